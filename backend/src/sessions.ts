@@ -1,0 +1,42 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+export interface Session {
+  readonly userId: number;
+  readonly issuedAt: number;
+}
+
+// Only a hash of each token is kept, as a real back end would store it.
+function digest(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export class SessionStore {
+  private sessions = new Map<string, Session>();
+
+  /** A new bearer token for the user. */
+  issue(userId: number): string {
+    const token = randomBytes(32).toString('base64url');
+    this.sessions.set(digest(token), { userId, issuedAt: Date.now() });
+    return token;
+  }
+
+  lookup(token: string | null | undefined): Session | null {
+    if (!token) return null;
+    return this.sessions.get(digest(token)) ?? null;
+  }
+
+  revoke(token: string): void {
+    this.sessions.delete(digest(token));
+  }
+
+  /** Signs the user out everywhere (password change, account deletion). */
+  revokeUser(userId: number): void {
+    for (const [key, session] of this.sessions) {
+      if (session.userId === userId) this.sessions.delete(key);
+    }
+  }
+
+  clear(): void {
+    this.sessions.clear();
+  }
+}

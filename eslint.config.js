@@ -1,0 +1,52 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const unicorn = require('eslint-plugin-unicorn').default;
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', '**/*.json'] },
+  {
+    plugins: { unicorn },
+    rules: {
+      'unicorn/filename-case': ['error', { case: 'kebabCase' }],
+      'no-console': ['error', { allow: ['debug'] }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': 'error',
+      // A declared answer class and its instance type share one name on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText and the app input components from src/ui.' },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='debugLog'] Identifier[name=/^(password|token|bearer|verificationCode|code)$/i]",
+          message: 'Do not log secrets (tokens, passwords, codes).',
+        },
+        {
+          selector: 'JSXText[value=/[A-Za-z\\u0600-\\u06FF]/]',
+          message: 'Texts come from the text sets, not bare strings in JSX.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,58 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocaleProvider } from '../core/l10n/locale';
+import { navigationRef, type ScreenName, type StackParams } from '../core/navigation';
+import { PrefKeys } from '../core/prefs';
+import { type HolderRegistry, RegistryContext, useWatchedHolder } from '../core/registry-context';
+import { Shared } from '../core/shared';
+import type { PlatformServices } from '../platform/types';
+import { SnackBarHost } from '../ui/snack-bar';
+import { colors } from '../ui/theme';
+import { setUpPushHandling } from './push-handling';
+import { createAppRegistry } from './registry';
+import { screenTable } from './routes';
+
+const Stack = createNativeStackNavigator<StackParams>();
+const screens = Object.entries(screenTable) as [ScreenName, (typeof screenTable)[ScreenName]][];
+
+/** The root: the app-wide holders, the push set-up, and the navigator below them. */
+export function MyApp({ platform, registry: given }: { platform: PlatformServices; registry?: HolderRegistry }) {
+  const [registry] = useState(() => given ?? createAppRegistry());
+  useEffect(() => setUpPushHandling({ platform, navigator: navigationRef }), [platform]);
+  const Overlay = platform.Overlay;
+  return (
+    <RegistryContext.Provider value={registry}>
+      <SafeAreaProvider>
+        <RootView />
+        <SnackBarHost />
+        {Overlay && <Overlay />}
+      </SafeAreaProvider>
+    </RegistryContext.Provider>
+  );
+}
+
+function RootView() {
+  const { locale, isRtl } = useWatchedHolder(LocaleProvider);
+  // Stored on every build, before any screen below calls the back end with it.
+  void Shared.prefs.setString(PrefKeys.currentLanguage, locale.languageCode);
+  return (
+    <View style={[styles.root, { direction: isRtl ? 'rtl' : 'ltr' }]} testID="app-root" accessibilityLanguage={locale.languageCode}>
+      <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+        <Stack.Navigator initialRouteName="/DashBoardScreen" screenOptions={{ headerShown: false, contentStyle: styles.screen }}>
+          {screens.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  screen: { backgroundColor: colors.background },
+});

@@ -1,0 +1,27 @@
+// The two text sets of the interface, put together from each feature's own texts.
+import { dashboardTexts } from '../../features/dashboard/texts';
+import { homeTexts } from '../../features/home/texts';
+import { signInTexts } from '../../features/sign-in/texts';
+import { platformTexts } from '../../platform/texts';
+import { uiTexts } from '../../ui/texts';
+import type { LanguageCode, Locale } from './locale';
+
+const sets = [uiTexts, platformTexts, dashboardTexts, signInTexts, homeTexts] as const;
+
+type Merge<T extends readonly { en: object }[]> = T extends readonly [infer H extends { en: object }, ...infer R extends { en: object }[]]
+  ? H['en'] & Merge<R>
+  : unknown;
+
+export type AppLocalizations = Readonly<Merge<typeof sets>>;
+
+export const AppLocalizationsEn: AppLocalizations = Object.assign({}, ...sets.map((s) => s.en)) as AppLocalizations;
+export const AppLocalizationsAr: AppLocalizations = Object.assign({}, ...sets.map((s) => s.ar)) as AppLocalizations;
+
+const byLanguage: Readonly<Record<LanguageCode, AppLocalizations>> = { en: AppLocalizationsEn, ar: AppLocalizationsAr };
+
+export const AppLocalizations = {
+  /** The text set of a locale; Arabic for anything but English, as only these two are loaded. */
+  of(locale: Locale): AppLocalizations {
+    return byLanguage[locale.languageCode === 'en' ? 'en' : 'ar'];
+  },
+};

@@ -1,0 +1,195 @@
+// Answer models are declared from a field table; parsing (strict JSON types),
+// toMap, equality and hash are written once here for every class.
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonMap = { [key: string]: JsonValue };
+
+/** A value of another JSON type than the field expects. Services report it as 103. */
+export class ModelTypeError extends Error {
+  override name = 'ModelTypeError';
+}
+
+interface Scalar<T> {
+  readonly kind: 'scalar';
+  readonly label: string;
+  read(value: unknown, path: string): T;
+}
+interface Nested<T> {
+  readonly kind: 'model';
+  readonly model: ModelClass<T>;
+}
+interface ListOf<T> {
+  readonly kind: 'list';
+  readonly item: FieldSpec<T>;
+}
+export type FieldSpec<T = unknown> = Scalar<T> | Nested<T> | ListOf<T>;
+
+const scalar = <T>(label: string, test: (v: unknown) => v is T): Scalar<T> => ({
+  kind: 'scalar',
+  label,
+  read(value, path) {
+    if (!test(value)) throw new ModelTypeError(`${path}: expected ${label}, got ${typeof value}`);
+    return value;
+  },
+});
+
+const isString = (v: unknown): v is string => typeof v === 'string';
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+const isJson = (v: unknown): v is JsonValue => v !== undefined;
+
+/** Field kinds of the tables. */
+export const f = {
+  str: scalar('text', isString),
+  int: scalar('integer', isInt),
+  num: scalar('number', isNum),
+  bool: scalar('boolean', isBool),
+  /** Any JSON value, kept as decoded (for keys whose type varies in the answers). */
+  json: scalar<JsonValue>('json', isJson),
+  obj: <T>(model: ModelClass<T>): Nested<T> => ({ kind: 'model', model }),
+  list: <T>(item: FieldSpec<T>): ListOf<T> => ({ kind: 'list', item }),
+};
+
+type ValueOf<S> = S extends FieldSpec<infer T> ? T : never;
+export type FieldTable = Record<string, FieldSpec<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Fields<F extends FieldTable> = { -readonly [K in keyof F]?: ValueOf<F[K]> };
+
+export interface ModelMethods {
+  toMap(): JsonMap;
+  toJson(): string;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+}
+
+export interface ModelClass<T> {
+  readonly modelName: string;
+  new (init?: Partial<T>): T;
+  fromMap(map: unknown, path?: string): T;
+  fromJson(text: string): T;
+}
+
+export type Model<F extends FieldTable> = Fields<F> & ModelMethods;
+
+function readField(spec: FieldSpec, value: unknown, path: string): unknown {
+  switch (spec.kind) {
+    case 'scalar':
+      return spec.read(value, path);
+    case 'model':
+      return spec.model.fromMap(value, path);
+    case 'list':
+      if (!Array.isArray(value)) throw new ModelTypeError(`${path}: expected a list`);
+      return value.map((item, i) => readField(spec.item, item, `${path}[${i}]`));
+  }
+}
+
+function writeField(spec: FieldSpec, value: unknown): JsonValue {
+  if (value === undefined || value === null) return null;
+  switch (spec.kind) {
+    case 'scalar':
+      return value as JsonValue;
+    case 'model':
+      return (value as ModelMethods).toMap();
+    case 'list':
+      return (value as unknown[]).map((item) => writeField(spec.item, item));
+  }
+}
+
+function deepEqual(a: JsonValue, b: JsonValue): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, i) => deepEqual(item, b[i] as JsonValue));
+  }
+  const ak = Object.keys(a);
+  const bm = b as JsonMap;
+  const am = a as JsonMap;
+  return ak.length === Object.keys(bm).length && ak.every((k) => k in bm && deepEqual(am[k] as JsonValue, bm[k] as JsonValue));
+}
+
+function hashText(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * Declares an answer class from its field table. Every key is optional; a key that is
+ * missing or null leaves the field absent; a value of another JSON type fails the parse.
+ */
+export function defineModel<const F extends FieldTable>(modelName: string, fields: F): ModelClass<Model<F>> {
+  const keys = Object.keys(fields);
+
+  class DeclaredModel implements ModelMethods {
+    static readonly modelName = modelName;
+
+    constructor(init?: Partial<Fields<F>>) {
+      if (init) {
+        for (const key of keys) {
+          const value = (init as Record<string, unknown>)[key];
+          if (value !== undefined) (this as Record<string, unknown>)[key] = value;
+        }
+      }
+    }
+
+    static fromMap(map: unknown, path: string = modelName): DeclaredModel {
+      if (!isPlainObject(map)) throw new ModelTypeError(`${path}: expected an object`);
+      const values: Record<string, unknown> = {};
+      for (const key of keys) {
+        const raw = map[key];
+        if (raw !== undefined && raw !== null) values[key] = readField(fields[key] as FieldSpec, raw, `${path}.${key}`);
+      }
+      return new DeclaredModel(values as Partial<Fields<F>>);
+    }
+
+    static fromJson(text: string): DeclaredModel {
+      return DeclaredModel.fromMap(JSON.parse(text) as unknown);
+    }
+
+    toMap(): JsonMap {
+      const out: JsonMap = {};
+      for (const key of keys) out[key] = writeField(fields[key] as FieldSpec, (this as Record<string, unknown>)[key]);
+      return out;
+    }
+
+    toJson(): string {
+      return JSON.stringify(this.toMap());
+    }
+
+    equals(other: unknown): boolean {
+      if (other === this) return true;
+      return other instanceof DeclaredModel && deepEqual(this.toMap(), other.toMap());
+    }
+
+    hashCode(): number {
+      const map = this.toMap();
+      return keys.reduce((h, key) => h ^ hashText(JSON.stringify(map[key] ?? null)), 0);
+    }
+  }
+
+  return DeclaredModel as unknown as ModelClass<Model<F>>;
+}
+
+/** The instance type of a declared class: `type Service = ModelOf<typeof Service>`. */
+export type ModelOf<C> = C extends ModelClass<infer T> ? T : never;
+
+/** Pagination records shared by the list answers. */
+export const Link = defineModel('Link', { url: f.str, label: f.str, active: f.bool });
+export type Link = ModelOf<typeof Link>;
+export const Links = defineModel('Links', { first: f.str, last: f.str, prev: f.str, next: f.str });
+export type Links = ModelOf<typeof Links>;
+export const Meta = defineModel('Meta', {
+  current_page: f.int,
+  from: f.int,
+  last_page: f.int,
+  links: f.list(f.obj(Link)),
+  path: f.str,
+  per_page: f.int,
+  to: f.int,
+  total: f.int,
+});
+export type Meta = ModelOf<typeof Meta>;

@@ -1,0 +1,37 @@
+import { ChangeNotifier } from './notifier';
+import { Failure, type Result, UserError } from './result';
+
+/** The base of the view models: a busy flag, the last error, and the call sequence. */
+export class ViewModel extends ChangeNotifier {
+  loading = false;
+  userError = new UserError();
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+    this.notifyListeners();
+  }
+
+  setUserError(error: UserError): void {
+    this.userError = error;
+  }
+
+  /**
+   * Busy on, error emptied, await the service, keep the answer or the error, busy off.
+   * Completes with the answer or the failure; never throws.
+   */
+  protected async run<T>(call: () => Promise<Result<T>>, keep: (answer: T) => void): Promise<T | Failure> {
+    this.setUserError(new UserError());
+    this.setLoading(true);
+    const result = await call();
+    let outcome: T | Failure;
+    if (result instanceof Failure) {
+      this.setUserError(UserError.from(result));
+      outcome = result;
+    } else {
+      keep(result.response);
+      outcome = result.response;
+    }
+    this.setLoading(false);
+    return outcome;
+  }
+}

@@ -1,0 +1,4 @@
+import { ViewModel } from '../../core/view-model';
+
+/** Starts idle with nothing loaded and no error. */
+export class ChatVideoViewModel extends ViewModel {}

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SvgAsset } from '../../../assets/svg';
+import { useTexts } from '../../core/l10n/use-texts';
+import { useAppNavigation } from '../../core/navigation';
+import { Shared } from '../../core/shared';
+import { SvgIcon } from '../../ui/svg-icon';
+import { colors } from '../../ui/theme';
+import { ChatVideoScreen } from '../consultations/chat-video-screen';
+import { HomePage } from '../home/home-page';
+import { SettingsScreen } from '../settings/settings-screen';
+
+export type DashboardTab = 0 | 1 | 2;
+
+const tabs = [
+  { view: HomePage, icon: 'home', label: 'tabHome', gated: false },
+  { view: ChatVideoScreen, icon: 'video', label: 'tabConsultations', gated: true },
+  { view: SettingsScreen, icon: 'user', label: 'tabSettings', gated: true },
+] as const;
+
+/** Where a tap on a tab button leads: the tab itself, or the sign-in screen for a guest. */
+export function tabTapOutcome(tab: DashboardTab, signedIn: boolean): 'switch' | 'sign-in' {
+  return tabs[tab].gated && !signedIn ? 'sign-in' : 'switch';
+}
+
+/** The home of the app: one tab at a time above a bar of three icon buttons. */
+export function DashBoardScreen() {
+  const [currentTab, setCurrentTab] = useState<DashboardTab>(0);
+  const navigation = useAppNavigation();
+  const t = useTexts();
+  const insets = useSafeAreaInsets();
+  const Body = tabs[currentTab].view;
+
+  const onTap = (tab: DashboardTab) => {
+    // Asked at every tap: signing in or out elsewhere changes the answer.
+    if (tabTapOutcome(tab, Shared.prefs.isLoggedIn) === 'sign-in') navigation.navigate('SignInScreen');
+    else setCurrentTab(tab);
+  };
+
+  return (
+    <View style={styles.screen} testID="dashboard">
+      <View style={styles.body} testID={`dashboard-tab-${currentTab}`}>
+        <Body />
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom, height: 70 + insets.bottom }]}>
+        {tabs.map((tab, index) => {
+          const selected = index === currentTab;
+          const icon = `assets/svg/${tab.icon}${selected ? '-selected' : ''}.svg` as SvgAsset;
+          return (
+            <Pressable
+              key={tab.icon}
+              testID={`tab-${tab.icon}`}
+              accessibilityRole="tab"
+              accessibilityLabel={t[tab.label]}
+              accessibilityState={{ selected }}
+              onPress={() => onTap(index as DashboardTab)}
+              style={({ pressed }) => [styles.button, tab.icon === 'home' && styles.homeButton, pressed && styles.pressed]}
+            >
+              <SvgIcon name={icon} size={tab.icon === 'home' ? 25 : 45} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: colors.card,
+    borderTopStartRadius: 30,
+    borderTopEndRadius: 30,
+    shadowColor: colors.shadow,
+    shadowOpacity: 1,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 10,
+  },
+  button: { minWidth: 50, minHeight: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  homeButton: { padding: 10 },
+  pressed: { backgroundColor: 'rgba(112, 93, 154, 0.08)' },
+});

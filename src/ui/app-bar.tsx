@@ -1,0 +1,47 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useLocale, useTexts } from '../core/l10n/use-texts';
+import { AppText } from './app-text';
+import { appText, colors } from './theme';
+
+/** The back arrow, pointing to the start side (mirrored in Arabic). */
+export function BackArrow({ color = colors.white }: { color?: string }) {
+  const { isRtl } = useLocale();
+  return (
+    <View style={isRtl ? styles.mirrored : undefined}>
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path d="M15.5 4.5 8 12l7.5 7.5" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />
+      </Svg>
+    </View>
+  );
+}
+
+/** The purple bar at the top of a pushed screen: back arrow, title, optional end content. */
+export function AppBar({ title, end, onBack }: { title?: string; end?: ReactNode; onBack?: () => void }) {
+  const navigation = useNavigation();
+  const t = useTexts();
+  const back = onBack ?? (navigation.canGoBack() ? () => navigation.goBack() : undefined);
+  return (
+    <View style={styles.bar}>
+      {back && (
+        <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel={t.back} onPress={back} style={styles.back}>
+          <BackArrow />
+        </Pressable>
+      )}
+      <AppText style={styles.title} numberOfLines={1}>
+        {title ?? ''}
+      </AppText>
+      {end}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8, backgroundColor: colors.primary, gap: 8 },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  title: { ...appText(18, 600, colors.white), flex: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,78 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ChangeNotifier, useWatch } from '../core/notifier';
+import { AppText } from './app-text';
+import { appText, colors } from './theme';
+
+export const SNACK_BAR_DURATION_MS = 4000;
+
+/** Messages wait in line: the next shows only once the one before has gone. */
+export class SnackBarQueue extends ChangeNotifier {
+  private queue: { id: number; message: string }[] = [];
+  private nextId = 1;
+
+  get current(): { id: number; message: string } | undefined {
+    return this.queue[0];
+  }
+
+  get waiting(): number {
+    return Math.max(0, this.queue.length - 1);
+  }
+
+  show(message: string): void {
+    this.queue = [...this.queue, { id: this.nextId++, message }];
+    if (this.queue.length === 1) this.notifyListeners();
+  }
+
+  dismiss(id: number): void {
+    if (this.queue[0]?.id !== id) return;
+    this.queue = this.queue.slice(1);
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.queue = [];
+    this.notifyListeners();
+  }
+}
+
+export const snackBars = new SnackBarQueue();
+
+/** Draws the current snack bar, floating above the bottom of the screen. */
+export function SnackBarHost({ queue = snackBars }: { queue?: SnackBarQueue }) {
+  const { current } = useWatch(queue);
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => queue.dismiss(current.id), SNACK_BAR_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [current, queue]);
+  if (!current) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.host, { bottom: insets.bottom + 16 }]}>
+      <View testID="snack-bar" accessibilityRole="alert" style={styles.bar}>
+        <AppText testID="snack-bar-text" style={styles.text}>
+          {current.message}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', start: 16, end: 16 },
+  bar: {
+    backgroundColor: colors.primaryDark,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  text: appText(16, 400, colors.white),
+});
