@@ -1,12 +1,24 @@
 // The two text sets of the interface, put together from each feature's own texts.
 import { dashboardTexts } from '../../features/dashboard/texts';
+import { doctorDetailsTexts } from '../../features/doctor-details/texts';
+import { doctorListTexts } from '../../features/doctor-list/texts';
 import { homeTexts } from '../../features/home/texts';
 import { signInTexts } from '../../features/sign-in/texts';
+import { verificationTexts } from '../../features/verification/texts';
 import { platformTexts } from '../../platform/texts';
 import { uiTexts } from '../../ui/texts';
 import type { LanguageCode, Locale } from './locale';
 
-const sets = [uiTexts, platformTexts, dashboardTexts, signInTexts, homeTexts] as const;
+const sets = [
+  uiTexts,
+  platformTexts,
+  dashboardTexts,
+  signInTexts,
+  verificationTexts,
+  homeTexts,
+  doctorListTexts,
+  doctorDetailsTexts,
+] as const;
 
 type Merge<T extends readonly { en: object }[]> = T extends readonly [infer H extends { en: object }, ...infer R extends { en: object }[]]
   ? H['en'] & Merge<R>
