@@ -1,4 +1,7 @@
+import type { JsonMap } from '../../core/model';
 import { ViewModel } from '../../core/view-model';
 
-/** Starts idle with nothing loaded and no error. */
-export class NotificationViewModel extends ViewModel {}
+/** Starts idle with an empty list of notifications. */
+export class NotificationViewModel extends ViewModel {
+  notifications: JsonMap[] = [];
+}

@@ -1,4 +1,11 @@
+import { EnvelopeResponse } from '../../core/envelope';
+import type { JsonMap } from '../../core/model';
 import { ViewModel } from '../../core/view-model';
 
-/** Starts idle with nothing loaded and no error. */
-export class PatientsViewModel extends ViewModel {}
+/** Starts idle, with empty answers and lists and no error. */
+export class PatientsViewModel extends ViewModel {
+  patientListResponse = new EnvelopeResponse();
+  patientList: JsonMap[] = [];
+  addPatientResponse = new EnvelopeResponse();
+  updatePatientResponse = new EnvelopeResponse();
+}

@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { dashboard } from '../pages/dashboard';
+import { closeBrowser, openApp } from '../support/app';
+import { control } from '../support/control';
+
+const VERIFIED = '+966500000001';
+
+describe('start-up and the dashboard', () => {
+  beforeEach(() => control.reset());
+  after(closeBrowser);
+
+  it('opens in Arabic, right to left, on a first start and stores "ar"', async () => {
+    const app = await openApp();
+    assert.equal(await app.pref('PREF_CURRENT_LANGUAGE'), 'ar');
+    const direction = await app.page.getByTestId('app-root').evaluate((el) => getComputedStyle(el).direction);
+    assert.equal(direction, 'rtl');
+    assert.equal(await dashboard(app.page).tab('home').getAttribute('aria-label'), 'الرئيسية');
+    await app.screenshot('dashboard-ar');
+    await app.context.close();
+  });
+
+  it('opens in English when "en" is stored, and keeps it', async () => {
+    const app = await openApp({ language: 'en' });
+    assert.equal(await app.pref('PREF_CURRENT_LANGUAGE'), 'en');
+    const direction = await app.page.getByTestId('app-root').evaluate((el) => getComputedStyle(el).direction);
+    assert.equal(direction, 'ltr');
+    assert.equal(await dashboard(app.page).tab('home').getAttribute('aria-label'), 'Home');
+    await app.screenshot('dashboard-en');
+    await app.context.close();
+  });
+
+  for (const tab of ['video', 'user'] as const) {
+    it(`signed out, the ${tab} tab opens the sign-in screen and back returns to the dashboard`, async () => {
+      const app = await openApp({ language: 'en' });
+      const board = dashboard(app.page);
+      await board.tab(tab).click();
+      await app.page.getByTestId('sign-in-screen').or(app.page.getByTestId('placeholder-SignInScreen')).waitFor();
+      await app.page.getByTestId('app-bar-back').first().click();
+      await board.body(0).waitFor();
+      await app.context.close();
+    });
+
+    it(`signed in, the ${tab} tab switches the tab`, async () => {
+      const app = await openApp({ language: 'en', signedInAs: VERIFIED });
+      const board = dashboard(app.page);
+      await board.tab(tab).click();
+      await board.body(tab === 'video' ? 1 : 2).waitFor();
+      await board.tab('home').click();
+      await board.body(0).waitFor();
+      await app.context.close();
+    });
+  }
+});
