@@ -22,7 +22,9 @@ async function run(): Promise<number> {
     });
   }
   mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
-  const backend = await startServer({ port });
+  // Request lines only when asked for: they bury the test report.
+  const log = process.env.E2E_VERBOSE ? undefined : () => undefined;
+  const backend = await startServer({ port, exposeCodes: true, log });
   const web = await serveStatic(out);
   const only = process.argv.slice(2);
   const files = readdirSync(join(root, 'e2e', 'tests'))
@@ -33,7 +35,7 @@ async function run(): Promise<number> {
   const code = await new Promise<number>((done) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=120000', ...files],
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=120000', '--test-reporter=spec', ...files],
       { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_APP_URL: web.url, E2E_API_URL: apiUrl } },
     );
     child.on('exit', (c) => done(c ?? 1));

@@ -26,7 +26,7 @@ export interface UploadedFile {
 
 export class FormBody {
   constructor(
-    readonly entries: ReadonlyArray<readonly [string, string]> = [],
+    readonly entries: readonly (readonly [string, string])[] = [],
     readonly files: readonly UploadedFile[] = [],
   ) {}
 
@@ -73,7 +73,7 @@ export function parseForm(req: IncomingMessage): Promise<FormBody> {
   if (!isForm) return drainEmpty(req);
 
   return new Promise((resolve, reject) => {
-    const entries: Array<[string, string]> = [];
+    const entries: [string, string][] = [];
     const files: UploadedFile[] = [];
     let settled = false;
     let received = 0;
@@ -146,15 +146,19 @@ export function parseForm(req: IncomingMessage): Promise<FormBody> {
 /** Bodies of other types are refused unless they are empty. */
 function drainEmpty(req: IncomingMessage): Promise<FormBody> {
   return new Promise((resolve, reject) => {
-    let received = 0;
-    req.on('data', (chunk: Buffer) => {
-      received += chunk.length;
+    let settled = false;
+    req.on('data', () => {
+      if (settled) return;
+      settled = true;
+      req.resume();
+      reject(new HttpError(415, messages.unsupportedBody, { Connection: 'close' }));
     });
     req.on('end', () => {
-      if (received === 0) resolve(new FormBody());
-      else reject(new HttpError(415, messages.unsupportedBody));
+      if (!settled) resolve(new FormBody());
     });
-    req.on('error', () => reject(new HttpError(400, messages.badRequest)));
+    req.on('error', () => {
+      if (!settled) reject(new HttpError(400, messages.badRequest));
+    });
   });
 }
 

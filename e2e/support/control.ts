@@ -37,5 +37,10 @@ export const control = {
   reset: (scenario?: string) => post('/__control/reset', scenario ? { scenario } : {}),
   fail: (rule: FailureRule) => post('/__control/fail', rule),
   push: (message: PushPayload, mode: 'foreground' | 'opened' | 'initial') => post('/__control/push', { message, mode }),
+  /** The last one-time code the back end sent to a phone (the browser tests' stand-in for SMS). */
+  codeFor: async (phone: string): Promise<string | null> => {
+    const response = await fetch(`${apiUrl()}/__control/code?phone=${encodeURIComponent(phone)}`);
+    return ((await response.json()) as { code: string | null }).code;
+  },
   session: (phone: string) => post<{ token: string; user: Record<string, unknown> }>('/__control/session', { phone }),
 };

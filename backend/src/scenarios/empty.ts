@@ -1,0 +1,7 @@
+import type { Scenario } from './index';
+import { seedUsers } from '../seeds/users';
+
+/** The accounts only, so every list the app loads comes back empty. */
+export const emptyScenario: Scenario = (ctx) => {
+  seedUsers(ctx);
+};

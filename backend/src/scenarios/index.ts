@@ -1,0 +1,15 @@
+import type { AppContext } from '../context';
+import { defaultScenario } from './default';
+import { emptyScenario } from './empty';
+
+/** Seeds the (empty) in-memory data. */
+export type Scenario = (ctx: AppContext) => void;
+
+export const scenarios: Readonly<Record<string, Scenario>> = {
+  default: defaultScenario,
+  empty: emptyScenario,
+};
+
+export function findScenario(name: string): Scenario | undefined {
+  return Object.hasOwn(scenarios, name) ? scenarios[name] : undefined;
+}

@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ApiClient } from '../core/api-client';
+import { LocaleProvider } from '../core/l10n/locale';
+import { navigationRef } from '../core/navigation';
+import { MemoryKeyValueBackend, PreferenceStore, PrefKeys } from '../core/prefs';
+import { Shared } from '../core/shared';
+import { createLocalPlatform } from '../platform/local';
+import { MyApp } from './my-app';
+import { createAppRegistry } from './registry';
+
+async function start(stored: Record<string, string | boolean> = {}) {
+  const storage = new MemoryKeyValueBackend(stored);
+  Shared.prefs = await PreferenceStore.open(storage, storage);
+  Shared.api = new ApiClient('http://api.test', () => Shared.prefs, async () => ({ status: 404, body: '' }));
+  const registry = createAppRegistry();
+  render(<MyApp platform={createLocalPlatform({ storage })} registry={registry} />);
+  await screen.findByTestId('dashboard');
+  return { registry };
+}
+
+describe('the root view', () => {
+  it('starts in Arabic on a first start and stores "ar" at the first build', async () => {
+    await start();
+    expect(Shared.prefs.getString(PrefKeys.currentLanguage)).toBe('ar');
+    expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'rtl' });
+    expect(screen.getByTestId('tab-home').props.accessibilityLabel).toBe('الرئيسية');
+  });
+
+  it('starts in the stored English and keeps it', async () => {
+    await start({ [PrefKeys.currentLanguage]: 'en' });
+    expect(Shared.prefs.getString(PrefKeys.currentLanguage)).toBe('en');
+    expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'ltr' });
+  });
+
+  it('rebuilds in the new language after a change and stores it, even if the caller did already', async () => {
+    const { registry } = await start({ [PrefKeys.currentLanguage]: 'en' });
+    await act(async () => {
+      void Shared.prefs.setString(PrefKeys.currentLanguage, 'ar');
+      registry.get(LocaleProvider).setLocale({ languageCode: 'ar' });
+    });
+    expect(Shared.prefs.getString(PrefKeys.currentLanguage)).toBe('ar');
+    expect(screen.getByTestId('tab-home').props.accessibilityLabel).toBe('الرئيسية');
+    expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'rtl' });
+  });
+
+  it.each([
+    ['AppointmentScreen', 'AppointmentsScreen'],
+    ['/AppointmentScreen', 'AppointmentDetailScreen'],
+    ['/ChnagePassword', 'ChangePasswordScreen'],
+    ['SettingsScreen', 'SettingsScreen'],
+  ] as const)('the route "%s" opens %s', async (route, screenName) => {
+    await start({ [PrefKeys.currentLanguage]: 'en' });
+    await act(async () => navigationRef.navigate(route));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    expect(screen.getByTestId(`placeholder-${screenName}`)).toBeTruthy();
+  });
+});

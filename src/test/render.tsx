@@ -1,0 +1,160 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderResult } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { Platform, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createAppRegistry } from '../app/registry';
+import { ApiClient } from '../core/api-client';
+import type { HttpRequest, HttpTransport } from '../core/http';
+import { useLocale } from '../core/l10n/use-texts';
+import { navigationRef } from '../core/navigation';
+import type { ChangeNotifier } from '../core/notifier';
+import { MemoryKeyValueBackend, PreferenceStore, PrefKeys } from '../core/prefs';
+import { type HolderRegistry, type HolderType, RegistryContext } from '../core/registry-context';
+import { Shared } from '../core/shared';
+import { AppText } from '../ui/app-text';
+import { SheetHost, sheets } from '../ui/sheet-host';
+import { SnackBarHost, snackBars } from '../ui/snack-bar';
+
+export const TEST_API_BASE = 'https://lab.test';
+
+type Stored = string | number | boolean;
+
+/** A fake put in place of one app-wide holder: `holder(DoctorsViewModel, fake)`. */
+export interface ProvidedHolder {
+  readonly apply: (registry: HolderRegistry) => void;
+}
+
+export function holder<T extends ChangeNotifier>(type: HolderType<T>, value: T): ProvidedHolder {
+  return { apply: (registry) => registry.provide(type, value) };
+}
+
+export interface RenderAppOptions {
+  language?: 'en' | 'ar';
+  /** `Platform.OS` while the test runs; restored after each test. */
+  os?: 'android' | 'ios';
+  /** Stored preferences by key; "PREF_TOKEN" goes to the secret store as on a device. */
+  prefs?: Partial<Record<string, Stored>>;
+  registry?: HolderRegistry;
+  holders?: readonly ProvidedHolder[];
+  /** The back end; by default every call is answered 404. */
+  transport?: HttpTransport;
+  /** The route name and params of the screen under test. */
+  route?: { name?: string; params?: object };
+  /** Further named screens, so a test can see where navigation went (see `stubScreens`). */
+  screens?: Record<string, ComponentType>;
+}
+
+export interface RenderAppResult extends RenderResult {
+  registry: HolderRegistry;
+  prefs: PreferenceStore;
+  /** Every request the screen sent, in order. */
+  requests: HttpRequest[];
+  /** The route on top of the stack, with its params. */
+  currentRoute: () => { name: string; params?: object } | undefined;
+}
+
+const notFound: HttpTransport = async () => ({ status: 404, body: '' });
+
+// jest-expo runs as iOS. Platform.OS is swapped per test through `os`, so app code that
+// branches by platform must read `Platform.OS` at render time (not `Platform.select`,
+// which is fixed when the module loads).
+let platformRestore: { restore(): void } | undefined;
+afterEach(() => {
+  platformRestore?.restore();
+  platformRestore = undefined;
+});
+
+function setPlatform(os: 'android' | 'ios'): void {
+  platformRestore?.restore();
+  platformRestore = jest.replaceProperty(Platform, 'OS', os);
+}
+
+const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+/** Opens the store, makes the request helper and mounts `ui` under every provider. */
+export async function renderWithApp(ui: ReactElement, options: RenderAppOptions = {}): Promise<RenderAppResult> {
+  const { language = 'en', os = 'android', prefs = {}, holders = [], transport = notFound, route = {}, screens = {} } = options;
+  setPlatform(os);
+
+  const stored: Partial<Record<string, Stored>> = { [PrefKeys.currentLanguage]: language, ...prefs };
+  const { [PrefKeys.token]: token, ...ordinary } = stored;
+  const storage = new MemoryKeyValueBackend(
+    Object.fromEntries(Object.entries(ordinary).filter((e): e is [string, Stored] => e[1] !== undefined)),
+  );
+  const secrets = new MemoryKeyValueBackend();
+  if (token !== undefined) await secrets.set(PrefKeys.token, String(token));
+  Shared.prefs = await PreferenceStore.open(storage, secrets);
+
+  const requests: HttpRequest[] = [];
+  Shared.api = new ApiClient(TEST_API_BASE, () => Shared.prefs, (request) => {
+    requests.push(request);
+    return transport(request);
+  });
+
+  const registry = options.registry ?? createAppRegistry();
+  for (const given of holders) given.apply(registry);
+
+  // Left over from an earlier test, a message or sheet would show in this one.
+  snackBars.clear();
+  sheets.closeAll();
+
+  const name = route.name ?? 'TestScreen';
+  const Screen = () => ui;
+  const rendered = render(
+    <RegistryContext.Provider value={registry}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <LocaleDirection>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={name} component={Screen} initialParams={route.params} />
+              {Object.entries(screens)
+                .filter(([other]) => other !== name)
+                .map(([other, component]) => (
+                  <Stack.Screen key={other} name={other} component={component} />
+                ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LocaleDirection>
+        <SnackBarHost />
+        <SheetHost />
+      </SafeAreaProvider>
+    </RegistryContext.Provider>,
+  );
+
+  return {
+    ...rendered,
+    registry,
+    prefs: Shared.prefs,
+    requests,
+    currentRoute: () => {
+      const current = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return current ? { name: current.name, params: current.params as object | undefined } : undefined;
+    },
+  };
+}
+
+/** Lays the screens out in the current language's direction, as the root view does. */
+function LocaleDirection({ children }: { children: ReactNode }) {
+  const { isRtl } = useLocale();
+  return <View style={{ flex: 1, direction: isRtl ? 'rtl' : 'ltr' }}>{children}</View>;
+}
+
+/** Stand-in screens showing their name and params: `screens: stubScreens('/SignIn')`. */
+export function stubScreens(...names: string[]): Record<string, ComponentType> {
+  return Object.fromEntries(names.map((name) => [name, stubScreen(name)]));
+}
+
+function stubScreen(name: string): ComponentType {
+  function Stub({ route }: { route?: { params?: object } }) {
+    return <AppText testID={`screen-${name}`}>{JSON.stringify(route?.params ?? null)}</AppText>;
+  }
+  return Stub;
+}
