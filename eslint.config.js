@@ -46,7 +46,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
+    files: ['backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'scripts/**/*.js', '*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
     rules: { 'no-console': 'off' },
   },
 ]);

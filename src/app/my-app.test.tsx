@@ -1,23 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '../core/api-client';
 import { LocaleProvider } from '../core/l10n/locale';
 import { navigationRef } from '../core/navigation';
-import { MemoryKeyValueBackend, PreferenceStore, PrefKeys } from '../core/prefs';
+import { PrefKeys } from '../core/prefs';
 import { Shared } from '../core/shared';
-import { createLocalPlatform } from '../platform/local';
-import { MyApp } from './my-app';
-import { createAppRegistry } from './registry';
+import { startApp } from '../test/start-app';
 
-async function start(stored: Record<string, string | boolean> = {}) {
-  const storage = new MemoryKeyValueBackend(stored);
-  Shared.prefs = await PreferenceStore.open(storage, storage);
-  Shared.api = new ApiClient('http://api.test', () => Shared.prefs, async () => ({ status: 404, body: '' }));
-  const registry = createAppRegistry();
-  render(<MyApp platform={createLocalPlatform({ storage })} registry={registry} />);
-  await screen.findByTestId('dashboard');
-  return { registry };
-}
+const start = (stored: Record<string, string | boolean> = {}) => startApp({ stored });
 
 describe('the root view', () => {
   it('starts in Arabic on a first start and stores "ar" at the first build', async () => {

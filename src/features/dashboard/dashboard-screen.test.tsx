@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../core/navigation';
+import { PrefKeys } from '../../core/prefs';
+import { Shared } from '../../core/shared';
+import { startApp } from '../../test/start-app';
+import { tabTapOutcome } from './dashboard-screen';
+
+const signedIn = { [PrefKeys.currentLanguage]: 'en', [PrefKeys.isLoggedIn]: true, [PrefKeys.token]: 't' };
+
+describe('the dashboard', () => {
+  it.each([
+    [0, false, 'switch'],
+    [1, false, 'sign-in'],
+    [2, false, 'sign-in'],
+    [0, true, 'switch'],
+    [1, true, 'switch'],
+    [2, true, 'switch'],
+  ] as const)('a tap on tab %i when signed in is %s leads to %s', (tab, isIn, outcome) => {
+    expect(tabTapOutcome(tab, isIn)).toBe(outcome);
+  });
+
+  it('signed out, the gated tabs push the sign-in screen and leave the tab as it was', async () => {
+    await startApp({ stored: { [PrefKeys.currentLanguage]: 'en' } });
+    fireEvent.press(screen.getByTestId('tab-user'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SignInScreen');
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByTestId('dashboard-tab-0')).toBeTruthy();
+    expect(screen.getByTestId('assets/svg/home-selected.svg')).toBeTruthy();
+  });
+
+  it('signed in, each button switches the tab and the selected icon follows', async () => {
+    await startApp({ stored: signedIn });
+    fireEvent.press(screen.getByTestId('tab-video'));
+    expect(screen.getByTestId('dashboard-tab-1')).toBeTruthy();
+    expect(screen.getByTestId('assets/svg/video-selected.svg')).toBeTruthy();
+    expect(screen.getByTestId('assets/svg/home.svg')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-user'));
+    expect(screen.getByTestId('dashboard-tab-2')).toBeTruthy();
+    expect(screen.getByTestId('assets/svg/user-selected.svg')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-home'));
+    expect(screen.getByTestId('dashboard-tab-0')).toBeTruthy();
+  });
+
+  it('asks for the sign-in flag at every tap, so a sign-out shows the gate again', async () => {
+    await startApp({ stored: signedIn });
+    fireEvent.press(screen.getByTestId('tab-video'));
+    expect(screen.getByTestId('dashboard-tab-1')).toBeTruthy();
+    await act(async () => {
+      await Shared.prefs.clear();
+    });
+    fireEvent.press(screen.getByTestId('tab-user'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SignInScreen');
+  });
+
+  it('labels the icon-only buttons for screen readers in both languages', async () => {
+    await startApp({ stored: { [PrefKeys.currentLanguage]: 'ar' } });
+    expect(['tab-home', 'tab-video', 'tab-user'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
+      'الرئيسية',
+      'الاستشارات',
+      'الإعدادات',
+    ]);
+  });
+});
