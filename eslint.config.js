@@ -29,6 +29,7 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText and the app input components from src/ui.' },
+            { name: 'date-fns', message: "Import each function from its own path ('date-fns/format'): the web bundle has no tree shaking." },
           ],
         },
       ],
