@@ -10,6 +10,7 @@ import { PrefKeys } from '../core/prefs';
 import { type HolderRegistry, RegistryContext, useWatchedHolder } from '../core/registry-context';
 import { Shared } from '../core/shared';
 import type { PlatformServices } from '../platform/types';
+import { SheetHost } from '../ui/sheet-host';
 import { SnackBarHost } from '../ui/snack-bar';
 import { colors } from '../ui/theme';
 import { setUpPushHandling } from './push-handling';
@@ -29,6 +30,7 @@ export function MyApp({ platform, registry: given }: { platform: PlatformService
       <SafeAreaProvider>
         <RootView />
         <SnackBarHost />
+        <SheetHost />
         {Overlay && <Overlay />}
       </SafeAreaProvider>
     </RegistryContext.Provider>

@@ -4,7 +4,7 @@
 const SECRET_NAME = String.raw`[A-Za-z_]*(?:token|password|otp|verification_code|secret)[A-Za-z_]*|code`;
 
 const jsonPair = new RegExp(String.raw`("(?:${SECRET_NAME})"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)`, 'gi');
-const formPair = new RegExp(String.raw`((?:^|[?&])(?:${SECRET_NAME})=)[^&#\s]*`, 'gi');
+const formPair = new RegExp(String.raw`((?:^|[?&\s])(?:${SECRET_NAME})=)[^&#\s]*`, 'gi');
 const bearer = /(Bearer\s+)[^\s",]+/gi;
 
 export function redact(text: string): string {

@@ -18,11 +18,16 @@ interface Nested<T> {
   readonly kind: 'model';
   readonly model: ModelClass<T>;
 }
+/** A list field; `T` is the list's own type, its items follow `item`. */
 interface ListOf<T> {
   readonly kind: 'list';
-  readonly item: FieldSpec<T>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the item's type lives in T
+  readonly item: FieldSpec<any>;
+  readonly value?: T;
 }
-export type FieldSpec<T = unknown> = Scalar<T> | Nested<T> | ListOf<T>;
+/** A field of a table that reads as a value of type `T`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table holds fields of every type
+export type FieldSpec<T = any> = Scalar<T> | Nested<T> | ListOf<T>;
 
 const scalar = <T>(label: string, test: (v: unknown) => v is T): Scalar<T> => ({
   kind: 'scalar',
@@ -48,11 +53,11 @@ export const f = {
   /** Any JSON value, kept as decoded (for keys whose type varies in the answers). */
   json: scalar<JsonValue>('json', isJson),
   obj: <T>(model: ModelClass<T>): Nested<T> => ({ kind: 'model', model }),
-  list: <T>(item: FieldSpec<T>): ListOf<T> => ({ kind: 'list', item }),
+  list: <T>(item: FieldSpec<T>): ListOf<T[]> => ({ kind: 'list', item }),
 };
 
 type ValueOf<S> = S extends FieldSpec<infer T> ? T : never;
-export type FieldTable = Record<string, FieldSpec<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type FieldTable = Record<string, FieldSpec>;
 export type Fields<F extends FieldTable> = { -readonly [K in keyof F]?: ValueOf<F[K]> };
 
 export interface ModelMethods {

@@ -131,7 +131,8 @@ function decode(text: string): Stored | undefined {
 export class MemoryKeyValueBackend implements KeyValueBackend, SecretBackend {
   readonly data = new Map<string, string>();
   constructor(initial: Record<string, Stored> = {}) {
-    for (const [k, v] of Object.entries(initial)) this.data.set(k, JSON.stringify(v));
+    // Secrets are kept as they are, the ordinary keys as JSON texts, as on a device.
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, SECRET_KEYS.has(k) ? String(v) : JSON.stringify(v));
   }
   async loadAll(): Promise<Record<string, string>> {
     return Object.fromEntries(this.data);

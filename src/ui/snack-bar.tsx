@@ -6,6 +6,7 @@ import { ChangeNotifier, useWatch } from '../core/notifier';
 import { AppText } from './app-text';
 import { appText, colors } from './theme';
 
+/** The toolkit's usual display time of a snack bar. */
 export const SNACK_BAR_DURATION_MS = 4000;
 
 /** Messages wait in line: the next shows only once the one before has gone. */
@@ -51,8 +52,8 @@ export function SnackBarHost({ queue = snackBars }: { queue?: SnackBarQueue }) {
   }, [current, queue]);
   if (!current) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.host, { bottom: insets.bottom + 16 }]}>
-      <View testID="snack-bar" accessibilityRole="alert" style={styles.bar}>
+    <View style={[styles.host, { bottom: insets.bottom + 10 }]}>
+      <View testID="snack-bar" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.bar}>
         <AppText testID="snack-bar-text" style={styles.text}>
           {current.message}
         </AppText>
@@ -62,7 +63,7 @@ export function SnackBarHost({ queue = snackBars }: { queue?: SnackBarQueue }) {
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', start: 16, end: 16 },
+  host: { position: 'absolute', start: 15, end: 15, pointerEvents: 'box-none' },
   bar: {
     backgroundColor: colors.primaryDark,
     borderRadius: 4,

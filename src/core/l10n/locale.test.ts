@@ -1,0 +1,71 @@
+import { MemoryKeyValueBackend, PreferenceStore, PrefKeys } from '../prefs';
+import { Shared } from '../shared';
+import { AppLocalizations, AppLocalizationsAr, AppLocalizationsEn } from './app-localizations';
+import { defineTexts } from './define-texts';
+import { L10n, type Locale, LocaleProvider } from './locale';
+
+async function openStore(language?: string): Promise<void> {
+  const stored: Record<string, string> = language === undefined ? {} : { [PrefKeys.currentLanguage]: language };
+  Shared.prefs = await PreferenceStore.open(new MemoryKeyValueBackend(stored), new MemoryKeyValueBackend());
+}
+
+describe('LocaleProvider', () => {
+  it.each([
+    ['nothing stored', undefined, 'ar'],
+    ['"en" stored', 'en', 'en'],
+    ['"ar" stored', 'ar', 'ar'],
+  ])('starts in the stored language (%s)', async (_case, stored, expected) => {
+    await openStore(stored);
+    expect(new LocaleProvider().locale.languageCode).toBe(expected);
+  });
+
+  it.each<[string, Locale]>([
+    ['another language', { languageCode: 'fr' }],
+    ['English with a country', { languageCode: 'en', countryCode: 'US' }],
+    ['Arabic with a country', { languageCode: 'ar', countryCode: 'SA' }],
+    ['an empty code', { languageCode: '' }],
+  ])('refuses %s without notifying anyone', async (_case, locale) => {
+    await openStore('ar');
+    const provider = new LocaleProvider();
+    const listener = jest.fn();
+    provider.subscribe(listener);
+    provider.setLocale(locale);
+    expect(provider.locale).toEqual({ languageCode: 'ar' });
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('switches to a supported locale and notifies, also when it is the current one, without writing the store', async () => {
+    await openStore('ar');
+    const provider = new LocaleProvider();
+    const listener = jest.fn();
+    provider.subscribe(listener);
+    provider.setLocale({ languageCode: 'en' });
+    expect(provider.locale).toEqual({ languageCode: 'en' });
+    expect(listener).toHaveBeenCalledTimes(1);
+    provider.setLocale({ languageCode: 'en' });
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(Shared.prefs.getString(PrefKeys.currentLanguage)).toBe('ar');
+  });
+});
+
+describe('the text sets', () => {
+  it('lists English then Arabic, language codes only', () => {
+    expect(L10n.all).toEqual([{ languageCode: 'en' }, { languageCode: 'ar' }]);
+  });
+
+  it('gives every member in both languages, and picks the set by language', () => {
+    expect(Object.keys(AppLocalizationsAr).sort()).toEqual(Object.keys(AppLocalizationsEn).sort());
+    for (const [key, text] of Object.entries(AppLocalizationsAr)) expect([key, typeof text, text.length > 0]).toEqual([key, 'string', true]);
+    expect(AppLocalizations.of({ languageCode: 'en' })).toBe(AppLocalizationsEn);
+    expect(AppLocalizations.of({ languageCode: 'ar' })).toBe(AppLocalizationsAr);
+  });
+
+  it('does not type-check an Arabic set that lacks a member or has one too many', () => {
+    const complete = defineTexts({ en: { hello: 'Hello', bye: 'Bye' }, ar: { hello: 'مرحبا', bye: 'مع السلامة' } });
+    expect(complete.ar.bye).toBe('مع السلامة');
+    // @ts-expect-error the Arabic set lacks "bye"
+    defineTexts({ en: { hello: 'Hello', bye: 'Bye' }, ar: { hello: 'مرحبا' } });
+    // @ts-expect-error the Arabic set has a member English does not
+    defineTexts({ en: { hello: 'Hello' }, ar: { hello: 'مرحبا', extra: 'زائد' } });
+  });
+});

@@ -1,0 +1,30 @@
+import { ActivityIndicator, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import { useTexts } from '../core/l10n/use-texts';
+import { colors } from './theme';
+
+/**
+ * The full-screen busy indicator. The platform's own indicator at its large size is the
+ * Material circle on Android (and the web build) and the iOS spinner of radius 18 on iOS.
+ * Pass `overlay` to lay it over the screen's content instead of in its place.
+ */
+export function AppLoading({ overlay = false, style }: { overlay?: boolean; style?: StyleProp<ViewStyle> }) {
+  const { width, height } = useWindowDimensions();
+  const t = useTexts();
+  return (
+    <View testID="app-loading" style={[styles.area, { width, height }, overlay && styles.overlay, style]}>
+      <ActivityIndicator
+        testID="app-loading-indicator"
+        accessibilityLabel={t.loading}
+        size="large"
+        color={colors.primaryDark}
+        animating
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { padding: 20, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  overlay: { position: 'absolute', top: 0, start: 0 },
+});

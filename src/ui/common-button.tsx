@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { AppText } from './app-text';
+import { appText, colors } from './theme';
+
+export interface CommonButtonProps {
+  onPressed: () => void;
+  /** The view inside the button; a plain text gets the button's white label style. */
+  label: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The app's filled button. */
+export function CommonButton({ onPressed, label, testID, accessibilityLabel, style }: CommonButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPressed}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
+      style={({ pressed }) => [styles.button, pressed && Platform.OS === 'ios' && styles.pressed, style]}
+    >
+      {typeof label === 'string' ? <AppText style={styles.label}>{label}</AppText> : label}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: colors.primary,
+    borderRadius: 10,
+    paddingVertical: 15,
+    paddingHorizontal: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.8 },
+  label: appText(16, 600, colors.white),
+});
