@@ -48,7 +48,7 @@ async function doctorListPaint(page: Page): Promise<number> {
 }
 
 async function run(): Promise<void> {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: apiUrl },

@@ -15,7 +15,8 @@ const out = join(root, 'dist-e2e');
 async function run(): Promise<number> {
   if (!process.env.E2E_SKIP_BUILD) {
     console.log(`Building the web app against ${apiUrl} ...`);
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    // --clear: Metro's cache does not follow a change of EXPO_PUBLIC_* values.
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: apiUrl },

@@ -10,7 +10,8 @@ const apiUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://127.0.0.1:${port}
 async function run(): Promise<void> {
   const backend = await startServer({ port });
   console.log(`Local back end on ${backend.url}`);
-  const expo = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
+  // --clear: Metro's cache does not follow a change of EXPO_PUBLIC_* values.
+  const expo = spawn('npx', ['expo', 'start', '--web', '--clear', ...process.argv.slice(2)], {
     cwd: join(__dirname, '..'),
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiUrl },

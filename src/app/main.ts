@@ -55,7 +55,13 @@ export async function main(platform: PlatformServices): Promise<void> {
 
   platform.messaging.setBackgroundMessageHandler(backgroundHandler(platform));
 
-  if (platform.os === 'android') await platform.localNotifications.createChannel(channel);
+  // A notification service that fails costs the notifications, not the start of the app.
+  const reportFailure = (step: string) => (error: unknown) => debugLog('start-up', step, 'failed', String(error));
+  if (platform.os === 'android') {
+    await platform.localNotifications.createChannel(channel).catch(reportFailure('channel'));
+  }
 
-  await platform.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+  await platform.messaging
+    .setForegroundPresentationOptions({ alert: true, badge: true, sound: true })
+    .catch(reportFailure('presentation options'));
 }

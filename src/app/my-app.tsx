@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleProvider } from '../core/l10n/locale';
@@ -42,7 +42,12 @@ function RootView() {
   // Stored on every build, before any screen below calls the back end with it.
   void Shared.prefs.setString(PrefKeys.currentLanguage, locale.languageCode);
   return (
-    <View style={[styles.root, { direction: isRtl ? 'rtl' : 'ltr' }]} testID="app-root" accessibilityLanguage={locale.languageCode}>
+    <View
+      style={[styles.root, { direction: isRtl ? 'rtl' : 'ltr' }]}
+      testID="app-root"
+      accessibilityLanguage={locale.languageCode}
+      {...webDirection(isRtl, locale.languageCode)}
+    >
       <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
         <Stack.Navigator initialRouteName="/DashBoardScreen" screenOptions={{ headerShown: false, contentStyle: styles.screen }}>
           {screens.map(([name, component]) => (
@@ -53,6 +58,11 @@ function RootView() {
     </View>
   );
 }
+
+// react-native-web mirrors start and end styles by the `dir` of the nearest element, not by the
+// CSS direction, so the web build gets the attribute too.
+const webDirection = (isRtl: boolean, lang: string): ViewProps =>
+  Platform.OS === 'web' ? ({ dir: isRtl ? 'rtl' : 'ltr', lang } as ViewProps) : {};
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

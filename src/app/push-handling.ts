@@ -1,14 +1,280 @@
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { type NavigationAction, StackActions } from '@react-navigation/native';
 
+import { config } from '../core/config';
+import { debugLog } from '../core/log';
 import type { StackParams } from '../core/navigation';
-import type { PlatformServices } from '../platform/types';
+import { PrefKeys, type PreferenceStore } from '../core/prefs';
+import { Shared } from '../core/shared';
+import type { CallEvent, NotificationDetails, PlatformServices, PushMessage, Unsubscribe } from '../platform/types';
+
+/** The part of the navigator that pushes need; `navigationRef` is one. */
+export interface PushNavigator {
+  isReady(): boolean;
+  dispatch(action: NavigationAction): void;
+}
 
 export interface PushHandlingDeps {
   platform: PlatformServices;
-  navigator: NavigationContainerRefWithCurrent<StackParams>;
+  navigator: PushNavigator;
+  /** The store for the call flag; start-up's one by default. */
+  prefs?: () => PreferenceStore;
+}
+
+export type PushData = Readonly<Record<string, string>>;
+
+export type PushScreen =
+  | { name: 'ChatScreen'; params: StackParams['ChatScreen'] }
+  | { name: 'AppointmentDetailScreen'; params: { id: number } }
+  | { name: 'VideoCallScreen'; params: StackParams['VideoCallScreen'] };
+
+// Number('12abc') is NaN but parseInt would take 12, and Number('') is 0: only plain digits
+// that fit an integer exactly make an id.
+export function decimalId(text: string | undefined): number | null {
+  if (text === undefined || !/^\d+$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+const field = (data: PushData, key: string): string | undefined =>
+  Object.prototype.hasOwnProperty.call(data, key) && typeof data[key] === 'string' ? data[key] : undefined;
+
+/** Keeps only the keys that have a value, so a screen's params show what the push carried. */
+function defined<T extends object>(params: T): T {
+  return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined)) as T;
+}
+
+/** The screen a push opens, by its type; null when it opens nothing. */
+export function screenForPush(data: PushData, headerName: string): PushScreen | null {
+  switch (field(data, 'type')) {
+    case 'chat': {
+      const doctorId = decimalId(field(data, 'doctor_id'));
+      if (doctorId === null) return null;
+      return {
+        name: 'ChatScreen',
+        params: defined({
+          doctorId,
+          photo: field(data, 'photo'),
+          name: headerName,
+          conversationId: field(data, 'cid'),
+        }),
+      };
+    }
+    case 'appointment':
+    case 'review': {
+      const id = decimalId(field(data, 'id'));
+      return id === null ? null : { name: 'AppointmentDetailScreen', params: { id } };
+    }
+    case 'video_call':
+      return {
+        name: 'VideoCallScreen',
+        params: defined({
+          userName: field(data, 'user_name'),
+          token: field(data, 'token'),
+          channelName: field(data, 'channel_name'),
+        }),
+      };
+    default:
+      return null;
+  }
+}
+
+/** The call kit's event for a video-call push; null when the call cannot be shown. */
+export function callEventFor(data: PushData): CallEvent | null {
+  const id = field(data, 'channel_name');
+  const callerName = field(data, 'user_name');
+  if (!id || !callerName) return null;
+  return { id, callType: 1, callerId: 1, callerName, opponentIds: [2], userInfo: { USER_NAME: callerName } };
+}
+
+/**
+ * A local notification carries the push's data and its own title, so a tap opens the chat
+ * under the name of the push that was tapped.
+ */
+export function encodePayload(data: PushData, title: string): string {
+  return JSON.stringify({ data, title });
+}
+
+export function decodePayload(payload: string | undefined): { data: PushData; title: string } | null {
+  if (payload === undefined) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(payload);
+  } catch {
+    return null;
+  }
+  if (!isRecord(value) || !isRecord(value.data)) return null;
+  const data: Record<string, string> = {};
+  for (const [key, text] of Object.entries(value.data)) if (typeof text === 'string') data[key] = text;
+  return { data, title: typeof value.title === 'string' ? value.title : '' };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const localNotificationDetails: NotificationDetails = {
+  channelId: config.notificationChannel.id,
+  channelName: config.notificationChannel.name,
+  channelDescription: config.notificationChannel.description,
+  icon: '@mipmap/app_icon',
+  color: '#705D9A',
+  importance: 3,
+  priority: 0,
+  playSound: true,
+  enableVibration: true,
+};
+
+/** The root's push state: listeners, the last foreground push and the ringing calls. */
+export class PushHandling {
+  lastForegroundMessage: PushMessage | null = null;
+  lastForegroundTitle = '';
+  /** Each ringing call's own push, by its channel: answering acts on that call, not the latest push. */
+  private readonly ringing = new Map<string, PushData>();
+  // Seeded from the clock so a new run does not replace notifications still in the tray.
+  private nextNotificationId = Date.now() % 1_000_000_000;
+  private stopped = false;
+  private readonly prefs: () => PreferenceStore;
+
+  constructor(private readonly deps: PushHandlingDeps) {
+    this.prefs = deps.prefs ?? (() => Shared.prefs);
+  }
+
+  private get platform(): PlatformServices {
+    return this.deps.platform;
+  }
+
+  /** The set-up of the root, in order, nothing waited for; the returned function stops it. */
+  start(): Unsubscribe {
+    const { localNotifications, messaging } = this.platform;
+    void localNotifications
+      .initialize({
+        androidIcon: '@mipmap/ic_launcher',
+        ios: {
+          requestAlert: true,
+          requestSound: true,
+          requestBadge: true,
+          presentAlert: true,
+          presentSound: true,
+          presentBadge: true,
+        },
+        onTap: (payload) => {
+          if (!this.stopped) this.onLocalNotificationTap(payload);
+        },
+      })
+      .catch((error: unknown) => debugLog('push', 'local notifications failed', String(error)));
+    const stopForeground = messaging.onMessage((message) => this.onForegroundMessage(message));
+    messaging.getInitialMessage().then(
+      (message) => {
+        if (message && !this.stopped) this._navigateToScreen(message);
+      },
+      (error: unknown) => debugLog('push', 'initial message failed', String(error)),
+    );
+    const stopOpened = messaging.onMessageOpenedApp((message) => this._navigateToScreen(message));
+    return () => {
+      this.stopped = true;
+      stopForeground();
+      stopOpened();
+    };
+  }
+
+  onForegroundMessage(message: PushMessage): void {
+    this.lastForegroundTitle = message.notification?.title ?? '';
+    this.lastForegroundMessage = message;
+    const { data } = message;
+    debugLog('push', 'foreground', field(data, 'type') ?? '');
+
+    if (this.platform.os === 'android' && field(data, 'type') === 'video_call') {
+      this.setCallFlag();
+      const channelName = field(data, 'channel_name');
+      if (channelName) this.clearCall(channelName);
+      this._videoCall();
+      return;
+    }
+    // iOS shows the push itself; so does Android when the push carries no notification for it.
+    const notification = message.notification;
+    if (this.platform.os !== 'android' || !notification?.android) return;
+    const id = this.nextNotificationId++;
+    void this.platform.localNotifications
+      .show(
+        id,
+        notification.title,
+        notification.body,
+        localNotificationDetails,
+        encodePayload(data, notification.title ?? ''),
+      )
+      .catch((error: unknown) => debugLog('push', 'local notification failed', String(error)));
+  }
+
+  /** Shows the incoming call of the last foreground push. */
+  _videoCall(): void {
+    const data = this.lastForegroundMessage?.data;
+    const event = data ? callEventFor(data) : null;
+    if (!data || !event) {
+      debugLog('push', 'video call without channel or caller');
+      return;
+    }
+    this.ringing.set(event.id, data);
+    const { callKit } = this.platform;
+    callKit.setOnLockScreenVisibility(true);
+    callKit.showCallNotification(event, {
+      onAccepted: (accepted) => this._onCallAccepted(accepted),
+      onRejected: (rejected) => this._onCallRejected(rejected),
+    });
+  }
+
+  _onCallAccepted(event: CallEvent): void {
+    const data = this.ringing.get(event.id);
+    this.platform.callKit.reportCallAccepted(event.id);
+    this.clearCall(event.id);
+    if (!data) return;
+    debugLog('push', 'call accepted', `caller ${field(data, 'uid') ?? ''}`);
+    this.open(screenForPush(data, ''));
+  }
+
+  _onCallRejected(event: CallEvent): void {
+    this.platform.callKit.reportCallEnded(event.id);
+    this.clearCall(event.id);
+  }
+
+  /** Opens the screen of a tapped system notification or of the message that started the app. */
+  _navigateToScreen(message: PushMessage): void {
+    this.route(message.data, message.notification?.title ?? '');
+  }
+
+  onLocalNotificationTap(payload: string | undefined): void {
+    const decoded = decodePayload(payload);
+    if (!decoded) {
+      debugLog('push', 'unreadable notification payload');
+      return;
+    }
+    this.route(decoded.data, decoded.title);
+  }
+
+  private route(data: PushData, headerName: string): void {
+    const type = field(data, 'type');
+    if (type === 'video_call') this.setCallFlag();
+    if (type === 'chat') debugLog('push', 'chat from user', field(data, 'user_id') ?? '');
+    const screen = screenForPush(data, headerName);
+    if (!screen) debugLog('push', 'nothing to open for', type ?? '');
+    this.open(screen);
+  }
+
+  private open(screen: PushScreen | null): void {
+    if (!screen || !this.deps.navigator.isReady()) return;
+    this.deps.navigator.dispatch(StackActions.push(screen.name, screen.params));
+  }
+
+  private clearCall(channelName: string): void {
+    this.ringing.delete(channelName);
+    this.platform.callKit.clearCallData(channelName);
+  }
+
+  private setCallFlag(): void {
+    void this.prefs().setBool(PrefKeys.isCallNotification, true);
+  }
 }
 
 /** Starts the push listeners of the root; the returned function stops them. */
-export function setUpPushHandling(_deps: PushHandlingDeps): () => void {
-  return () => undefined;
+export function setUpPushHandling(deps: PushHandlingDeps): () => void {
+  return new PushHandling(deps).start();
 }

@@ -11,12 +11,16 @@ import { CMSPageScreen } from '../features/cms/cms-page-screen';
 import { ContactUsScreen } from '../features/contact-us/contact-us-screen';
 import { DashBoardScreen } from '../features/dashboard/dashboard-screen';
 import { DoctorDetailsScreen } from '../features/doctor-details/doctor-details-screen';
+import { doctorDetailsPages } from '../features/doctor-details/pages';
 import { DoctorListScreen } from '../features/doctor-list/doctor-list-screen';
+import { doctorListPages } from '../features/doctor-list/pages';
 import { EditProfile } from '../features/edit-profile/edit-profile-screen';
 import { ForgotPasswordScreen } from '../features/forgot-password/forgot-password-screen';
 import { AllOurServicesList } from '../features/home/all-our-services-list';
 import { NotificationScreen } from '../features/notifications/notification-screen';
+import { locationPages } from '../features/location/pages';
 import { PatientDetailsScreen } from '../features/patient-details/patient-details-screen';
+import { patientDetailsPages } from '../features/patient-details/pages';
 import { PatientListScreen } from '../features/patients/patient-list-screen';
 import { PaymentDetailsScreen } from '../features/payment-details/payment-details-screen';
 import { ResetPasswordScreen } from '../features/reset-password/reset-password-screen';
@@ -60,6 +64,10 @@ export const pageTable = {
   ...chatPages,
   ...videoCallPages,
   ...appointmentPages,
+  ...doctorListPages,
+  ...doctorDetailsPages,
+  ...patientDetailsPages,
+  ...locationPages,
 } as const;
 
 export const screenTable: Record<ScreenName, ComponentType> = { ...routeTable, ...pageTable };

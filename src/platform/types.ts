@@ -8,7 +8,8 @@ import type { KeyValueBackend, SecretBackend } from '../core/prefs';
 
 /** The system the app runs on; the web build stands in for an Android device. */
 export type DeviceOs = 'android' | 'ios';
-export type BuildTarget = DeviceOs | 'web' | 'macos' | 'windows' | 'linux';
+// 'other' is any system the app was not built for.
+export type BuildTarget = DeviceOs | 'web' | 'macos' | 'windows' | 'linux' | 'other';
 
 export interface PushNotificationPart {
   title?: string;
@@ -87,7 +88,14 @@ export interface NotificationDetails {
 
 export interface LocalNotificationSettings {
   androidIcon: string;
-  ios: { requestAlert: boolean; requestSound: boolean; requestBadge: boolean; presentAlert: boolean; presentSound: boolean; presentBadge: boolean };
+  ios: {
+    requestAlert: boolean;
+    requestSound: boolean;
+    requestBadge: boolean;
+    presentAlert: boolean;
+    presentSound: boolean;
+    presentBadge: boolean;
+  };
   onTap: (payload: string | undefined) => void;
 }
 
@@ -95,7 +103,13 @@ export interface LocalNotifications {
   initialize(settings: LocalNotificationSettings): Promise<void>;
   /** Creates the channel unless it exists already (Android). */
   createChannel(channel: NotificationChannel): Promise<void>;
-  show(id: number, title: string | undefined, body: string | undefined, details: NotificationDetails, payload: string): Promise<void>;
+  show(
+    id: number,
+    title: string | undefined,
+    body: string | undefined,
+    details: NotificationDetails,
+    payload: string,
+  ): Promise<void>;
 }
 
 export interface CallEvent {

@@ -1,6 +1,6 @@
 import type { FilePart } from '../../core/http';
 import type { KeyValueBackend, SecretBackend } from '../../core/prefs';
-import type { DeviceOs, PlatformServices } from '../types';
+import type { BuildTarget, DeviceOs, PlatformServices } from '../types';
 import { LocalCallKit } from './call-kit';
 import { LocalCloud } from './cloud';
 import { LocalPushMessaging } from './messaging';
@@ -17,26 +17,37 @@ export interface LocalPlatform extends PlatformServices {
   orientation: LocalOrientation;
 }
 
+/** Every service may be handed in, so a test can put a fake (or a slow one) in its place. */
+export interface LocalPlatformOptions {
+  os?: DeviceOs;
+  target?: BuildTarget;
+  storage?: KeyValueBackend & SecretBackend;
+  secrets?: SecretBackend;
+  cloud?: LocalCloud;
+  messaging?: LocalPushMessaging;
+  localNotifications?: LocalNotificationCenter;
+  callKit?: LocalCallKit;
+  orientation?: LocalOrientation;
+}
+
 // In the browser a picked file is a blob: or data: address; fetch turns it into a Blob.
 const browserFilePart: FilePart = async (file) => (await fetch(file.uri)).blob();
 
-export function createLocalPlatform(
-  options: { os?: DeviceOs; storage?: KeyValueBackend & SecretBackend; messaging?: LocalPushMessaging } = {},
-): LocalPlatform {
+export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
   const storage = options.storage ?? localStorageBackend();
-  const localNotifications = new LocalNotificationCenter();
-  const callKit = new LocalCallKit();
+  const localNotifications = options.localNotifications ?? new LocalNotificationCenter();
+  const callKit = options.callKit ?? new LocalCallKit();
   return {
     os: options.os ?? 'android',
-    target: 'web',
-    cloud: new LocalCloud(),
+    target: options.target ?? 'web',
+    cloud: options.cloud ?? new LocalCloud(),
     messaging: options.messaging ?? new LocalPushMessaging(),
     localNotifications,
     callKit,
-    orientation: new LocalOrientation(),
+    orientation: options.orientation ?? new LocalOrientation(),
     storage,
-    secrets: storage,
+    secrets: options.secrets ?? storage,
     filePart: browserFilePart,
-    Overlay: createOverlay(localNotifications, callKit),
+    Overlay: createOverlay({ notifications: localNotifications, callKit }),
   };
 }

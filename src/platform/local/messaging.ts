@@ -1,36 +1,44 @@
 import type { PermissionRequest, PresentationOptions, PushMessage, PushMessaging, Unsubscribe } from '../types';
 
 type Listener = (message: PushMessage) => void;
+export type DeliveryMode = 'foreground' | 'opened';
+
+/** Where pushes come from outside the page (the local back end in the web build). */
+export interface PushSource {
+  token(): Promise<string | null>;
+  initialMessage(): Promise<PushMessage | null>;
+  /** Starts handing pushes over; the returned function stops it. */
+  connect(deliver: (message: PushMessage, mode: DeliveryMode) => void): Unsubscribe;
+}
 
 /**
  * The push service of the web build and of tests: messages are handed in by `deliver`
- * (tests) or by the bridge to the local back end (web build).
+ * (tests) or by a source such as the bridge to the local back end (web build).
  */
 export class LocalPushMessaging implements PushMessaging {
   token: string | null;
-  initialMessage: PushMessage | null = null;
+  initialMessage: PushMessage | null;
   permissionRequests: PermissionRequest[] = [];
   presentation: PresentationOptions | null = null;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   private readonly foreground = new Set<Listener>();
   private readonly opened = new Set<Listener>();
   private readonly refresh = new Set<(token: string) => void>();
+  private readonly source?: PushSource;
+  private disconnect: Unsubscribe | null = null;
 
-  constructor(options: { token?: string | null; fetchInitial?: () => Promise<PushMessage | null>; fetchToken?: () => Promise<string | null> } = {}) {
+  constructor(options: { token?: string | null; initialMessage?: PushMessage | null; source?: PushSource } = {}) {
     this.token = options.token === undefined ? 'local-device-token' : options.token;
-    this.fetchInitial = options.fetchInitial;
-    this.fetchToken = options.fetchToken;
+    this.initialMessage = options.initialMessage ?? null;
+    this.source = options.source;
   }
 
-  private readonly fetchInitial?: () => Promise<PushMessage | null>;
-  private readonly fetchToken?: () => Promise<string | null>;
-
   async getToken(): Promise<string | null> {
-    if (this.fetchToken) this.token = await this.fetchToken();
+    if (this.source) this.token = await this.source.token();
     return this.token;
   }
 
-  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+  onTokenRefresh(listener: (token: string) => void, _onError?: (error: unknown) => void): Unsubscribe {
     this.refresh.add(listener);
     return () => this.refresh.delete(listener);
   }
@@ -48,29 +56,43 @@ export class LocalPushMessaging implements PushMessaging {
   }
 
   onMessage(listener: Listener): Unsubscribe {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
+    return this.listen(this.foreground, listener);
   }
 
   onMessageOpenedApp(listener: Listener): Unsubscribe {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
+    return this.listen(this.opened, listener);
   }
 
+  /** The message that started the app, handed out once. */
   async getInitialMessage(): Promise<PushMessage | null> {
-    if (this.fetchInitial) return this.fetchInitial();
+    if (this.source) return this.source.initialMessage();
     const message = this.initialMessage;
     this.initialMessage = null;
     return message;
   }
 
   /** Hands a push to the app as the push service would. */
-  deliver(message: PushMessage, mode: 'foreground' | 'opened'): void {
+  deliver(message: PushMessage, mode: DeliveryMode): void {
     for (const listener of mode === 'foreground' ? [...this.foreground] : [...this.opened]) listener(message);
   }
 
   refreshToken(token: string): void {
     this.token = token;
     for (const listener of [...this.refresh]) listener(token);
+  }
+
+  // The source is connected only while the app listens: the back end keeps what it sends
+  // meanwhile, so nothing arrives before there is someone to hand it to.
+  private listen(set: Set<Listener>, listener: Listener): Unsubscribe {
+    set.add(listener);
+    if (this.source && !this.disconnect)
+      this.disconnect = this.source.connect((message, mode) => this.deliver(message, mode));
+    return () => {
+      set.delete(listener);
+      if (this.foreground.size === 0 && this.opened.size === 0 && this.disconnect) {
+        this.disconnect();
+        this.disconnect = null;
+      }
+    };
   }
 }

@@ -23,7 +23,13 @@ export class LocalNotificationCenter extends ChangeNotifier implements LocalNoti
     if (!this.channels.some((c) => c.id === channel.id)) this.channels.push(channel);
   }
 
-  async show(id: number, title: string | undefined, body: string | undefined, details: NotificationDetails, payload: string): Promise<void> {
+  async show(
+    id: number,
+    title: string | undefined,
+    body: string | undefined,
+    details: NotificationDetails,
+    payload: string,
+  ): Promise<void> {
     this.shown = [...this.shown.filter((n) => n.id !== id), { id, title, body, details, payload }];
     this.notifyListeners();
   }

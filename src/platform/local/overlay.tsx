@@ -1,10 +1,160 @@
-import type { ComponentType } from 'react';
+// In-page stand-ins for the system's surfaces: the local notifications at the top of the
+// screen and the incoming-call panel. Rendered inside the registry, beside the navigator.
+import { type ComponentType, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { LocalCallKit } from './call-kit';
-import type { LocalNotificationCenter } from './notifications';
+import { useLocale, useTexts } from '../../core/l10n/use-texts';
+import { useWatch } from '../../core/notifier';
+import { AppText } from '../../ui/app-text';
+import { appText, colors } from '../../ui/theme';
+import type { LocalCallKit, RingingCall } from './call-kit';
+import type { LocalNotificationCenter, ShownNotification } from './notifications';
 
-export function createOverlay(_notifications: LocalNotificationCenter, _callKit: LocalCallKit): ComponentType {
+export const LOCAL_NOTIFICATION_DURATION_MS = 8000;
+
+export interface OverlaySurfaces {
+  /** Absent on phones, where the system shows local notifications. */
+  notifications?: LocalNotificationCenter;
+  callKit: LocalCallKit;
+}
+
+export function createOverlay({ notifications, callKit }: OverlaySurfaces): ComponentType {
   return function Overlay() {
-    return null;
+    const { isRtl } = useLocale();
+    return (
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { direction: isRtl ? 'rtl' : 'ltr' }]}>
+        {notifications && <NotificationList center={notifications} />}
+        <CallPanels callKit={callKit} />
+      </View>
+    );
   };
 }
+
+function NotificationList({ center }: { center: LocalNotificationCenter }) {
+  const { shown } = useWatch(center);
+  const insets = useSafeAreaInsets();
+  if (shown.length === 0) return null;
+  // Newest on top, as the system tray orders them.
+  return (
+    <View pointerEvents="box-none" style={[styles.notifications, { top: insets.top + 8 }]}>
+      {[...shown].reverse().map((notification) => (
+        <NotificationCard key={notification.id} center={center} notification={notification} />
+      ))}
+    </View>
+  );
+}
+
+function NotificationCard({
+  center,
+  notification,
+}: {
+  center: LocalNotificationCenter;
+  notification: ShownNotification;
+}) {
+  const t = useTexts();
+  const { id } = notification;
+  useEffect(() => {
+    const timer = setTimeout(() => center.dismiss(id), LOCAL_NOTIFICATION_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [center, id]);
+  return (
+    <Pressable
+      testID="local-notification"
+      accessibilityRole="button"
+      onPress={() => center.tap(id)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <AppText testID="local-notification-title" style={styles.title} numberOfLines={1}>
+        {notification.title ?? t.notification}
+      </AppText>
+      {notification.body !== undefined && (
+        <AppText testID="local-notification-body" style={styles.body} numberOfLines={2}>
+          {notification.body}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+function CallPanels({ callKit }: { callKit: LocalCallKit }) {
+  const { calls } = useWatch(callKit);
+  // One call at a time on the screen: the latest; the others keep ringing behind it.
+  const call = calls[calls.length - 1];
+  return call ? <CallPanel key={call.event.id} callKit={callKit} call={call} /> : null;
+}
+
+function CallPanel({ callKit, call }: { callKit: LocalCallKit; call: RingingCall }) {
+  const t = useTexts();
+  const insets = useSafeAreaInsets();
+  const { id, callerName } = call.event;
+  return (
+    <View
+      testID="incoming-call"
+      accessibilityViewIsModal
+      style={[styles.callPanel, { paddingTop: insets.top + 64, paddingBottom: insets.bottom + 48 }]}
+    >
+      <View style={styles.caller}>
+        <AppText style={styles.callLabel}>{t.incomingVideoCall}</AppText>
+        <AppText testID="incoming-call-name" style={styles.callerName} numberOfLines={2}>
+          {callerName}
+        </AppText>
+      </View>
+      <View style={styles.callButtons}>
+        <Pressable
+          testID="incoming-call-reject"
+          accessibilityRole="button"
+          accessibilityLabel={t.rejectCall}
+          onPress={() => callKit.reject(id)}
+          style={({ pressed }) => [styles.callButton, styles.reject, pressed && styles.pressed]}
+        >
+          <AppText style={styles.callButtonText}>{t.rejectCall}</AppText>
+        </Pressable>
+        <Pressable
+          testID="incoming-call-accept"
+          accessibilityRole="button"
+          accessibilityLabel={t.acceptCall}
+          onPress={() => callKit.accept(id)}
+          style={({ pressed }) => [styles.callButton, styles.accept, pressed && styles.pressed]}
+        >
+          <AppText style={styles.callButtonText}>{t.acceptCall}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notifications: { position: 'absolute', start: 12, end: 12, gap: 8 },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: 'rgba(112, 93, 154, 0.35)',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 2,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  pressed: { opacity: 0.8 },
+  title: appText(15, 700),
+  body: appText(14, 400, colors.grey),
+  callPanel: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(33, 24, 56, 0.96)',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  caller: { alignItems: 'center', gap: 12, paddingHorizontal: 24 },
+  callLabel: appText(16, 400, colors.white),
+  callerName: { ...appText(28, 700, colors.white), textAlign: 'center' },
+  callButtons: { flexDirection: 'row', gap: 48 },
+  callButton: { minWidth: 112, borderRadius: 28, paddingVertical: 14, paddingHorizontal: 20, alignItems: 'center' },
+  accept: { backgroundColor: '#2E7D32' },
+  reject: { backgroundColor: '#C62828' },
+  callButtonText: appText(16, 700, colors.white),
+});

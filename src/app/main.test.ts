@@ -1,0 +1,261 @@
+import { act } from '@testing-library/react-native';
+
+import { config } from '../core/config';
+import { setLogSink } from '../core/log';
+import { MemoryKeyValueBackend } from '../core/prefs';
+import { Shared } from '../core/shared';
+import { createLocalPlatform } from '../platform/local';
+import { LocalCloud } from '../platform/local/cloud';
+import { LocalPushMessaging } from '../platform/local/messaging';
+import { LocalNotificationCenter } from '../platform/local/notifications';
+import { LocalOrientation } from '../platform/local/orientation';
+import type {
+  BuildTarget,
+  CloudApp,
+  DeviceOs,
+  NotificationChannel,
+  PermissionRequest,
+  PresentationOptions,
+} from '../platform/types';
+import { main } from './main';
+
+/**
+ * Each platform call is written down when it starts and answers only when the test lets
+ * it, so the test sees which steps start before the one before them has finished.
+ */
+class Steps {
+  readonly started: string[] = [];
+  private readonly gates = new Map<string, () => void>();
+
+  async enter(name: string): Promise<void> {
+    this.started.push(name);
+    await new Promise<void>((open) => this.gates.set(name, open));
+  }
+
+  /** Lets a step finish, then lets every step it was holding back start. */
+  async release(name: string): Promise<void> {
+    const open = this.gates.get(name);
+    if (!open) throw new Error(`${name} has not started (started: ${this.started.join(', ')})`);
+    open();
+    await act(async () => {});
+  }
+}
+
+function slowPlatform(os: DeviceOs, token: string | null = 'device-token-1') {
+  const steps = new Steps();
+  class Cloud extends LocalCloud {
+    override async initializeApp(options?: Parameters<LocalCloud['initializeApp']>[0]): Promise<CloudApp> {
+      await steps.enter('cloud');
+      return super.initializeApp(options);
+    }
+  }
+  class Storage extends MemoryKeyValueBackend {
+    override async loadAll() {
+      await steps.enter('prefs');
+      return super.loadAll();
+    }
+  }
+  class Messaging extends LocalPushMessaging {
+    override onTokenRefresh(listener: (token: string) => void, onError: (error: unknown) => void) {
+      steps.started.push('token refresh');
+      return super.onTokenRefresh(listener, onError);
+    }
+    override async getToken() {
+      await steps.enter('token');
+      return super.getToken();
+    }
+    override requestPermission(request: PermissionRequest) {
+      const gate = steps.enter('permission');
+      return super.requestPermission(request).then(() => gate);
+    }
+    override setBackgroundMessageHandler(handler: Parameters<LocalPushMessaging['setBackgroundMessageHandler']>[0]) {
+      steps.started.push('background');
+      super.setBackgroundMessageHandler(handler);
+    }
+    override setForegroundPresentationOptions(options: PresentationOptions) {
+      const gate = steps.enter('presentation');
+      return super.setForegroundPresentationOptions(options).then(() => gate);
+    }
+  }
+  class Orientation extends LocalOrientation {
+    override lockPortraitUp() {
+      const gate = steps.enter('portrait');
+      return super.lockPortraitUp().then(() => gate);
+    }
+  }
+  class Notifications extends LocalNotificationCenter {
+    override createChannel(channel: NotificationChannel) {
+      const gate = steps.enter('channel');
+      return super.createChannel(channel).then(() => gate);
+    }
+  }
+  const platform = createLocalPlatform({
+    os,
+    target: os,
+    storage: new Storage(),
+    cloud: new Cloud(),
+    messaging: new Messaging({ token }),
+    orientation: new Orientation(),
+    localNotifications: new Notifications(),
+  });
+  return { platform, steps };
+}
+
+const quickPlatform = (options: { os?: DeviceOs; target?: BuildTarget; messaging?: LocalPushMessaging } = {}) =>
+  createLocalPlatform({ os: 'android', storage: new MemoryKeyValueBackend(), ...options });
+
+describe('start-up', () => {
+  it.each<DeviceOs>(['android', 'ios'])('runs its steps in order on %s, waiting where it must', async (os) => {
+    const { platform, steps } = slowPlatform(os);
+    let finished = false;
+    void main(platform).then(() => (finished = true));
+    await act(async () => {});
+    expect(steps.started).toEqual(['cloud']);
+
+    await steps.release('cloud');
+    expect(platform.cloud.apps[0]?.options).toBe(config.cloud[os]);
+    expect(steps.started).toEqual(['cloud', 'token refresh', 'prefs']);
+
+    await steps.release('prefs');
+    expect(steps.started.slice(3)).toEqual(['token']);
+
+    await steps.release('token');
+    // Portrait and the permission are started and left to finish on their own.
+    expect(steps.started.slice(4)).toEqual(
+      os === 'ios' ? ['portrait', 'permission', 'background', 'presentation'] : ['portrait', 'background', 'channel'],
+    );
+    expect(Shared.prefs.getString('PREF_FCM_TOKEN')).toBe('device-token-1');
+
+    if (os === 'android') {
+      expect(finished).toBe(false);
+      await steps.release('channel');
+      expect(steps.started.slice(7)).toEqual(['presentation']);
+    }
+    expect(finished).toBe(false);
+    await steps.release('presentation');
+    expect(finished).toBe(true);
+    expect(platform.messaging.presentation).toEqual({ alert: true, badge: true, sound: true });
+    expect(platform.messaging.backgroundHandler).not.toBeNull();
+  });
+
+  it.each<DeviceOs>(['android', 'ios'])(
+    'on %s, makes the channel only on Android and asks permission only on iOS',
+    async (os) => {
+      const platform = quickPlatform({ os });
+      await main(platform);
+      if (os === 'ios') {
+        expect(platform.localNotifications.channels).toEqual([]);
+        expect(platform.messaging.permissionRequests).toEqual([
+          {
+            alert: true,
+            badge: true,
+            sound: true,
+            provisional: false,
+            criticalAlert: false,
+            carPlay: false,
+            announcement: false,
+          },
+        ]);
+        return;
+      }
+      expect(platform.messaging.permissionRequests).toEqual([]);
+      expect(platform.localNotifications.channels).toEqual([
+        {
+          id: config.notificationChannel.id,
+          name: config.notificationChannel.name,
+          description: config.notificationChannel.description,
+          importance: 4,
+          playSound: true,
+          enableVibration: true,
+          enableLights: true,
+          showBadge: true,
+        },
+      ]);
+    },
+  );
+
+  it.each<[string, () => LocalPushMessaging]>([
+    ['gives none', () => new LocalPushMessaging({ token: null })],
+    ['gives an empty one', () => new LocalPushMessaging({ token: '' })],
+    [
+      'fails',
+      () =>
+        new (class extends LocalPushMessaging {
+          override getToken(): Promise<string | null> {
+            return Promise.reject(new Error('SERVICE_NOT_AVAILABLE'));
+          }
+        })(),
+    ],
+  ])('stores no push token when the push service %s, and goes on', async (_case, messaging) => {
+    const platform = quickPlatform({ messaging: messaging() });
+    await main(platform);
+    expect(Shared.prefs.getString('PREF_FCM_TOKEN')).toBeUndefined();
+    expect(platform.orientation.locked).toBe(true);
+    expect(platform.messaging.presentation).not.toBeNull();
+  });
+
+  it('goes on when the notification services fail', async () => {
+    const failing = new Error('no notification service');
+    const localNotifications = new (class extends LocalNotificationCenter {
+      override createChannel(): Promise<void> {
+        return Promise.reject(failing);
+      }
+    })();
+    const messaging = new (class extends LocalPushMessaging {
+      override setForegroundPresentationOptions(): Promise<void> {
+        return Promise.reject(failing);
+      }
+    })();
+    await expect(main(quickPlatform({ messaging }))).resolves.toBeUndefined();
+    await expect(
+      main(createLocalPlatform({ os: 'android', storage: new MemoryKeyValueBackend(), localNotifications })),
+    ).resolves.toBeUndefined();
+  });
+
+  it.each<[BuildTarget, string]>([
+    [
+      'macos',
+      'DefaultFirebaseOptions have not been configured for macos - you can reconfigure this by running the cloud configuration tool again.',
+    ],
+    [
+      'windows',
+      'DefaultFirebaseOptions have not been configured for windows - you can reconfigure this by running the cloud configuration tool again.',
+    ],
+    [
+      'linux',
+      'DefaultFirebaseOptions have not been configured for linux - you can reconfigure this by running the cloud configuration tool again.',
+    ],
+    ['other', 'DefaultFirebaseOptions are not supported for this platform.'],
+  ])('stops on %s before anything else runs', async (target, text) => {
+    const storage = new MemoryKeyValueBackend();
+    const loadAll = jest.spyOn(storage, 'loadAll');
+    const platform = createLocalPlatform({ target, storage });
+    await expect(main(platform)).rejects.toThrow(text);
+    expect(platform.cloud.apps).toEqual([]);
+    expect(loadAll).not.toHaveBeenCalled();
+  });
+
+  it('never writes a push token to the log', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    try {
+      const platform = quickPlatform({ messaging: new LocalPushMessaging({ token: 'secret-device-token' }) });
+      await main(platform);
+      platform.messaging.refreshToken('secret-refreshed-token');
+      await platform.messaging.backgroundHandler?.({ data: { type: 'video_call', token: 'secret-call-token' } });
+      expect(lines.some((line) => line.includes('video_call'))).toBe(true);
+      expect(lines.join('\n')).not.toMatch(/secret-/);
+    } finally {
+      setLogSink(null);
+    }
+  });
+
+  it('the background handler connects with the app’s own configuration and stores nothing', async () => {
+    const platform = quickPlatform();
+    await main(platform);
+    const before = await platform.storage.loadAll();
+    await platform.messaging.backgroundHandler?.({ data: { type: 'chat' } });
+    expect(platform.cloud.apps.at(-1)?.options).toBeNull();
+    expect(await platform.storage.loadAll()).toEqual(before);
+  });
+});

@@ -1,0 +1,37 @@
+// Phones: push messages, local notifications and storage through the Expo modules. The cloud
+// app and the call kit have no library here: the local stand-ins serve, and the in-app call
+// panel of the overlay is the incoming-call screen.
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform } from 'react-native';
+
+import { LocalCallKit } from './local/call-kit';
+import { LocalCloud } from './local/cloud';
+import { createOverlay } from './local/overlay';
+import { NativePushMessaging } from './native/messaging';
+import { NativeLocalNotifications } from './native/notifications';
+import { installNotificationHandler } from './native/presentation';
+import { asyncStorageBackend, secureStoreBackend } from './native/storage';
+import type { BuildTarget, DeviceOs, PlatformServices } from './types';
+
+const targets: readonly BuildTarget[] = ['android', 'ios', 'macos', 'windows'];
+
+export function createPlatform(): PlatformServices {
+  const os: DeviceOs = Platform.OS === 'ios' ? 'ios' : 'android';
+  const target = targets.find((t) => t === Platform.OS) ?? 'other';
+  const callKit = new LocalCallKit();
+  installNotificationHandler(os);
+  return {
+    os,
+    target,
+    cloud: new LocalCloud(),
+    messaging: new NativePushMessaging(os),
+    localNotifications: new NativeLocalNotifications(),
+    callKit,
+    orientation: { lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP) },
+    storage: asyncStorageBackend,
+    secrets: secureStoreBackend,
+    // React Native's FormData takes the file's address, name and type.
+    filePart: async (file) => ({ uri: file.uri, name: file.name, type: file.type }),
+    Overlay: createOverlay({ callKit }),
+  };
+}
