@@ -9,6 +9,7 @@ import { navigationRef, type ScreenName, type StackParams } from '../core/naviga
 import { PrefKeys } from '../core/prefs';
 import { type HolderRegistry, RegistryContext, useWatchedHolder } from '../core/registry-context';
 import { Shared } from '../core/shared';
+import { PushTokenContext } from '../features/sign-in/push-token';
 import type { PlatformServices } from '../platform/types';
 import { SheetHost } from '../ui/sheet-host';
 import { SnackBarHost } from '../ui/snack-bar';
@@ -27,12 +28,14 @@ export function MyApp({ platform, registry: given }: { platform: PlatformService
   const Overlay = platform.Overlay;
   return (
     <RegistryContext.Provider value={registry}>
-      <SafeAreaProvider>
-        <RootView />
-        <SnackBarHost />
-        <SheetHost />
-        {Overlay && <Overlay />}
-      </SafeAreaProvider>
+      <PushTokenContext.Provider value={platform.messaging}>
+        <SafeAreaProvider>
+          <RootView />
+          <SnackBarHost />
+          <SheetHost />
+          {Overlay && <Overlay />}
+        </SafeAreaProvider>
+      </PushTokenContext.Provider>
     </RegistryContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../core/navigation';
 import { PrefKeys } from '../../core/prefs';
@@ -24,6 +24,8 @@ describe('the dashboard', () => {
     await startApp({ stored: { [PrefKeys.currentLanguage]: 'en' } });
     fireEvent.press(screen.getByTestId('tab-user'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('SignInScreen');
+    // The sign-in screen stores the device's push token each time it opens.
+    await waitFor(() => expect(Shared.prefs.getString(PrefKeys.fcmToken)).toBe('local-device-token'));
     await act(async () => navigationRef.goBack());
     expect(screen.getByTestId('dashboard-tab-0')).toBeTruthy();
     expect(screen.getByTestId('assets/svg/home-selected.svg')).toBeTruthy();

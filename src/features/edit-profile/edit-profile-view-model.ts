@@ -1,4 +1,7 @@
 import { ViewModel } from '../../core/view-model';
+import { EditProfileResponse } from '../account/user-record';
 
-/** Starts idle with nothing loaded and no error. */
-export class EditProfileViewModel extends ViewModel {}
+/** Starts idle with an empty profile answer and no error. */
+export class EditProfileViewModel extends ViewModel {
+  profileResponse = new EditProfileResponse();
+}

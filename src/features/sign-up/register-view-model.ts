@@ -1,4 +1,34 @@
+import { Failure, UserError } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
+import { SignupResponse } from '../account/user-record';
+import { CitiesResponse, type CityData } from './cities-response';
+import { CitiesService, type CitiesServiceApi } from './cities-service';
 
-/** Starts idle with nothing loaded and no error. */
-export class RegisterViewModel extends ViewModel {}
+/** Sign-up and the city list. Starts idle, with empty answers, no cities and no error. */
+export class RegisterViewModel extends ViewModel {
+  signupResponse = new SignupResponse();
+  citiesResponse = new CitiesResponse();
+  /** What the city sheet lists; replaced as a whole, never appended to. */
+  cityList: CityData[] = [];
+
+  constructor(private readonly citiesService: CitiesServiceApi = CitiesService) {
+    super();
+  }
+
+  /** Loads the city list. Leaves the loading flag alone and notifies nobody. */
+  async cities(): Promise<CitiesResponse | Failure> {
+    this.userError = new UserError();
+    const result = await this.citiesService.getCities();
+    if (result instanceof Failure) {
+      this.setUserError(UserError.from(result));
+      return result;
+    }
+    this.citiesModel(result.response);
+    return result.response;
+  }
+
+  citiesModel(response: CitiesResponse): void {
+    this.citiesResponse = response;
+    this.cityList = response.result?.data ?? [];
+  }
+}

@@ -1,4 +1,67 @@
+import { Failure, type Result, UserError } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
+import { ChangePhoneVerification, RegVerifyResponse, type ResendCodeResponse } from '../account/user-record';
+import { type ResendVerificationCodePhoneResponse, VerifyPhoneResponse } from './verification-answers';
+import { VerifyPhoneService, type VerifyPhoneServiceApi } from './verify-phone-service';
 
-/** Starts idle with nothing loaded and no error. */
-export class VerificationViewModel extends ViewModel {}
+/**
+ * The code screen's calls. Kept for the whole run; every call empties the error first and
+ * replaces its answer on success, so nothing of an earlier visit decides a later one.
+ */
+export class VerificationViewModel extends ViewModel {
+  verifyPhoneResponse = new VerifyPhoneResponse();
+  regVerifyResponse = new RegVerifyResponse();
+  changePhoneVerification = new ChangePhoneVerification();
+
+  constructor(private readonly service: VerifyPhoneServiceApi = VerifyPhoneService) {
+    super();
+  }
+
+  regVerifyPhone(phone: string, code: string): Promise<RegVerifyResponse | Failure> {
+    return this.call(
+      () => this.service.regVerifyPhone(phone, code),
+      (answer) => (this.regVerifyResponse = answer),
+    );
+  }
+
+  verifyPhone(phone: string, code: string): Promise<VerifyPhoneResponse | Failure> {
+    return this.call(
+      () => this.service.verifyPhone(phone, code),
+      (answer) => (this.verifyPhoneResponse = answer),
+    );
+  }
+
+  doVerifyPhoneNumber(phone: string, code: string): Promise<ChangePhoneVerification | Failure> {
+    return this.call(
+      () => this.service.verifyChangePhone(phone, code),
+      (answer) => (this.changePhoneVerification = answer),
+    );
+  }
+
+  /** Resend for a new account and a forgotten password; the answer is not kept. */
+  resendCode(phone: string): Promise<ResendCodeResponse | Failure> {
+    return this.call(() => this.service.resendVerificationCode(phone));
+  }
+
+  /** Resend for a new phone; the answer is not kept. */
+  resendVerification(phone: string): Promise<ResendVerificationCodePhoneResponse | Failure> {
+    return this.call(() => this.service.resendVerificationCodePhone(phone));
+  }
+
+  // Busy on (notifies), error emptied, await, keep the answer or the error, busy off (notifies).
+  private async call<T>(request: () => Promise<Result<T>>, keep?: (answer: T) => void): Promise<T | Failure> {
+    this.setLoading(true);
+    this.userError = new UserError();
+    const result = await request();
+    let outcome: T | Failure;
+    if (result instanceof Failure) {
+      this.setUserError(UserError.from(result));
+      outcome = result;
+    } else {
+      keep?.(result.response);
+      outcome = result.response;
+    }
+    this.setLoading(false);
+    return outcome;
+  }
+}
