@@ -1,6 +1,7 @@
 import type { AppContext } from '../context';
 import { defaultScenario } from './default';
 import { emptyScenario } from './empty';
+import { manyDoctorsScenario } from './many-doctors';
 
 /** Seeds the (empty) in-memory data. */
 export type Scenario = (ctx: AppContext) => void;
@@ -8,6 +9,7 @@ export type Scenario = (ctx: AppContext) => void;
 export const scenarios: Readonly<Record<string, Scenario>> = {
   default: defaultScenario,
   empty: emptyScenario,
+  'many-doctors': manyDoctorsScenario,
 };
 
 export function findScenario(name: string): Scenario | undefined {

@@ -1,8 +1,100 @@
 import { useRoute } from '@react-navigation/native';
+import { format } from 'date-fns/format';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../../ui/placeholder-screen';
+import { useTexts } from '../../core/l10n/use-texts';
+import type { PageParams } from '../../core/navigation';
+import { useWatchedHolder } from '../../core/registry-context';
+import { Failure } from '../../core/result';
+import { AppBar } from '../../ui/app-bar';
+import { AppLoading } from '../../ui/app-loading';
+import { AppText } from '../../ui/app-text';
+import { CommonWidget } from '../../ui/common-widget';
+import { appText } from '../../ui/theme';
+import { pathWeekday } from '../booking/day-strip';
+import { HorizontalCalendar } from '../booking/horizontal-calendar';
+import { DoctorsViewModel } from './doctors-view-model';
+import { ServiceDoctorsList } from './service-doctors-list';
 
+const PURPLE = '#705D9A';
+const PANEL = '#F4F2F8';
+
+/** The doctors of a service on one day: the day strip, then a card and slots per doctor. */
 export function DoctorListScreen() {
-  const route = useRoute();
-  return <PlaceholderScreen name="DoctorListScreen" params={route.params} />;
+  const params = useRoute().params as PageParams['DoctorListScreen'];
+  const service = params?.service;
+  const fromServices = params?.intentFrom === 'INTENT_FROM_SERVICES';
+  const serviceId = service?.id ?? 0;
+
+  const doctorsViewModel = useWatchedHolder(DoctorsViewModel);
+  const t = useTexts();
+  const insets = useSafeAreaInsets();
+  const [todayWeekday] = useState(() => format(new Date(), 'EEE'));
+  const [selectedDate, setSelectedDate] = useState(() => format(new Date(), 'yyyy-MM-dd'));
+  // The first load runs under the content; only a day tap brings the busy indicator.
+  const [dayTapped, setDayTapped] = useState(false);
+  const mounted = useRef(true);
+
+  const callServiceDoctorApi = async (id: number, weekday: string, date: string) => {
+    const vm = doctorsViewModel;
+    const pending = vm.getServicesDoctorsList(id, weekday, date);
+    const request = vm.lastDoctorsRequest;
+    const outcome = await pending;
+    // A closed screen, or an answer overtaken by a later day, shows nothing.
+    if (!mounted.current || !vm.isLatestDoctorsRequest(request)) return;
+    if (vm.userError.success !== undefined) CommonWidget.showErrorMessage(vm.userError.message ?? t.somethingWentWrong);
+    else if (!(outcome instanceof Failure) && outcome.success === 0)
+      CommonWidget.showErrorMessage(outcome.message ?? '');
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    if (fromServices) void callServiceDoctorApi(serviceId, pathWeekday(todayWeekday), selectedDate);
+    return () => {
+      mounted.current = false;
+    };
+    // Once, after the first frame: later loads come from day taps.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _selectedDay = (weekday: string, date: string) => {
+    setSelectedDate(date);
+    setDayTapped(true);
+    if (fromServices) void callServiceDoctorApi(serviceId, pathWeekday(weekday), date);
+  };
+
+  const doctors = doctorsViewModel.doctorsFor(serviceId, selectedDate);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="doctor-list-screen">
+      <AppBar title={service?.name ?? ''} />
+      <HorizontalCalendar onDaySelected={_selectedDay} />
+      <View style={styles.panel}>
+        {doctorsViewModel.loading && dayTapped ? (
+          <AppLoading />
+        ) : doctors.length > 0 ? (
+          <ServiceDoctorsList date={selectedDate} serviceId={service?.id} />
+        ) : (
+          <View style={styles.empty} testID="doctor-list-empty">
+            <AppText style={appText(17, 700)}>{t.doctorsNoDataFound}</AppText>
+          </View>
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PURPLE },
+  panel: {
+    flex: 1,
+    marginTop: 10,
+    backgroundColor: PANEL,
+    borderTopStartRadius: 30,
+    borderTopEndRadius: 30,
+    overflow: 'hidden',
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

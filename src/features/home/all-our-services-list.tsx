@@ -1,8 +1,60 @@
-import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/placeholder-screen';
+import { useTexts } from '../../core/l10n/use-texts';
+import { useAppNavigation } from '../../core/navigation';
+import { useWatchedHolder } from '../../core/registry-context';
+import { AppBar } from '../../ui/app-bar';
+import { AppText } from '../../ui/app-text';
+import { appText, colors } from '../../ui/theme';
+import { HomeScreenViewModel } from './home-screen-view-model';
+import { listTint, ServiceBadge } from './service-badge';
 
+/** Every service the home tab loaded; loads nothing itself. */
 export function AllOurServicesList() {
-  const route = useRoute();
-  return <PlaceholderScreen name="AllOurServicesList" params={route.params} />;
+  const homeScreenViewModel = useWatchedHolder(HomeScreenViewModel);
+  const navigation = useAppNavigation();
+  const t = useTexts();
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  // The pull only shows the indicator for a second; nothing is reloaded.
+  const onRefresh = () => {
+    setRefreshing(true);
+    timer.current = setTimeout(() => setRefreshing(false), 1000);
+  };
+
+  return (
+    <View style={styles.screen} testID="all-our-services">
+      <AppBar title={t.ourServices} />
+      <FlatList
+        testID="all-our-services-list"
+        data={homeScreenViewModel.servicesList}
+        keyExtractor={(service, index) => String(service.id ?? `at-${index}`)}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primaryDark]} />}
+        renderItem={({ item: service, index }) => (
+          <Pressable
+            testID={`all-service-tile-${service.id ?? `at-${index}`}`}
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('DoctorListScreen', { service, intentFrom: 'INTENT_FROM_SERVICES' })}
+            style={[styles.tile, { backgroundColor: listTint(index) }]}
+          >
+            <ServiceBadge service={service} radius={30} />
+            <AppText style={styles.name} numberOfLines={2}>
+              {service.name ?? ''}
+            </AppText>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, gap: 10 },
+  tile: { height: 100, borderRadius: 15, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  name: { ...appText(16, 600), flex: 1 },
+});

@@ -1,8 +1,138 @@
-import { useRoute } from '@react-navigation/native';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../../ui/placeholder-screen';
+import { useTexts } from '../../core/l10n/use-texts';
+import { useAppNavigation } from '../../core/navigation';
+import { PrefKeys } from '../../core/prefs';
+import { useHolder } from '../../core/registry-context';
+import { Shared } from '../../core/shared';
+import { AppLoading } from '../../ui/app-loading';
+import { AppText } from '../../ui/app-text';
+import { CommonWidget } from '../../ui/common-widget';
+import { appText, colors } from '../../ui/theme';
+import { NetworkImage } from '../booking/network-image';
+import { HomecareServicesList } from './homecare-services-list';
+import { HomeScreenViewModel } from './home-screen-view-model';
+import { OurServicesList } from './our-services-list';
 
+/**
+ * The home tab. Made anew each time the tab is shown: it loads the services and the
+ * home-care categories again and, signed in, sends the push token.
+ */
 export function HomePage() {
-  const route = useRoute();
-  return <PlaceholderScreen name="HomePage" params={route.params} />;
+  const homeScreenViewModel = useHolder(HomeScreenViewModel);
+  const navigation = useAppNavigation();
+  const t = useTexts();
+  const insets = useSafeAreaInsets();
+  const [isLoading, setIsLoading] = useState(true);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const vm = homeScreenViewModel;
+    // Failures of the two loads are not shown: an empty section says "No data found".
+    const callApi = async () => {
+      await vm.getHomeData();
+      if (mounted.current) setIsLoading(false);
+    };
+    const callHomeCareAPI = async () => {
+      await vm.getHomeCareData();
+      if (mounted.current) setIsLoading(false);
+    };
+    const callUpdateTokenApi = async () => {
+      await vm.updateFcmToken();
+      if (!mounted.current) return;
+      if (vm.userError.success !== undefined) CommonWidget.showErrorMessage(vm.userError.message ?? '');
+      else if (vm.editProfileResponse.success === 0 && vm.editProfileResponse.message !== undefined) {
+        CommonWidget.showErrorMessage(vm.editProfileResponse.message);
+      }
+    };
+    void callApi();
+    void callHomeCareAPI();
+    if (Shared.prefs.isLoggedIn) void callUpdateTokenApi();
+    return () => {
+      mounted.current = false;
+    };
+  }, [homeScreenViewModel]);
+
+  // Back from the profile screen, a new photo and name show.
+  useEffect(() => navigation.addListener('focus', rebuild), [navigation]);
+
+  const onPicture = () => {
+    if (Shared.prefs.isLoggedIn) navigation.navigate('/EditProfile');
+    else navigation.navigate('SignInScreen');
+  };
+
+  const photo = Shared.prefs.getString(PrefKeys.userImage);
+  const section = (list: readonly unknown[], content: ReactNode, testID: string) => (
+    <View style={styles.section} testID={testID}>
+      {isLoading ? (
+        <AppLoading style={styles.sectionBusy} />
+      ) : list.length === 0 ? (
+        <View style={styles.empty}>
+          <AppText style={appText(16, 600)}>{t.homeNoDataFound}</AppText>
+        </View>
+      ) : (
+        content
+      )}
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="home-page">
+      <View style={styles.header}>
+        <Pressable
+          testID="home-avatar"
+          accessibilityRole="button"
+          accessibilityLabel={t.profilePicture}
+          onPress={onPicture}
+        >
+          <NetworkImage uri={photo !== undefined && photo !== '' ? photo : undefined} style={styles.avatar} />
+        </Pressable>
+        <View style={styles.greeting}>
+          <AppText style={appText(14, 400, colors.grey)}>{t.goodMorning}</AppText>
+          <AppText testID="home-user-name" style={appText(18, 700)} numberOfLines={1}>
+            {Shared.prefs.getString(PrefKeys.userName) ?? ''}
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.headingRow}>
+        <AppText style={styles.heading}>{t.ourServices}</AppText>
+        <Pressable
+          testID="home-see-all"
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('/AllOurServices')}
+          hitSlop={8}
+        >
+          <AppText style={appText(14, 600, colors.primary)}>{t.seeAll}</AppText>
+        </Pressable>
+      </View>
+      {section(homeScreenViewModel.servicesList, <OurServicesList />, 'home-services')}
+      <View style={styles.headingRow}>
+        <AppText style={styles.heading}>{t.homeCareServices}</AppText>
+      </View>
+      {section(homeScreenViewModel.homecareList, <HomecareServicesList />, 'home-homecare')}
+      {homeScreenViewModel.loading && <AppLoading overlay />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  avatar: { width: 60, height: 60, borderRadius: 30 },
+  greeting: { flex: 1, gap: 2 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  heading: appText(18, 700),
+  section: { flex: 1 },
+  sectionBusy: { width: '100%', height: '100%' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,6 +1,23 @@
 import { defineTexts } from '../../core/l10n/define-texts';
 
 export const homeTexts = defineTexts({
-  en: { homeTitle: 'Home' },
-  ar: { homeTitle: 'الرئيسية' },
+  en: {
+    homeTitle: 'Home',
+    // Shown in English in both languages and at every hour.
+    goodMorning: 'Good Morning',
+    ourServices: 'Our Services',
+    seeAll: 'See All',
+    homeNoDataFound: 'No data found',
+    homeCareServices: 'Home Care Services',
+    profilePicture: 'Profile',
+  },
+  ar: {
+    homeTitle: 'الرئيسية',
+    goodMorning: 'Good Morning',
+    ourServices: 'خدماتنا',
+    seeAll: 'اظهار الكل',
+    homeNoDataFound: 'لاتوجد بيانات',
+    homeCareServices: 'خدمات الرعاية المنزلية',
+    profilePicture: 'الملف الشخصي',
+  },
 });

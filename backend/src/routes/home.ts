@@ -1,0 +1,60 @@
+import { userData, userTable } from '../data/users';
+import { ok, refuse } from '../envelope';
+import type { Router } from '../router';
+import type { RequestContext } from '../context';
+import { homecareServiceTable, homecareTable, serviceTable, type HomecareRow } from '../seeds/home';
+
+const homecareJson = (ctx: RequestContext, row: HomecareRow) => ({
+  id: row.id,
+  name: ctx.t(row.name),
+  image: ctx.image(row.image),
+  lab_technician: row.lab_technician,
+  price: row.price,
+});
+
+export function register(router: Router): void {
+  // Served signed in or out: the app sends "Bearer null" from the home tab.
+  router.get('/api/home', (ctx, res) => {
+    const services = ctx.db
+      .table(serviceTable)
+      .all()
+      .map((row) => ({ id: row.id, name: ctx.t(row.name), image: row.image ? ctx.image(row.image) : null }));
+    const homecare = ctx.db
+      .table(homecareTable)
+      .all()
+      .map((row) => homecareJson(ctx, row));
+    ok(res, { result: { data: { services, homecare } }, message: { en: 'Home data.', ar: 'بيانات الرئيسية.' } });
+  });
+
+  router.get('/api/homecare/:id/services', (ctx, res) => {
+    const category = ctx.db.table(homecareTable).find(Number(ctx.params.id));
+    if (!/^\d+$/.test(ctx.params.id ?? '') || !category) {
+      refuse({ en: 'This home care service is not available.', ar: 'خدمة الرعاية المنزلية هذه غير متاحة.' });
+    }
+    const services = ctx.db
+      .table(homecareServiceTable)
+      .filter((row) => row.homecare_id === category.id)
+      .map((row) => ({
+        id: row.id,
+        name: ctx.t(row.name),
+        detail: ctx.t(row.detail),
+        price: row.price,
+        test_include: row.tests.length,
+        tests: row.tests.map((name, index) => ({ id: row.id * 100 + index + 1, name: ctx.t(name) })),
+        image: ctx.image(row.image),
+      }));
+    ok(res, { result: { data: { ...homecareJson(ctx, category), services } }, message: '' });
+  });
+
+  // The home tab's push-token update; the token is stored, never echoed back.
+  router.post('/api/auth/users', async (ctx, res) => {
+    const user = ctx.user();
+    const token = (await ctx.body()).text('device_token');
+    if (token === undefined) refuse({ en: 'The device token is required.', ar: 'رمز الجهاز مطلوب.' });
+    const updated = ctx.db.table(userTable).update(user.id, { device_token: token === '' ? null : token }) ?? user;
+    ok(res, {
+      result: { data: userData(ctx, updated) },
+      message: { en: 'Profile updated.', ar: 'تم تحديث الملف الشخصي.' },
+    });
+  });
+}

@@ -1,0 +1,39 @@
+import type { Scenario } from './index';
+import { seedCities } from '../seeds/cities';
+import { addSlots, doctorTable, EVERY_DAY } from '../seeds/doctors';
+import { seedHome, serviceTable } from '../seeds/home';
+import { addReviews, reviewPagingTable } from '../seeds/reviews';
+import { seedUsers } from '../seeds/users';
+
+export const MANY_DOCTORS = 50;
+export const SLOTS_EACH = 30;
+export const MANY_REVIEWS = 500;
+
+/** A crowded first service: 50 doctors with 30 slots every day, the first with 500 reviews. */
+export const manyDoctorsScenario: Scenario = (ctx) => {
+  seedUsers(ctx);
+  seedCities(ctx);
+  seedHome(ctx);
+  const serviceId = ctx.db.table(serviceTable).all()[0]?.id ?? 1;
+  const doctors = ctx.db.table(doctorTable);
+  const photos = ['doctor-1', 'doctor-2', 'doctor-3'] as const;
+  for (let i = 1; i <= MANY_DOCTORS; i++) {
+    const doctor = doctors.insert({
+      service_id: serviceId,
+      name: { en: `Dr. Doctor ${i}`, ar: `د. طبيب ${i}` },
+      experience: { en: `${(i % 20) + 1} years experience`, ar: `خبرة ${(i % 20) + 1} سنة` },
+      speciality: { en: 'Family Medicine', ar: 'طب الأسرة' },
+      career_level: { en: 'Specialist', ar: 'أخصائي' },
+      about: { en: 'Sees patients every day.', ar: 'يستقبل المرضى كل يوم.' },
+      photo: photos[i % photos.length] ?? 'doctor-1',
+      price: 100 + i,
+      weekdays: EVERY_DAY,
+    });
+    // 30 slots of 20 minutes from 08:00, every fifth one taken.
+    addSlots(ctx, doctor.id, 8, SLOTS_EACH, 20, [0, 5, 10, 15, 20, 25]);
+  }
+  const first = doctors.all()[0];
+  // One page holds them all, so the app's list gets every one of them.
+  ctx.db.table(reviewPagingTable).insert({ per_page: MANY_REVIEWS });
+  if (first) addReviews(ctx, first.id, MANY_REVIEWS);
+};

@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { doctorDetails } from '../pages/doctor-details';
+import { doctorList, localDay, pathWeekday } from '../pages/doctors';
+import { homeTab } from '../pages/home';
+import { closeBrowser, openApp } from '../support/app';
+import { apiUrl, control } from '../support/control';
+
+const VERIFIED = '+966500000001';
+const SERVICE = 1;
+
+interface Details {
+  id: number;
+  name: string;
+  speciality: string;
+  career_level: string;
+  profile_photo: string | null;
+  price: number | null;
+  session_times: { id: number; time_start: string; reserved: boolean }[];
+  reviews: { id: number; message: string }[];
+}
+
+async function detailsOf(doctorId: number, offset = 0): Promise<Details> {
+  const url = `${apiUrl()}/api/doctors/${SERVICE}/${pathWeekday(offset)}/${doctorId}?lang=en&date=${localDay(offset)}`;
+  return ((await (await fetch(url)).json()) as { result: { data: Details } }).result.data;
+}
+
+async function firstDoctorId(): Promise<number> {
+  const url = `${apiUrl()}/api/doctors/${SERVICE}/${pathWeekday(0)}?q=&lang=en&date=${localDay(0)}`;
+  const data = ((await (await fetch(url)).json()) as { result: { data: { id: number }[] } }).result.data;
+  assert.ok(data[0]);
+  return data[0].id;
+}
+
+async function openDetails(page: Page, doctorId: number): Promise<void> {
+  await homeTab(page).serviceTile(SERVICE).click();
+  await doctorList(page).card(doctorId).click();
+  await doctorDetails(page).name().filter({ hasText: /\S/ }).waitFor();
+}
+
+/** Where an element starts across the width, from the leading side, as a share of the width. */
+async function leadingShare(page: Page, testId: string, rtl: boolean): Promise<number> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  const width = page.viewportSize()?.width ?? 390;
+  assert.ok(box);
+  return (rtl ? width - (box.x + box.width) : box.x) / width;
+}
+
+describe('the doctor details and reviews', () => {
+  beforeEach(() => control.reset());
+  after(closeBrowser);
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`scrolls the day strip to today at 45 % of its width (${language})`, async () => {
+      const app = await openApp({ language });
+      await homeTab(app.page).serviceTile(SERVICE).click();
+      await doctorList(app.page).cards().first().waitFor();
+      const share = await leadingShare(app.page, `day-${localDay(0)}`, language === 'ar');
+      assert.ok(Math.abs(share - 0.45) < 0.05, `today starts at ${share}`);
+      await app.context.close();
+    });
+  }
+
+  it('a doctor card opens the details with its reviews, and "View All" the review list', async () => {
+    const doctorId = await firstDoctorId();
+    const expected = await detailsOf(doctorId);
+    const app = await openApp({ language: 'en', signedInAs: VERIFIED });
+    const details = doctorDetails(app.page);
+    await openDetails(app.page, doctorId);
+    assert.equal(await details.name().innerText(), expected.name);
+    await details.reviews().first().waitFor();
+    assert.deepEqual(
+      await details.reviews().getByTestId('review-message').allInnerTexts(),
+      expected.reviews.map((r) => r.message).reverse(),
+    );
+    await app.screenshot('doctor-details-en');
+
+    await details.viewAll().click();
+    await details.reviewScreen().waitFor();
+    await details.listedReviews().first().waitFor();
+    assert.ok((await details.listedReviews().count()) >= expected.reviews.length);
+    await app.screenshot('doctor-reviews-en');
+    await app.context.close();
+  });
+
+  it('"Book an Appointment" hands over the doctor shown with the chosen slot', async () => {
+    const doctorId = await firstDoctorId();
+    const expected = await detailsOf(doctorId);
+    const slot = expected.session_times.find((s) => !s.reserved);
+    assert.ok(slot);
+    const app = await openApp({ language: 'ar', signedInAs: VERIFIED });
+    const details = doctorDetails(app.page);
+    await openDetails(app.page, doctorId);
+    await details.book().click();
+    await app.page.getByTestId('snack-bar-text').filter({ hasText: 'الرجاء تحديد وقت الموعد' }).waitFor();
+    await details.slot(slot.id).click();
+    await details.book().click();
+    const params = JSON.parse(
+      (await app.page.getByTestId('placeholder-PatientDetailsScreen-params').textContent()) ?? 'null',
+    );
+    assert.equal(params.intentFrom, 'INTENT_FROM_SERVICES');
+    assert.deepEqual(
+      { id: params.request.doctorId, date: params.request.date, time: params.request.time, due: params.request.due },
+      { id: doctorId, date: localDay(0), time: slot.time_start, due: expected.price ?? 0 },
+    );
+    await app.context.close();
+  });
+
+  it('a failed day on the details shows its failure text and no slot to book', async () => {
+    const doctorId = await firstDoctorId();
+    const app = await openApp({ language: 'en', signedInAs: VERIFIED });
+    const details = doctorDetails(app.page);
+    await openDetails(app.page, doctorId);
+    await details.slots().first().waitFor();
+    await control.fail({
+      path: `/api/doctors/${SERVICE}/${pathWeekday(1)}/${doctorId}`,
+      body: '<html><body>Bad gateway</body></html>',
+    });
+    await details.day(1).click();
+    await app.page.getByTestId('snack-bar-text').filter({ hasText: 'Invalid Format' }).waitFor();
+    await app.page.getByTestId('details-no-slots').waitFor();
+    assert.equal(await details.slots().count(), 0);
+    assert.equal(await details.name().innerText(), '');
+    await app.context.close();
+  });
+});
+
+describe('long lists', () => {
+  beforeEach(() => control.reset('many-doctors'));
+  after(closeBrowser);
+
+  it('renders 50 doctors with 30 slots each without building every row, and scrolls to the last', async () => {
+    const app = await openApp({ language: 'en' });
+    const list = doctorList(app.page);
+    const started = Date.now();
+    await homeTab(app.page).serviceTile(SERVICE).click();
+    await list.cards().first().waitFor();
+    const painted = Date.now() - started;
+    const built = await list.cards().count();
+    assert.ok(built < 50, `${built} cards built up front`);
+    assert.ok((await list.slots().count()) < 50 * 30);
+    for (let i = 0; i < 80 && !(await app.page.getByText('Dr. Doctor 50', { exact: true }).count()); i++) {
+      await list.list().hover();
+      await app.page.mouse.wheel(0, 1500);
+      await app.page.waitForTimeout(50);
+    }
+    await app.page.getByText('Dr. Doctor 50', { exact: true }).waitFor();
+    console.log(`doctor list of 50 painted in ${painted} ms with ${built} cards built`);
+    await app.context.close();
+  });
+
+  it('renders a list of 500 reviews without building every row, and scrolls through it', async () => {
+    const doctorId = await firstDoctorId();
+    const app = await openApp({ language: 'en', signedInAs: VERIFIED });
+    const details = doctorDetails(app.page);
+    await openDetails(app.page, doctorId);
+    await details.viewAll().click();
+    await details.listedReviews().first().waitFor();
+    const built = await details.listedReviews().count();
+    assert.ok(built < 500, `${built} reviews built up front`);
+    // It opens at its bottom end, on the first review.
+    await app.page.getByTestId('review-1').waitFor();
+    assert.ok(await app.page.getByTestId('review-1').isVisible());
+    // Upwards lie the later reviews; they are built as they come into view.
+    for (let i = 0; i < 10; i++) {
+      await details.reviewList().hover();
+      await app.page.mouse.wheel(0, -2000);
+      await app.page.waitForTimeout(50);
+    }
+    await app.page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="reviews-list"] [data-testid^="review-"]')).some(
+        (node) => Number(/^review-(\d+)$/.exec(node.getAttribute('data-testid') ?? '')?.[1]) > 100,
+      ),
+    );
+    assert.ok((await details.listedReviews().count()) < 500);
+    await app.context.close();
+  });
+});

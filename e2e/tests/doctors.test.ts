@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { doctorList, localDay, pathWeekday } from '../pages/doctors';
+import { homeTab } from '../pages/home';
+import { closeBrowser, openApp } from '../support/app';
+import { apiUrl, control } from '../support/control';
+
+const VERIFIED = '+966500000001';
+const SERVICE = 1;
+
+interface Doctor {
+  id: number;
+  name: string;
+  speciality: string;
+  career_level: string;
+  profile_photo: string | null;
+  price: number | null;
+  session_times: { id: number; time_start: string; reserved: boolean }[];
+}
+
+async function doctorsOn(offset: number, lang: 'en' | 'ar' = 'en'): Promise<Doctor[]> {
+  const url = `${apiUrl()}/api/doctors/${SERVICE}/${pathWeekday(offset)}?q=&lang=${lang}&date=${localDay(offset)}`;
+  return ((await (await fetch(url)).json()) as { result: { data: Doctor[] } }).result.data;
+}
+
+const doctorsPath = (offset: number) => `/api/doctors/${SERVICE}/${pathWeekday(offset)}`;
+
+/** Opens the first service from the home tab and waits for the doctors' request. */
+async function openService(page: Page): Promise<string> {
+  const asked = page.waitForRequest((request) => new URL(request.url()).pathname === doctorsPath(0));
+  await homeTab(page).serviceTile(SERVICE).click();
+  return (await asked).url();
+}
+
+const texts = {
+  en: { previous: 'You cannot choose the previous date.', reserved: 'Already reserved' },
+  ar: { previous: 'لا يمكنك اختيار التاريخ السابق.', reserved: 'محجوزة بالفعل' },
+} as const;
+
+describe('the doctors of a service', () => {
+  beforeEach(() => control.reset());
+  after(closeBrowser);
+
+  it("opens with today's doctors, and another day reloads them", async () => {
+    const app = await openApp({ language: 'en' });
+    const list = doctorList(app.page);
+    const url = new URL(await openService(app.page));
+    assert.equal(url.search, `?lang=en&q=&date=${localDay(0)}`);
+    await list.cards().first().waitFor();
+    assert.deepEqual(
+      await list.names().allInnerTexts(),
+      (await doctorsOn(0)).map((d) => d.name),
+    );
+    await app.screenshot('doctor-list-en');
+
+    const asked = app.page.waitForRequest((request) => new URL(request.url()).pathname === doctorsPath(1));
+    await list.day(1).click();
+    assert.equal(new URL((await asked).url()).searchParams.get('date'), localDay(1));
+    const tomorrow = (await doctorsOn(1)).map((d) => d.name);
+    await app.page.waitForFunction(
+      (names) =>
+        Array.from(document.querySelectorAll('[data-testid="doctor-name"]'))
+          .map((n) => n.textContent)
+          .join('|') === names.join('|'),
+      tomorrow,
+    );
+    await app.context.close();
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`refuses a past day and a reserved slot with their texts (${language})`, async () => {
+      const app = await openApp({ language });
+      const list = doctorList(app.page);
+      await openService(app.page);
+      await list.cards().first().waitFor();
+      let asked = 0;
+      app.page.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith('/api/doctors/')) asked++;
+      });
+      await list.day(-1).click();
+      await app.page.getByTestId('snack-bar-text').filter({ hasText: texts[language].previous }).waitFor();
+      assert.equal(asked, 0, 'a refused day asks for nothing');
+      await app.page.getByTestId('snack-bar-text').waitFor({ state: 'detached', timeout: 10_000 });
+
+      const doctor = (await doctorsOn(0, language)).find((d) => d.session_times.some((s) => s.reserved));
+      const slot = doctor?.session_times.find((s) => s.reserved);
+      assert.ok(doctor && slot);
+      await list.slot(doctor.id, slot.id).click();
+      await app.page.getByTestId('snack-bar-text').filter({ hasText: texts[language].reserved }).waitFor();
+      await app.screenshot(`doctor-list-refusals-${language}`);
+      await app.context.close();
+    });
+  }
+
+  it('a free slot asks a signed-out user to sign in', async () => {
+    const app = await openApp({ language: 'en' });
+    const list = doctorList(app.page);
+    await openService(app.page);
+    const doctor = (await doctorsOn(0))[0];
+    const slot = doctor?.session_times.find((s) => !s.reserved);
+    assert.ok(doctor && slot);
+    await list.slot(doctor.id, slot.id).click();
+    await list.signIn().first().waitFor();
+    await app.context.close();
+  });
+
+  it('a free slot hands a signed-in user the record of that doctor, day and time', async () => {
+    const app = await openApp({ language: 'en', signedInAs: VERIFIED });
+    const list = doctorList(app.page);
+    await openService(app.page);
+    await list.cards().first().waitFor();
+    const asked = app.page.waitForResponse((response) => new URL(response.url()).pathname === doctorsPath(2));
+    await list.day(2).click();
+    await asked;
+    const doctor = (await doctorsOn(2)).at(-1);
+    const slot = doctor?.session_times.find((s) => !s.reserved);
+    assert.ok(doctor && slot);
+    await list.slot(doctor.id, slot.id).click();
+    assert.deepEqual(await list.bookedParams(), {
+      request: {
+        doctorName: doctor.name,
+        ...(doctor.profile_photo ? { doctorPhoto: doctor.profile_photo } : {}),
+        doctorSpeciality: doctor.speciality,
+        doctorCareerLevel: doctor.career_level,
+        doctorId: doctor.id,
+        date: localDay(2),
+        time: slot.time_start,
+        due: doctor.price ?? 0,
+      },
+      intentFrom: 'INTENT_FROM_SERVICES',
+    });
+    await app.context.close();
+  });
+
+  it('a failed day shows its failure text and no bookable slot', async () => {
+    const app = await openApp({ language: 'en', signedInAs: VERIFIED });
+    const list = doctorList(app.page);
+    await openService(app.page);
+    await list.cards().first().waitFor();
+    await control.fail({ path: doctorsPath(1), status: 500 });
+    await list.day(1).click();
+    await app.page.getByTestId('snack-bar-text').filter({ hasText: 'Oops! Something went wrong.' }).waitFor();
+    await list.empty().waitFor();
+    assert.equal(await list.slots().count(), 0);
+    await app.context.close();
+  });
+});

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { homeTab, tileTexts } from '../pages/home';
+import { closeBrowser, openApp } from '../support/app';
+import { apiUrl, control } from '../support/control';
+
+interface HomeAnswer {
+  result: {
+    data: {
+      services: { id: number; name: string }[];
+      homecare: { id: number; name: string; lab_technician: number }[];
+    };
+  };
+}
+
+const seeded = async (lang: 'en' | 'ar') =>
+  ((await (await fetch(`${apiUrl()}/api/home?lang=${lang}`)).json()) as HomeAnswer).result.data;
+
+const texts = {
+  en: { seeAll: 'See All', ourServices: 'Our Services', homeCare: 'Home Care Services' },
+  ar: { seeAll: 'اظهار الكل', ourServices: 'خدماتنا', homeCare: 'خدمات الرعاية المنزلية' },
+} as const;
+
+describe('the home tab', () => {
+  beforeEach(() => control.reset());
+  after(closeBrowser);
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`lists the seeded services and home-care categories, and "See All" opens the full list (${language})`, async () => {
+      const data = await seeded(language);
+      const app = await openApp({ language });
+      const home = homeTab(app.page);
+      await home.serviceTiles().first().waitFor();
+      assert.deepEqual(
+        await tileTexts(home.serviceTiles()),
+        data.services.map((s) => s.name),
+      );
+      assert.deepEqual(
+        await tileTexts(home.homecareTiles()),
+        data.homecare.map((c) => c.name),
+      );
+      await app.page.getByText(texts[language].homeCare, { exact: true }).waitFor();
+      await app.screenshot(`home-${language}`);
+
+      assert.equal((await home.seeAll().innerText()).trim(), texts[language].seeAll);
+      await home.seeAll().click();
+      await home.allServices().waitFor();
+      await app.page.getByText(texts[language].ourServices, { exact: true }).last().waitFor();
+      assert.deepEqual(
+        await tileTexts(home.allServiceTiles()),
+        data.services.map((s) => s.name),
+      );
+      await app.context.close();
+    });
+  }
+
+  it('opens the location step with the tapped category', async () => {
+    const [category] = (await seeded('en')).homecare;
+    assert.ok(category);
+    const app = await openApp({ language: 'en' });
+    await homeTab(app.page).homecareTile(category.id).click();
+    const params = JSON.parse(
+      (await app.page.getByTestId('placeholder-LocationScreen-params').textContent()) ?? 'null',
+    );
+    assert.deepEqual(params, {
+      labTechnician: category.lab_technician,
+      homecareId: category.id,
+      gender: 'Any',
+      intentFrom: 'INTENT_FROM_HOMECARE',
+      homecareTitle: category.name,
+    });
+    await app.context.close();
+  });
+
+  it('signed out, the picture opens the sign-in screen and no push token is sent', async () => {
+    const app = await openApp({ language: 'en' });
+    const posts: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/api/auth/users')) posts.push(request.url());
+    });
+    await homeTab(app.page).serviceTiles().first().waitFor();
+    await homeTab(app.page).avatar().click();
+    await app.page.getByTestId('sign-in-screen').or(app.page.getByTestId('placeholder-SignInScreen')).first().waitFor();
+    assert.deepEqual(posts, []);
+    await app.context.close();
+  });
+});

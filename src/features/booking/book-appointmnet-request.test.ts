@@ -1,0 +1,168 @@
+import { type BookAppointmnetRequest, bookingFields, nextBookingRecord, stepRule } from './book-appointmnet-request';
+import { PatientReport } from './patient-report';
+
+const report = new PatientReport({ file_name: 'Blood test', report: '/tmp/scan.jpg' });
+
+const patient = {
+  patientName: 'Sara',
+  patientAge: '31',
+  patientRelation: 'Wife',
+  patientId: 7,
+  notes: 'Headache',
+  reports: [report],
+  shareFile: '1',
+};
+
+function doctorRoad() {
+  const slot = nextBookingRecord('doctorSlot', undefined, {
+    doctorName: 'Dr. Reem',
+    doctorPhoto: 'http://x/p.png',
+    doctorSpeciality: 'Dermatology',
+    doctorCareerLevel: 'Consultant',
+    doctorId: 3,
+    date: '2024-03-07',
+    time: '14:30:00',
+    due: 250,
+  });
+  const details = nextBookingRecord('patientDetailsForDoctor', slot, patient);
+  const payment = nextBookingRecord('paymentDetailsForDoctor', details, { discount: '25', discountId: 4 });
+  const method = nextBookingRecord('paymentMethod', payment, { invoiceId: 'INV-1', paymentId: 'PAY-1' });
+  return { slot, details, payment, method };
+}
+
+function homecareRoad(extra: Partial<BookAppointmnetRequest> = {}) {
+  const slot = nextBookingRecord('homecareSlot', undefined, {
+    serviceName: 'Full checkup',
+    doctorId: 9,
+    analysisId: 2,
+    date: '2024-03-08',
+    time: '09:00',
+    due: 300,
+    homecareServiceName: 'Full checkup',
+    gender: 'Any',
+    requiredGender: 'Any',
+    selectedIds: [11],
+    address: 'King Fahd Road',
+    latitude: '24.7',
+    longitude: '46.6',
+    homecareImage: 'http://x/h.png',
+    homecareTitle: 'Lab at home',
+    visitCharge: '50',
+    ...extra,
+  });
+  const details = nextBookingRecord('patientDetailsForHomecare', slot, patient);
+  const payment = nextBookingRecord('paymentDetailsForHomecare', details, {
+    discount: '0',
+    discountId: 0,
+    couponCode: 'SAVE',
+  });
+  const method = nextBookingRecord('paymentMethod', payment, { invoiceId: 'INV-2', paymentId: 'PAY-2' });
+  return { slot, details, payment, method };
+}
+
+describe('the booking record', () => {
+  it('has its 35 fields', () => {
+    expect(bookingFields).toHaveLength(35);
+    expect(new Set(bookingFields).size).toBe(35);
+  });
+
+  it('carries a doctor booking to the payment step with no home-care field', () => {
+    const { slot, payment, method } = doctorRoad();
+    expect(Object.keys(slot).sort()).toEqual(
+      ['date', 'doctorCareerLevel', 'doctorId', 'doctorName', 'doctorPhoto', 'doctorSpeciality', 'due', 'time'].sort(),
+    );
+    expect(payment).toMatchObject({
+      type: 'appointment',
+      doctorName: 'Dr. Reem',
+      patientName: 'Sara',
+      discount: '25',
+      discountId: 4,
+    });
+    expect(method).toEqual({
+      patientId: 7,
+      doctorId: 3,
+      notes: 'Headache',
+      date: '2024-03-07',
+      time: '14:30:00',
+      due: 250,
+      shareFile: '1',
+      discountId: 4,
+      cityId: 0,
+      discount: '25',
+      reports: [report],
+      type: 'appointment',
+      invoiceId: 'INV-1',
+      paymentId: 'PAY-1',
+    });
+    for (const field of ['gender', 'analysisId', 'couponCode', 'address'] as const)
+      expect(method).not.toHaveProperty(field);
+  });
+
+  it('carries a home-care booking with one gender in both fields, city 0 and the category id', () => {
+    const { method } = homecareRoad({ requiredGender: 'Female' });
+    expect(method).toMatchObject({
+      gender: 'Any',
+      requiredGender: 'Any',
+      cityId: 0,
+      analysisId: 2,
+      type: 'homecare',
+      couponCode: 'SAVE',
+    });
+    expect(method.selectedIds).toEqual([11]);
+  });
+
+  it('leaves the home-care display fields behind at the payment details', () => {
+    const { details, payment, method } = homecareRoad({ selectedTestNames: ['CBC'] });
+    expect(details).toMatchObject({ homecareTitle: 'Lab at home', visitCharge: '50', selectedTestNames: ['CBC'] });
+    for (const record of [payment, method]) {
+      for (const field of [
+        'homecareTitle',
+        'visitCharge',
+        'serviceName',
+        'selectedTestNames',
+        'homecareImage',
+      ] as const) {
+        expect(record).not.toHaveProperty(field);
+      }
+    }
+  });
+
+  it('never changes the record it received, and drops what a step neither copies nor sets', () => {
+    const { slot, details } = doctorRoad();
+    const before = JSON.stringify(slot);
+    const next = nextBookingRecord(
+      'patientDetailsForDoctor',
+      { ...slot, homecareTitle: 'stray' } as BookAppointmnetRequest,
+      patient,
+    );
+    expect(JSON.stringify(slot)).toBe(before);
+    expect(next).not.toHaveProperty('homecareTitle');
+    expect(details.reports).toBe(patient.reports);
+  });
+
+  it('ignores fields a step does not own, even when handed them', () => {
+    const own = { doctorId: 1, patientName: 'not mine' } as unknown as Parameters<
+      typeof nextBookingRecord<'doctorSlot'>
+    >[2];
+    expect(nextBookingRecord('doctorSlot', undefined, own)).toEqual({ doctorId: 1 });
+  });
+
+  it('fills the payment step defaults from a bare record', () => {
+    expect(nextBookingRecord('paymentMethod', {}, {})).toEqual({ cityId: 0, discount: '0', reports: [], type: '' });
+  });
+
+  it('keeps each step from copying and setting the same field', () => {
+    for (const step of [
+      'doctorSlot',
+      'homecareSlot',
+      'patientDetailsForDoctor',
+      'patientDetailsForHomecare',
+      'paymentDetailsForDoctor',
+      'paymentDetailsForHomecare',
+      'paymentMethod',
+    ] as const) {
+      const rule = stepRule(step);
+      expect(rule.copies.filter((field) => rule.sets.includes(field))).toEqual([]);
+    }
+  });
+});

@@ -1,0 +1,117 @@
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useLocale, useTexts } from '../../core/l10n/use-texts';
+import { AppText } from '../../ui/app-text';
+import { CommonWidget } from '../../ui/common-widget';
+import { appText, colors } from '../../ui/theme';
+import {
+  dayLabelTone,
+  initialOffset,
+  ITEM_EXTENT,
+  ITEM_MARGIN,
+  ITEM_WIDTH,
+  type ServiceDoctorsCalendarList,
+  SHOWN_DAYS,
+  stripDays,
+  tapDay,
+  TODAY_INDEX,
+} from './day-strip';
+
+const SELECTED = '#432B77';
+const BLACK = '#000000';
+
+export interface HorizontalCalendarProps {
+  /** Called with the tapped day's weekday ("EEE") and date ("yyyy-MM-dd"), from today on. */
+  onDaySelected: (weekday: string, date: string) => void;
+  /** Opacity of the labels of past days: 0.3 on the doctor list, 0.5 on the other strips. */
+  pastOpacity?: number;
+  testID?: string;
+}
+
+/**
+ * The day strip: 61 days built around today, 60 shown, today selected and scrolled to 45 %
+ * of the width at start, past days refused. The days are built once, so a strip left open
+ * past midnight keeps its first today.
+ */
+export function HorizontalCalendar({
+  onDaySelected,
+  pastOpacity = 0.3,
+  testID = 'day-strip',
+}: HorizontalCalendarProps) {
+  const t = useTexts();
+  const { isRtl } = useLocale();
+  const [days] = useState<ServiceDoctorsCalendarList[]>(() => stripDays());
+  const [selectedIndex, setSelectedIndex] = useState(TODAY_INDEX);
+  const itemController = useRef<FlatList<ServiceDoctorsCalendarList>>(null);
+  const positioned = useRef(false);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    if (positioned.current) return;
+    positioned.current = true;
+    const offset = initialOffset(event.nativeEvent.layout.width);
+    // A right-to-left page scrolls from its right edge into negative offsets in the browser.
+    itemController.current?.scrollToOffset({ offset: Platform.OS === 'web' && isRtl ? -offset : offset, animated: false });
+  }, [isRtl]);
+
+  const onTap = (index: number) => {
+    const outcome = tapDay(days, selectedIndex, index);
+    if (outcome.kind === 'refused') {
+      CommonWidget.showErrorMessage(t.previousDateRefused);
+      return;
+    }
+    setSelectedIndex(outcome.selectedIndex);
+    onDaySelected(outcome.weekday, outcome.date);
+  };
+
+  return (
+    <View style={styles.strip}>
+      <FlatList
+        ref={itemController}
+        testID={testID}
+        horizontal
+        data={days.slice(0, SHOWN_DAYS)}
+        keyExtractor={(day) => day.date}
+        extraData={selectedIndex}
+        getItemLayout={(_data, index) => ({ length: ITEM_EXTENT, offset: ITEM_EXTENT * index, index })}
+        initialNumToRender={SHOWN_DAYS}
+        showsHorizontalScrollIndicator={false}
+        onLayout={onLayout}
+        renderItem={({ item, index }) => {
+          const tone = dayLabelTone(index, selectedIndex);
+          const color = tone === 'selected' ? colors.white : BLACK;
+          return (
+            <Pressable
+              testID={`day-${item.date}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: tone === 'selected', disabled: tone === 'past' }}
+              onPress={() => onTap(index)}
+              style={[styles.item, tone === 'selected' && styles.selected]}
+            >
+              <View style={[styles.labels, tone === 'past' && { opacity: pastOpacity }]}>
+                <AppText style={appText(16, 600, color)}>{item.weekday}</AppText>
+                <AppText style={[appText(14, 600, color), styles.day]}>{item.day}</AppText>
+              </View>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingVertical: 10, height: 100 },
+  item: {
+    width: ITEM_WIDTH,
+    height: 80,
+    marginHorizontal: ITEM_MARGIN,
+    borderRadius: 12,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: SELECTED },
+  labels: { alignItems: 'center', paddingVertical: 5 },
+  day: { marginTop: 12 },
+});

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useTexts } from '../../core/l10n/use-texts';
+import { AppText } from '../../ui/app-text';
+import { CommonWidget } from '../../ui/common-widget';
+import { appText, colors } from '../../ui/theme';
+import { hasStart, slotLabel } from '../booking/slot-time';
+import type { DoctorsDetailsSessionTime } from './doctors-details-models';
+
+const PURPLE = '#705D9A';
+const SIDES = 20;
+
+/** The day's slots in four columns; a tap on a free one chooses it. */
+export function DoctorDetailsTimeSlotList({
+  sessionTimes,
+  onSlotSelected,
+}: {
+  sessionTimes: readonly DoctorsDetailsSessionTime[];
+  onSlotSelected: (timeStart: string) => void;
+}) {
+  const t = useTexts();
+  const { width } = useWindowDimensions();
+  const [selectedSlotId, setSelectedSlotId] = useState(-1);
+  const cellWidth = (width - 2 * SIDES) / 4;
+  const cellHeight = cellWidth / 2.2;
+
+  const onTap = (slot: DoctorsDetailsSessionTime) => {
+    // Here a slot counts as free only when the back end says so.
+    if (slot.reserved !== false) {
+      CommonWidget.showErrorMessage(t.alreadyReserved);
+      return;
+    }
+    if (!hasStart(slot.time_start)) return;
+    onSlotSelected(slot.time_start);
+    setSelectedSlotId(slot.id ?? -1);
+  };
+
+  return (
+    <View style={styles.grid} testID="details-slots">
+      {sessionTimes.map((slot, index) => {
+        const highlighted = slot.reserved === false && slot.id !== undefined && slot.id === selectedSlotId;
+        return (
+          <View key={slot.id ?? `at-${index}`} style={{ width: cellWidth, height: cellHeight, padding: 5 }}>
+            <Pressable
+              testID={`details-slot-${slot.id ?? `at-${index}`}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: highlighted, disabled: slot.reserved !== false }}
+              onPress={() => onTap(slot)}
+              style={[styles.cell, slot.reserved === true ? styles.reserved : highlighted ? styles.highlighted : null]}
+            >
+              <AppText style={appText(12, 600, highlighted ? colors.white : '#000000')} numberOfLines={1}>
+                {slotLabel(slot.time_start)}
+              </AppText>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, paddingHorizontal: SIDES },
+  cell: {
+    flex: 1,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reserved: { backgroundColor: 'rgba(0, 0, 0, 0.26)' },
+  highlighted: { backgroundColor: PURPLE },
+});

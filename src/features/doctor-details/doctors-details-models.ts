@@ -1,0 +1,87 @@
+import { defineModel, f, Links, Meta, type ModelOf } from '../../core/model';
+
+// Answer of one doctor's details on a day.
+
+export const DoctorsDetailsSessionTime = defineModel('DoctorsDetailsSessionTime', {
+  id: f.int,
+  time_start: f.str,
+  time_end: f.str,
+  reserved: f.bool,
+});
+export type DoctorsDetailsSessionTime = ModelOf<typeof DoctorsDetailsSessionTime>;
+
+/** One patient's review; also the entry of the review list. */
+export const DoctorsDetailsReview = defineModel('DoctorsDetailsReview', {
+  id: f.int,
+  name: f.str,
+  profile_photo: f.str,
+  rating: f.int,
+  message: f.str,
+  time_ago: f.str,
+});
+export type DoctorsDetailsReview = ModelOf<typeof DoctorsDetailsReview>;
+
+export const DoctorsDetailsData = defineModel('DoctorsDetailsData', {
+  id: f.int,
+  name: f.str,
+  experience: f.str,
+  speciality: f.str,
+  career_level: f.str,
+  /** Any JSON value; used as an address when it is a text. */
+  profile_photo: f.json,
+  about: f.str,
+  price: f.int,
+  /** A number written as text. */
+  rating: f.str,
+  session_times: f.list(f.obj(DoctorsDetailsSessionTime)),
+  reviews: f.list(f.obj(DoctorsDetailsReview)),
+});
+export type DoctorsDetailsData = ModelOf<typeof DoctorsDetailsData>;
+
+export const DoctorsDetailsResult = defineModel('DoctorsDetailsResult', { data: f.obj(DoctorsDetailsData) });
+export type DoctorsDetailsResult = ModelOf<typeof DoctorsDetailsResult>;
+
+export const DoctorsDetailsResponse = defineModel('DoctorsDetailsResponse', {
+  success: f.int,
+  result: f.obj(DoctorsDetailsResult),
+  message: f.str,
+});
+export type DoctorsDetailsResponse = ModelOf<typeof DoctorsDetailsResponse>;
+
+// Answer of the review list (first page only; links and meta are kept, not read).
+
+export const ReviewListResult = defineModel('ReviewListResult', {
+  data: f.list(f.obj(DoctorsDetailsReview)),
+  links: f.obj(Links),
+  meta: f.obj(Meta),
+});
+export type ReviewListResult = ModelOf<typeof ReviewListResult>;
+
+export const ReviewListResponse = defineModel('ReviewListResponse', {
+  success: f.int,
+  result: f.obj(ReviewListResult),
+  message: f.str,
+});
+export type ReviewListResponse = ModelOf<typeof ReviewListResponse>;
+
+// Answer of a new review; its Result and Data are this answer's own, and here `rating` is a text.
+
+export const Data = defineModel('AddReviewResponse.Data', {
+  id: f.int,
+  name: f.str,
+  profile_photo: f.str,
+  rating: f.str,
+  message: f.str,
+  time_ago: f.str,
+});
+export type Data = ModelOf<typeof Data>;
+
+export const Result = defineModel('AddReviewResponse.Result', { data: f.obj(Data) });
+export type Result = ModelOf<typeof Result>;
+
+export const AddReviewResponse = defineModel('AddReviewResponse', {
+  success: f.int,
+  result: f.obj(Result),
+  message: f.str,
+});
+export type AddReviewResponse = ModelOf<typeof AddReviewResponse>;

@@ -1,0 +1,136 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTexts } from '../../core/l10n/use-texts';
+import type { PageParams } from '../../core/navigation';
+import { useHolder, useWatchedHolder } from '../../core/registry-context';
+import { Failure } from '../../core/result';
+import { AppBar } from '../../ui/app-bar';
+import { AppLoading } from '../../ui/app-loading';
+import { AppText } from '../../ui/app-text';
+import { CommonWidget } from '../../ui/common-widget';
+import { appText, colors } from '../../ui/theme';
+import { DoctorsDetailsViewModel } from './doctors-details-view-model';
+import type { DoctorsDetailsReview } from './doctors-details-models';
+import { ReviewCard } from './review-card';
+
+const PURPLE = '#705D9A';
+
+/** Every review of one doctor ("Patient Experience"), refreshed by a pull. */
+export function DoctorsReviewListScreen() {
+  const params = useRoute().params as PageParams['DoctorsReviewListScreen'];
+  const doctorId = params?.doctorId;
+  const doctorsDetailsViewModel = useHolder(DoctorsDetailsViewModel);
+  const t = useTexts();
+  const insets = useSafeAreaInsets();
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  const callApi = async (id: number) => {
+    const vm = doctorsDetailsViewModel;
+    const outcome = await vm.getDoctorsReviewList(id);
+    if (!mounted.current) return;
+    if (vm.userError.success !== undefined) CommonWidget.showErrorMessage(vm.userError.message ?? t.somethingWentWrong);
+    else if (!(outcome instanceof Failure) && outcome.success === 0)
+      CommonWidget.showErrorMessage(outcome.message ?? '');
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    // Opened before any details were loaded: nothing to ask for.
+    if (doctorId !== undefined) void callApi(doctorId);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    timer.current = setTimeout(() => {
+      setRefreshing(false);
+      if (doctorId !== undefined) void callApi(doctorId);
+    }, 1000);
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="doctors-review-list-screen">
+      <AppBar title={t.patientExperience} />
+      <View style={styles.body}>
+        <PatientExperiencReviewList doctorId={doctorId} refreshing={refreshing} onRefresh={onRefresh} />
+      </View>
+    </View>
+  );
+}
+
+/** The review list; follows the view model. */
+export function PatientExperiencReviewList({
+  doctorId,
+  refreshing,
+  onRefresh,
+}: {
+  doctorId: number | undefined;
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  const vm = useWatchedHolder(DoctorsDetailsViewModel);
+  const t = useTexts();
+  if (vm.loading) return <AppLoading />;
+  // Another doctor's reviews never show under this one's title.
+  const reviews = doctorId === undefined ? vm.doctorReviewList : vm.reviewsOf(doctorId);
+  if (reviews.length === 0) {
+    return (
+      <View style={styles.empty} testID="reviews-empty">
+        <AppText style={appText(18, 600)}>{t.detailsNoDataFound}</AppText>
+      </View>
+    );
+  }
+  return <ReviewCards reviews={reviews} refreshing={refreshing} onRefresh={onRefresh} />;
+}
+
+/**
+ * The cards in reverse order, the last review on top: an inverted list, so a long one opens
+ * at its bottom end on the first reviews.
+ */
+function ReviewCards({
+  reviews,
+  refreshing,
+  onRefresh,
+}: {
+  reviews: DoctorsDetailsReview[];
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  return (
+    <FlatList
+      testID="reviews-list"
+      inverted
+      data={reviews}
+      keyExtractor={(review, index) => String(review.id ?? `at-${index}`)}
+      renderItem={({ item }) => <ReviewCard review={item} />}
+      initialNumToRender={8}
+      windowSize={9}
+      bounces
+      alwaysBounceVertical
+      contentContainerStyle={styles.content}
+      // The browser has no pull; and there a refresh control would flip the inverted list twice.
+      refreshControl={
+        Platform.OS === 'web' ? undefined : (
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primaryDark]} />
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PURPLE },
+  body: { flex: 1, backgroundColor: '#F4F2F8' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Inverted, the bottom inset comes first.
+  content: { paddingTop: 50, paddingBottom: 20 },
+});

@@ -1,0 +1,90 @@
+import { Failure } from '../../core/result';
+import { json, later, scriptedBackend } from '../booking/test-backend';
+import { ServicesDoctorsListResponse } from './doctors-models';
+import { DoctorsViewModel } from './doctors-view-model';
+
+const answer = (name: string) =>
+  json({
+    success: 1,
+    message: 'ok',
+    result: {
+      data: [
+        { id: 1, name, price: 200, rating: '4.5', session_times: [{ id: 10, time_start: '09:00:00', reserved: true }] },
+      ],
+    },
+  });
+
+describe('the doctors answer', () => {
+  it.each([
+    ['a numeric rating', { result: { data: [{ rating: 4.5 }] } }],
+    ['a text reserved flag', { result: { data: [{ session_times: [{ reserved: 'true' }] }] } }],
+    ['a text price', { result: { data: [{ price: '200' }] } }],
+  ])('refuses %s', (_label, body) => {
+    expect(() => ServicesDoctorsListResponse.fromMap(body)).toThrow();
+  });
+});
+
+describe('DoctorsViewModel.getServicesDoctorsList', () => {
+  it('asks for the service, weekday and date, with an empty q, the language and the date', async () => {
+    const { requests } = await scriptedBackend(() => answer('Dr. A'), { PREF_CURRENT_LANGUAGE: 'ar' });
+    const vm = new DoctorsViewModel();
+    await vm.getServicesDoctorsList(4, 'mon', '2024-03-11');
+    // The request helper always puts the language first.
+    expect(requests[0]?.url).toBe('https://lab.test/api/doctors/4/mon?lang=ar&q=&date=2024-03-11');
+    expect(vm.doctorsFor(4, '2024-03-11').map((d) => d.name)).toEqual(['Dr. A']);
+    expect(vm.servicesDoctorsListResponse.message).toBe('ok');
+  });
+
+  it('shows no list of another service or day, and none of a day still loading', async () => {
+    const pending = later();
+    let calls = 0;
+    await scriptedBackend(() => (++calls === 1 ? answer('Monday doctor') : pending.reply));
+    const vm = new DoctorsViewModel();
+    await vm.getServicesDoctorsList(4, 'mon', '2024-03-11');
+    expect(vm.doctorsFor(5, '2024-03-11')).toEqual([]);
+    expect(vm.doctorsFor(4, '2024-03-12')).toEqual([]);
+
+    const tuesday = vm.getServicesDoctorsList(4, 'tue', '2024-03-12');
+    expect(vm.loading).toBe(true);
+    expect(vm.servicesDoctorsList).toEqual([]);
+    expect(vm.doctorsFor(4, '2024-03-11')).toEqual([]);
+    pending.answer(answer('Tuesday doctor'));
+    await tuesday;
+    expect(vm.doctorsFor(4, '2024-03-12').map((d) => d.name)).toEqual(['Tuesday doctor']);
+  });
+
+  it('stays empty after a failure and sets the error', async () => {
+    let fail = false;
+    await scriptedBackend(() => (fail ? 'offline' : answer('Dr. A')));
+    const vm = new DoctorsViewModel();
+    await vm.getServicesDoctorsList(4, 'mon', '2024-03-11');
+    fail = true;
+    const outcome = await vm.getServicesDoctorsList(4, 'tue', '2024-03-12');
+    expect(outcome).toEqual(new Failure(101, 'No Internet Connection'));
+    expect(vm.userError.success).toBe(101);
+    expect(vm.servicesDoctorsList).toEqual([]);
+    expect(vm.doctorsFor(4, '2024-03-12')).toEqual([]);
+    expect(vm.loading).toBe(false);
+  });
+
+  it('drops an answer overtaken by a later request, and stays busy until the later one ends', async () => {
+    const first = later();
+    const second = later();
+    const replies = [first.reply, second.reply];
+    await scriptedBackend(() => replies.shift() ?? json({}));
+    const vm = new DoctorsViewModel();
+    const monday = vm.getServicesDoctorsList(4, 'mon', '2024-03-11');
+    const mondayRequest = vm.lastDoctorsRequest;
+    const tuesday = vm.getServicesDoctorsList(4, 'tue', '2024-03-12');
+    first.answer(answer('Monday doctor'));
+    await monday;
+    expect(vm.isLatestDoctorsRequest(mondayRequest)).toBe(false);
+    expect(vm.servicesDoctorsList).toEqual([]);
+    expect(vm.loading).toBe(true);
+    second.answer(json({ success: 0, message: 'Closed' }));
+    await tuesday;
+    expect(vm.loading).toBe(false);
+    expect(vm.servicesDoctorsListResponse.message).toBe('Closed');
+    expect(vm.doctorsFor(4, '2024-03-12')).toEqual([]);
+  });
+});

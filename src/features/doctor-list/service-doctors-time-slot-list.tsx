@@ -1,0 +1,75 @@
+import { FlatList, Pressable, StyleSheet } from 'react-native';
+
+import { useTexts } from '../../core/l10n/use-texts';
+import { useAppNavigation } from '../../core/navigation';
+import { Shared } from '../../core/shared';
+import { AppText } from '../../ui/app-text';
+import { CommonWidget } from '../../ui/common-widget';
+import { appText, colors } from '../../ui/theme';
+import { hasStart, slotLabel } from '../booking/slot-time';
+import type { ServicesDoctorsListSessionTime } from './doctors-models';
+
+interface Props {
+  doctorIndex: number;
+  doctorId: number | undefined;
+  sessionTimes: readonly ServicesDoctorsListSessionTime[];
+  onSlotSelected: (timeStart: string, doctorIndex: number) => void;
+}
+
+/** One doctor's slots of the day, every one of them, in the answer's order. */
+export function ServiceDoctorsTimeSlotList({ doctorIndex, doctorId, sessionTimes, onSlotSelected }: Props) {
+  const t = useTexts();
+  const navigation = useAppNavigation();
+
+  const onTap = (slot: ServicesDoctorsListSessionTime) => {
+    if (slot.reserved === true) {
+      CommonWidget.showErrorMessage(t.alreadyReserved);
+      return;
+    }
+    // A slot without a start time cannot make a booking.
+    if (!hasStart(slot.time_start)) return;
+    if (Shared.prefs.isLoggedIn) onSlotSelected(slot.time_start, doctorIndex);
+    else navigation.navigate('SignInScreen');
+  };
+
+  return (
+    <FlatList
+      testID={`slots-${doctorId ?? `at-${doctorIndex}`}`}
+      horizontal
+      data={sessionTimes}
+      keyExtractor={(slot, index) => String(slot.id ?? `at-${index}`)}
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+      initialNumToRender={8}
+      renderItem={({ item: slot, index }) => (
+        <Pressable
+          testID={`slot-${doctorId ?? `at-${doctorIndex}`}-${slot.id ?? `at-${index}`}`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: slot.reserved === true }}
+          onPress={() => onTap(slot)}
+          style={[styles.chip, slot.reserved === true && styles.reserved]}
+        >
+          <AppText style={appText(13)}>{slotLabel(slot.time_start)}</AppText>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 35, flexGrow: 0 },
+  content: { paddingHorizontal: 15 },
+  chip: {
+    height: 35,
+    marginHorizontal: 5,
+    paddingHorizontal: 14,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reserved: { backgroundColor: 'rgba(0, 0, 0, 0.26)' },
+});

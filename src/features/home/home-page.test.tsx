@@ -1,0 +1,88 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { NetworkError } from '../../core/http';
+import { renderWithApp, stubScreens } from '../../test/render';
+import { json } from '../booking/test-backend';
+import { homecarePattern } from './homecare-services-list';
+import { HomePage } from './home-page';
+
+const categories = Array.from({ length: 7 }, (_, i) => ({ id: i + 1, name: `Care ${i + 1}`, lab_technician: i % 2 }));
+const home = json({
+  success: 1,
+  result: {
+    data: {
+      services: [
+        { id: 1, name: 'Dermatology', image: 'https://lab.test/s.png' },
+        { id: 2, name: 'Dental' },
+      ],
+      homecare: [...categories, { name: 'No id' }],
+    },
+  },
+});
+
+const screens = stubScreens('SignInScreen', 'DoctorListScreen', 'LocationScreen', '/EditProfile', '/AllOurServices');
+
+describe('HomePage', () => {
+  it('lists the services and every category, signed out, without sending the push token', async () => {
+    const app = await renderWithApp(<HomePage />, { transport: async () => home, screens });
+    await screen.findByText('Dermatology');
+    expect(screen.getByText('Care 7')).toBeTruthy();
+    expect(screen.getByTestId('service-icon-default')).toBeTruthy();
+    expect(app.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'GET https://lab.test/api/home?lang=en',
+      'GET https://lab.test/api/home?lang=en',
+    ]);
+
+    fireEvent.press(screen.getByTestId('homecare-tile-at-7'));
+    await screen.findByTestId('screen-LocationScreen');
+    expect(app.currentRoute()?.params).toEqual({
+      homecareId: 0,
+      gender: 'Any',
+      intentFrom: 'INTENT_FROM_HOMECARE',
+      homecareTitle: 'No id',
+    });
+  });
+
+  it('opens the doctors of a tapped service', async () => {
+    const app = await renderWithApp(<HomePage />, { transport: async () => home, screens });
+    fireEvent.press(await screen.findByTestId('service-tile-2'));
+    await screen.findByTestId('screen-DoctorListScreen');
+    expect(app.currentRoute()?.params).toMatchObject({
+      service: { id: 2, name: 'Dental' },
+      intentFrom: 'INTENT_FROM_SERVICES',
+    });
+  });
+
+  it('shows "No data found" in both sections offline, and the failure of the token update when signed in', async () => {
+    const app = await renderWithApp(<HomePage />, {
+      language: 'ar',
+      prefs: { PREF_IS_LOGGED_IN: true, PREF_TOKEN: 't', PREF_USER_NAME: 'Ahmed' },
+      transport: async () => {
+        throw new NetworkError('offline');
+      },
+      screens,
+    });
+    await waitFor(() => expect(screen.getAllByText('لاتوجد بيانات')).toHaveLength(2));
+    expect(await screen.findByText('No Internet Connection')).toBeTruthy();
+    expect(screen.getByText('Good Morning')).toBeTruthy();
+    expect(screen.getByTestId('home-user-name').props.children).toBe('Ahmed');
+    expect(app.requests.filter((r) => r.method === 'POST').map((r) => r.url)).toEqual([
+      'https://lab.test/api/auth/users?lang=ar',
+    ]);
+    fireEvent.press(screen.getByTestId('home-avatar'));
+    await screen.findByTestId('screen-/EditProfile');
+  });
+
+  it('starts the five patterns over from the sixth tile', () => {
+    expect([0, 1, 2, 3, 4, 5, 6, 10].map(homecarePattern)).toEqual([
+      'assets/images/patterns/nurse.svg',
+      'assets/images/patterns/vacination.svg',
+      'assets/images/patterns/doctor.svg',
+      'assets/images/patterns/nurse.svg',
+      'assets/images/patterns/vacination.svg',
+      'assets/images/patterns/nurse.svg',
+      'assets/images/patterns/vacination.svg',
+      'assets/images/patterns/nurse.svg',
+    ]);
+  });
+});

@@ -1,0 +1,94 @@
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { type HomeSvgAsset, homeSvgAssets } from '../../../assets/svg/home';
+import { useAppNavigation } from '../../core/navigation';
+import { useWatchedHolder } from '../../core/registry-context';
+import { AppText } from '../../ui/app-text';
+import { appText } from '../../ui/theme';
+import { NetworkImage } from '../booking/network-image';
+import type { Homecare } from './home-models';
+import { HomeScreenViewModel } from './home-screen-view-model';
+
+/** The background pictures of the tiles, by position. */
+export const homecarePatterns: readonly HomeSvgAsset[] = [
+  'assets/images/patterns/nurse.svg',
+  'assets/images/patterns/vacination.svg',
+  'assets/images/patterns/doctor.svg',
+  'assets/images/patterns/nurse.svg',
+  'assets/images/patterns/vacination.svg',
+];
+
+export const homecareTints = ['#F6E3E8', '#E1F1EA', '#E3EAF8'] as const;
+
+export const homecareTint = (index: number): string => homecareTints[index % homecareTints.length] ?? homecareTints[0];
+
+/** The pattern of a tile; a list longer than the patterns starts them over. */
+export const homecarePattern = (index: number): HomeSvgAsset =>
+  homecarePatterns[index % homecarePatterns.length] ?? 'assets/images/patterns/nurse.svg';
+
+/** What the location screen receives for a tapped category. */
+export const locationParams = (category: Homecare) => ({
+  labTechnician: category.lab_technician,
+  homecareId: category.id ?? 0,
+  gender: 'Any',
+  intentFrom: 'INTENT_FROM_HOMECARE',
+  homecareTitle: category.name,
+});
+
+/** The home-care categories, scrolling sideways. */
+export function HomecareServicesList() {
+  const homeScreenViewModel = useWatchedHolder(HomeScreenViewModel);
+  const navigation = useAppNavigation();
+  const { width, height } = useWindowDimensions();
+
+  return (
+    <FlatList
+      testID="homecare-services-list"
+      horizontal
+      data={homeScreenViewModel.homecareList}
+      keyExtractor={(category, index) => String(category.id ?? `at-${index}`)}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      renderItem={({ item: category, index }) => (
+        <Pressable
+          testID={`homecare-tile-${category.id ?? `at-${index}`}`}
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('LocationScreen', locationParams(category))}
+          style={[styles.tile, { width: width * 0.4, height: height * 0.2, backgroundColor: homecareTint(index) }]}
+        >
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <SvgXml
+              xml={homeSvgAssets[homecarePattern(index)]}
+              width="100%"
+              height="100%"
+              preserveAspectRatio="xMidYMid slice"
+            />
+          </View>
+          <View style={styles.circle}>
+            <NetworkImage uri={category.image} style={styles.picture} />
+          </View>
+          <AppText style={styles.name} numberOfLines={2}>
+            {category.name ?? ''}
+          </AppText>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, gap: 10 },
+  tile: { borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', padding: 8, gap: 8 },
+  circle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 60, height: 60 },
+  name: { ...appText(14, 700), textAlign: 'center' },
+});

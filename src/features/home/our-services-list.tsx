@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useAppNavigation } from '../../core/navigation';
+import { useWatchedHolder } from '../../core/registry-context';
+import { AppText } from '../../ui/app-text';
+import { appText } from '../../ui/theme';
+import type { Service } from './home-models';
+import { HomeScreenViewModel } from './home-screen-view-model';
+import { ServiceBadge, stripTint } from './service-badge';
+
+const GAP = 10;
+
+/** The services in two rows, column by column, scrolling sideways. */
+export function OurServicesList() {
+  const homeScreenViewModel = useWatchedHolder(HomeScreenViewModel);
+  const navigation = useAppNavigation();
+  const window = useWindowDimensions();
+  const [measured, setHeight] = useState(0);
+  // Until the section is measured, a quarter of the window stands in for its height.
+  const height = measured > 0 ? measured : window.height * 0.25;
+  const services = homeScreenViewModel.servicesList;
+
+  const columns: { index: number; service: Service }[][] = [];
+  services.forEach((service, index) => {
+    const column = Math.floor(index / 2);
+    (columns[column] ??= []).push({ index, service });
+  });
+
+  const tileHeight = Math.max(0, (height - GAP) / 2);
+  const tileWidth = tileHeight / 0.45;
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+
+  return (
+    <View style={styles.area} onLayout={onLayout}>
+      {
+        <FlatList
+          testID="our-services-list"
+          horizontal
+          data={columns}
+          keyExtractor={(column) => String(column[0]?.index)}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          ItemSeparatorComponent={Separator}
+          renderItem={({ item: column }) => (
+            <View style={styles.column}>
+              {column.map(({ index, service }) => (
+                <Pressable
+                  key={index}
+                  testID={`service-tile-${service.id ?? `at-${index}`}`}
+                  accessibilityRole="button"
+                  onPress={() =>
+                    navigation.navigate('DoctorListScreen', { service, intentFrom: 'INTENT_FROM_SERVICES' })
+                  }
+                  style={[styles.tile, { width: tileWidth, height: tileHeight, backgroundColor: stripTint(index) }]}
+                >
+                  <ServiceBadge service={service} radius={35} />
+                  <AppText style={styles.name} numberOfLines={3}>
+                    {service.name ?? ''}
+                  </AppText>
+                </Pressable>
+              ))}
+            </View>
+          )}
+        />
+      }
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={{ width: GAP }} />;
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  content: { paddingHorizontal: 16 },
+  column: { gap: GAP },
+  tile: { borderRadius: 15, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 10 },
+  name: { ...appText(15, 600), flex: 1 },
+});

@@ -1,0 +1,36 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { NetworkImage, pictureAddress } from '../booking/network-image';
+import type { Service } from './home-models';
+
+const stomach = require('../../../assets/images/stomach.png') as number;
+
+/** The white round badge of a service tile: its icon, or the stomach picture without one. */
+export function ServiceBadge({ service, radius }: { service: Service; radius: number }) {
+  const size = radius * 2;
+  const icon = pictureAddress(service.image);
+  const picture = { width: size * 0.6, height: size * 0.6 };
+  return (
+    <View style={[styles.badge, { width: size, height: size, borderRadius: radius }]}>
+      {icon ? (
+        <NetworkImage uri={icon} style={picture} testID="service-icon" />
+      ) : (
+        <Image source={stomach} style={picture} resizeMode="contain" testID="service-icon-default" />
+      )}
+    </View>
+  );
+}
+
+/** The two tints of the service tiles. */
+export const serviceTints = ['#EEE9F7', '#E2F0F3'] as const;
+
+/** The strip's checkerboard over two rows: positions 1 and 2 of every 4 take the second tint. */
+export const stripTint = (index: number): string =>
+  index % 4 === 1 || index % 4 === 2 ? serviceTints[1] : serviceTints[0];
+
+/** The full list alternates: odd positions take the second tint. */
+export const listTint = (index: number): string => (index % 2 === 1 ? serviceTints[1] : serviceTints[0]);
+
+const styles = StyleSheet.create({
+  badge: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,12 @@
+import type { BookAppointmnetRequest } from '../booking/book-appointmnet-request';
+import { PatientDetailsScreen } from './patient-details-screen';
+
+declare module '../../core/navigation' {
+  interface PageParams {
+    PatientDetailsScreen:
+      | { request?: BookAppointmnetRequest; intentFrom?: string; homecareType?: string; homecareTitle?: string }
+      | undefined;
+  }
+}
+
+export const patientDetailsPages = { PatientDetailsScreen };
