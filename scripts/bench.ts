@@ -38,7 +38,7 @@ async function dashboardPaint(page: Page): Promise<number> {
 
 /** Milliseconds from a tap on the first service until its doctor list is painted. */
 async function doctorListPaint(page: Page): Promise<number> {
-  const tile = page.getByTestId(/^service-tile-/).first();
+  const tile = page.getByTestId('service-tile-1');
   await tile.waitFor();
   const start = await page.evaluate(() => performance.now());
   await tile.click();
@@ -58,7 +58,8 @@ async function run(): Promise<void> {
   const code = Buffer.concat(bundles.map((f) => readFileSync(join(jsDir, f))));
   console.log(`JavaScript: ${kb(code.length)} raw, ${kb(gzipSync(code, { level: 9 }).length)} gzip (${bundles.length} file(s))`);
 
-  const backend = await startServer({ port });
+  // 50 doctors with 30 slots each on the first service, so the doctor list is a real load.
+  const backend = await startServer({ port, scenario: 'many-doctors', log: () => undefined });
   const web = await serveStatic(out);
   const browser = await launchBrowser();
   try {
