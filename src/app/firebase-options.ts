@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { type CloudPlatformOptions, config } from '../core/config';
 import type { BuildTarget } from '../platform/types';
 
@@ -26,3 +28,17 @@ export function optionsFor(target: BuildTarget): CloudPlatformOptions {
 export class UnsupportedError extends Error {
   override name = 'UnsupportedError';
 }
+
+const knownTargets: readonly BuildTarget[] = ['android', 'ios', 'web', 'macos', 'windows', 'linux'];
+
+/** The build target of the running system, by React Native's name for it. */
+export function targetOf(os: string): BuildTarget {
+  return (knownTargets as readonly string[]).includes(os) ? (os as BuildTarget) : 'other';
+}
+
+export const DefaultFirebaseOptions = {
+  /** The cloud options of the running platform. */
+  get currentPlatform(): CloudPlatformOptions {
+    return optionsFor(targetOf(Platform.OS));
+  },
+};

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { config } from '../core/config';
 import { setLogSink } from '../core/log';
@@ -17,6 +18,7 @@ import type {
   PermissionRequest,
   PresentationOptions,
 } from '../platform/types';
+import { DefaultFirebaseOptions } from './firebase-options';
 import { main } from './main';
 
 /**
@@ -257,5 +259,23 @@ describe('start-up', () => {
     await platform.messaging.backgroundHandler?.({ data: { type: 'chat' } });
     expect(platform.cloud.apps.at(-1)?.options).toBeNull();
     expect(await platform.storage.loadAll()).toEqual(before);
+  });
+});
+
+describe('the cloud options of the running platform', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['android', 'android'],
+    ['ios', 'ios'],
+    ['web', 'web'],
+  ] as const)('on %s they are the %s options', (os, key) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(DefaultFirebaseOptions.currentPlatform).toBe(config.cloud[key]);
+  });
+
+  it('a system the app was not built for has none', () => {
+    jest.replaceProperty(Platform, 'OS', 'windows');
+    expect(() => DefaultFirebaseOptions.currentPlatform).toThrow('have not been configured for windows');
   });
 });
