@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -30,20 +30,28 @@ export function MyApp({ platform, registry: given }: { platform: PlatformService
     <RegistryContext.Provider value={registry}>
       <PushTokenContext.Provider value={platform.messaging}>
         <SafeAreaProvider>
-          <RootView />
-          <SnackBarHost />
-          <SheetHost />
-          {Overlay && <Overlay />}
+          <RootView>
+            <SnackBarHost />
+            <SheetHost />
+            {Overlay && <Overlay />}
+          </RootView>
         </SafeAreaProvider>
       </PushTokenContext.Provider>
     </RegistryContext.Provider>
   );
 }
 
-function RootView() {
+/** The navigator in the interface language and its direction, with the hosts drawn above it. */
+function RootView({ children }: { children: ReactNode }) {
   const { locale, isRtl } = useWatchedHolder(LocaleProvider);
   // Stored on every build, before any screen below calls the back end with it.
   void Shared.prefs.setString(PrefKeys.currentLanguage, locale.languageCode);
+  useEffect(() => {
+    // Sheets open in portals outside the root element; the page's own direction covers them.
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.dir = isRtl ? 'rtl' : 'ltr';
+    document.documentElement.lang = locale.languageCode;
+  }, [isRtl, locale.languageCode]);
   return (
     <View
       style={[styles.root, { direction: isRtl ? 'rtl' : 'ltr' }]}
@@ -58,6 +66,7 @@ function RootView() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      {children}
     </View>
   );
 }
