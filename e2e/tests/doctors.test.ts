@@ -48,7 +48,7 @@ describe('the doctors of a service', () => {
     const app = await openApp({ language: 'en' });
     const list = doctorList(app.page);
     const url = new URL(await openService(app.page));
-    assert.equal(url.search, `?lang=en&q=&date=${localDay(0)}`);
+    assert.equal(url.search, `?q=&lang=en&date=${localDay(0)}`);
     await list.cards().first().waitFor();
     assert.deepEqual(
       await list.names().allInnerTexts(),

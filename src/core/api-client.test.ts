@@ -91,6 +91,12 @@ describe('the request a call sends', () => {
     expect(sent[0]?.url).toBe(`${BASE}/api/doctors/12/2024-03-07?lang=ar&service_id=3&date=2024-03-07`);
   });
 
+  it('puts the language where a call orders its parameters otherwise', async () => {
+    const { api, sent } = await client(answer(404, ''), { language: 'ar' });
+    await api.call(call({ path: '/api/doctors', query: [['q', ''], ['date', '2024-03-07']], langAt: 1 }));
+    expect(sent[0]?.url).toBe(`${BASE}/api/doctors?q=&lang=ar&date=2024-03-07`);
+  });
+
   it('sends "en" when no language is stored', async () => {
     const { api, sent } = await client(answer(404, ''));
     await api.call(call());

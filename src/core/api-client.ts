@@ -11,8 +11,10 @@ export interface CallOptions<T> {
   path: string;
   /** Ids or values appended to the path, each after a "/". */
   segments?: readonly (string | number)[];
-  /** Further query parameters, after "?lang=". */
+  /** Further query parameters, after "?lang=" unless `langAt` says otherwise. */
   query?: readonly (readonly [string, string])[];
+  /** Where the language goes among the query parameters, for the calls that order them otherwise. */
+  langAt?: number;
   form?: Record<string, string>;
   files?: UploadFile[];
   /** False for the few calls that send no "Authorization" header. */
@@ -31,10 +33,10 @@ export class ApiClient {
     private readonly transport: HttpTransport,
   ) {}
 
-  url(path: string, segments: readonly (string | number)[] = [], query: CallOptions<unknown>['query'] = []): string {
+  url(path: string, segments: readonly (string | number)[] = [], query: CallOptions<unknown>['query'] = [], langAt = 0): string {
     const lang = this.prefs().getString(PrefKeys.currentLanguage) ?? 'en';
     const tail = segments.map((s) => `/${encodeURIComponent(String(s))}`).join('');
-    const params = [['lang', lang] as const, ...query]
+    const params = [...query.slice(0, langAt), ['lang', lang] as const, ...query.slice(langAt)]
       .map(([k, v], i) => `${i === 0 ? '?' : '&'}${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
       .join('');
     return `${this.baseUrl}${path}${tail}${params}`;
@@ -49,7 +51,7 @@ export class ApiClient {
     const texts = { ...defaultFailureTexts, ...options.texts };
     const fail = (code: FailureCode) => new Failure(code, texts[code]);
     try {
-      const url = this.url(options.path, options.segments, options.query);
+      const url = this.url(options.path, options.segments, options.query, options.langAt);
       const headers: Record<string, string> = { ...options.headers };
       if (options.auth !== false) headers.Authorization = this.bearer();
       let body: RequestBody | undefined;

@@ -16,12 +16,17 @@ export class ViewModel extends ChangeNotifier {
   }
 
   /**
-   * Busy on, error emptied, await the service, keep the answer or the error, busy off.
-   * Completes with the answer or the failure; never throws.
+   * Error emptied and busy on (in the order a feature gives), await the service, keep the
+   * answer or the error, busy off. Completes with the answer or the failure; never throws.
    */
-  protected async run<T>(call: () => Promise<Result<T>>, keep: (answer: T) => void): Promise<T | Failure> {
+  protected async run<T>(
+    call: () => Promise<Result<T>>,
+    keep: (answer: T) => void = () => undefined,
+    order: 'error-first' | 'busy-first' = 'error-first',
+  ): Promise<T | Failure> {
+    if (order === 'busy-first') this.setLoading(true);
     this.setUserError(new UserError());
-    this.setLoading(true);
+    if (order === 'error-first') this.setLoading(true);
     const result = await call();
     let outcome: T | Failure;
     if (result instanceof Failure) {

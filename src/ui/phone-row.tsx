@@ -223,7 +223,7 @@ function CountryDialog({
   const [focused, setFocused] = useState(false);
   const list = useMemo(
     () =>
-      searchCountries(query, languageCode)
+      searchCountries(query)
         .map((c) => ({ country: c, name: countryName(c, languageCode) }))
         .sort((a, b) => a.name.localeCompare(b.name, languageCode)),
     [query, languageCode],
@@ -249,7 +249,7 @@ function CountryDialog({
               { borderBottomColor: focused ? (brandSearch ? colors.primary : colors.text) : colors.border },
             ]}
           >
-            <SearchIcon color={focused || brandSearch ? accent : colors.grey} />
+            <SearchIcon color={accent} />
             <TextInput
               testID={`${testID}-search`}
               accessibilityLabel={t.searchCountry}

@@ -14,12 +14,17 @@ import {
 
 type AnySpec = FieldTable[string];
 
+// ISO 8601 date, optionally with a time and a zone: "2024-02-01T08:00:00.000000Z". Matched
+// here rather than by Date.parse, which the engines accept differently (microseconds, blanks).
+const ISO_DATE =
+  /^[+-]?\d{4,6}-?\d\d-?\d\d(?:[ T]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)?(?: ?[zZ]| ?[-+]\d\d(?::?\d\d)?)?)?$/;
+
 /** A text that must read as an ISO 8601 date-time; kept as the text the back end sent. */
 const isoDate: FieldSpec<string> = {
   kind: 'scalar',
   label: 'date',
   read(value, path) {
-    if (typeof value !== 'string' || Number.isNaN(Date.parse(value))) {
+    if (typeof value !== 'string' || !ISO_DATE.test(value)) {
       throw new ModelTypeError(`${path}: expected an ISO 8601 date-time`);
     }
     return value;

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale, useTexts } from '../../core/l10n/use-texts';
@@ -42,27 +42,62 @@ export function HorizontalCalendar({
   const t = useTexts();
   const { isRtl } = useLocale();
   const [days] = useState<ServiceDoctorsCalendarList[]>(() => stripDays());
+  // The last built day is never shown.
+  const [shown] = useState(() => days.slice(0, SHOWN_DAYS));
   const [selectedIndex, setSelectedIndex] = useState(TODAY_INDEX);
+  // Read at the tap, so a host rebuild hands the list nothing new and redraws none of its days.
+  const host = useRef(onDaySelected);
+  useLayoutEffect(() => {
+    host.current = onDaySelected;
+  });
   const itemController = useRef<FlatList<ServiceDoctorsCalendarList>>(null);
   const positioned = useRef(false);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    if (positioned.current) return;
-    positioned.current = true;
-    const offset = initialOffset(event.nativeEvent.layout.width);
-    // A right-to-left page scrolls from its right edge into negative offsets in the browser.
-    itemController.current?.scrollToOffset({ offset: Platform.OS === 'web' && isRtl ? -offset : offset, animated: false });
-  }, [isRtl]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (positioned.current) return;
+      positioned.current = true;
+      const offset = initialOffset(event.nativeEvent.layout.width);
+      // A right-to-left page scrolls from its right edge into negative offsets in the browser.
+      itemController.current?.scrollToOffset({
+        offset: Platform.OS === 'web' && isRtl ? -offset : offset,
+        animated: false,
+      });
+    },
+    [isRtl],
+  );
 
-  const onTap = (index: number) => {
-    const outcome = tapDay(days, selectedIndex, index);
-    if (outcome.kind === 'refused') {
-      CommonWidget.showErrorMessage(t.previousDateRefused);
-      return;
-    }
-    setSelectedIndex(outcome.selectedIndex);
-    onDaySelected(outcome.weekday, outcome.date);
-  };
+  const refusal = t.previousDateRefused;
+  const renderItem = useCallback(
+    ({ item, index }: { item: ServiceDoctorsCalendarList; index: number }) => {
+      const tone = dayLabelTone(index, selectedIndex);
+      const color = tone === 'selected' ? colors.white : BLACK;
+      const onTap = () => {
+        const outcome = tapDay(days, selectedIndex, index);
+        if (outcome.kind === 'refused') {
+          CommonWidget.showErrorMessage(refusal);
+          return;
+        }
+        setSelectedIndex(outcome.selectedIndex);
+        host.current(outcome.weekday, outcome.date);
+      };
+      return (
+        <Pressable
+          testID={`day-${item.date}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: tone === 'selected', disabled: tone === 'past' }}
+          onPress={onTap}
+          style={[styles.item, tone === 'selected' && styles.selected]}
+        >
+          <View style={[styles.labels, tone === 'past' && { opacity: pastOpacity }]}>
+            <AppText style={appText(16, 600, color)}>{item.weekday}</AppText>
+            <AppText style={[appText(14, 600, color), styles.day]}>{item.day}</AppText>
+          </View>
+        </Pressable>
+      );
+    },
+    [days, selectedIndex, pastOpacity, refusal],
+  );
 
   return (
     <View style={styles.strip}>
@@ -70,35 +105,22 @@ export function HorizontalCalendar({
         ref={itemController}
         testID={testID}
         horizontal
-        data={days.slice(0, SHOWN_DAYS)}
-        keyExtractor={(day) => day.date}
+        data={shown}
+        keyExtractor={dayKey}
         extraData={selectedIndex}
-        getItemLayout={(_data, index) => ({ length: ITEM_EXTENT, offset: ITEM_EXTENT * index, index })}
+        getItemLayout={dayLayout}
         initialNumToRender={SHOWN_DAYS}
         showsHorizontalScrollIndicator={false}
         onLayout={onLayout}
-        renderItem={({ item, index }) => {
-          const tone = dayLabelTone(index, selectedIndex);
-          const color = tone === 'selected' ? colors.white : BLACK;
-          return (
-            <Pressable
-              testID={`day-${item.date}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: tone === 'selected', disabled: tone === 'past' }}
-              onPress={() => onTap(index)}
-              style={[styles.item, tone === 'selected' && styles.selected]}
-            >
-              <View style={[styles.labels, tone === 'past' && { opacity: pastOpacity }]}>
-                <AppText style={appText(16, 600, color)}>{item.weekday}</AppText>
-                <AppText style={[appText(14, 600, color), styles.day]}>{item.day}</AppText>
-              </View>
-            </Pressable>
-          );
-        }}
+        renderItem={renderItem}
       />
     </View>
   );
 }
+
+const dayKey = (day: ServiceDoctorsCalendarList) => day.date;
+
+const dayLayout = (_data: unknown, index: number) => ({ length: ITEM_EXTENT, offset: ITEM_EXTENT * index, index });
 
 const styles = StyleSheet.create({
   strip: { paddingVertical: 10, height: 100 },

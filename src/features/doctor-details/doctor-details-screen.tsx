@@ -1,12 +1,11 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
 import { type PageParams, useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
-import { Failure } from '../../core/result';
 import { Shared } from '../../core/shared';
 import { AppBar } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
@@ -14,6 +13,7 @@ import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
 import { nextBookingRecord } from '../booking/book-appointmnet-request';
+import { showCallOutcome, useMounted } from '../booking/call-outcome';
 import { pathWeekday, weekdayOf } from '../booking/day-strip';
 import { HorizontalCalendar } from '../booking/horizontal-calendar';
 import { NetworkImage, pictureAddress } from '../booking/network-image';
@@ -50,43 +50,38 @@ export function DoctorDetailsScreen() {
   const t = useTexts();
   const insets = useSafeAreaInsets();
   const [selectedDate, setSelectedDate] = useState(date ?? '');
-  const [selectedTime, setSelectedTime] = useState('');
+  // The chosen slot's start; the grid highlights it itself, so choosing redraws nothing here.
+  const selectedTime = useRef('');
   const [dayTapped, setDayTapped] = useState(false);
   const { height: windowHeight } = useWindowDimensions();
   const [measured, setBodyHeight] = useState(0);
   // Until the body is measured, the window stands in for it.
   const bodyHeight = measured > 0 ? measured : windowHeight;
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const vm = doctorsDetailsViewModel;
   // Only what was loaded for this doctor and day shows, and only that can be booked.
   const { data, sessionTimes } = withIds
     ? vm.shownDetails({ serviceId, doctorId, date: selectedDate })
     : { data: undefined, sessionTimes: [] as DoctorsDetailsSessionTime[] };
-  const reviews = withIds ? vm.reviewsOf(doctorId) : [];
+  const reviews = withIds ? vm.reviewsOf(doctorId) : noReviews;
+  // The last review on top.
+  const shownReviews = useMemo(() => [...reviews].reverse(), [reviews]);
 
   const callApi = async (id: number, day: string, doctor: number, on: string) => {
-    const pending = vm.getDoctorsdetails(id, day, doctor, on);
-    const request = vm.lastDetailsRequest;
-    const outcome = await pending;
-    if (!mounted.current || !vm.isLatestDetailsRequest(request)) return;
-    if (vm.userError.success !== undefined) CommonWidget.showErrorMessage(vm.userError.message ?? t.somethingWentWrong);
-    else if (!(outcome instanceof Failure) && outcome.success === 0)
-      CommonWidget.showErrorMessage(outcome.message ?? '');
+    const outcome = await vm.detailsCalls.unlessOvertaken(() => vm.getDoctorsdetails(id, day, doctor, on));
+    // A closed screen, or an answer overtaken by a later day, shows nothing.
+    if (mounted.current && outcome !== undefined) showCallOutcome(vm.userError, outcome, t.somethingWentWrong);
   };
 
   useEffect(() => {
-    mounted.current = true;
     if (withIds) void callApi(serviceId, pathWeekday(weekdayOf(date)), doctorId, date);
-    return () => {
-      mounted.current = false;
-    };
     // Once, after the first frame: later loads come from day taps.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const _selectedDay = (weekday: string, tapped: string) => {
-    setSelectedTime('');
+    selectedTime.current = '';
     setSelectedDate(tapped);
     setDayTapped(true);
     if (withIds) void callApi(serviceId, pathWeekday(weekday), doctorId, tapped);
@@ -97,7 +92,7 @@ export function DoctorDetailsScreen() {
       navigation.navigate('SignInScreen');
       return;
     }
-    if (selectedTime === '' || !data) {
+    if (selectedTime.current === '' || !data) {
       CommonWidget.showErrorMessage(t.selectAppointmentTime);
       return;
     }
@@ -108,7 +103,7 @@ export function DoctorDetailsScreen() {
       doctorCareerLevel: data.career_level,
       doctorId: data.id,
       date: selectedDate,
-      time: selectedTime,
+      time: selectedTime.current,
       due: data.price ?? 0,
     });
     navigation.navigate('PatientDetailsScreen', { request, intentFrom: 'INTENT_FROM_SERVICES' });
@@ -123,34 +118,32 @@ export function DoctorDetailsScreen() {
       <AppBar />
       <View style={styles.body} onLayout={onBodyLayout}>
         <DoctorHeader data={data} />
-        {
-          <FlatList
-            testID="doctor-details-sheet"
-            style={StyleSheet.absoluteFill}
-            data={vm.loading ? [] : [...reviews].reverse()}
-            keyExtractor={(review, index) => String(review.id ?? `at-${index}`)}
-            initialNumToRender={6}
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.sheetContent}
-            ListHeaderComponent={
-              <SheetTop
-                // The sheet opens at 80 % of the body; scrolling first draws it up over the header.
-                offset={bodyHeight * 0.2}
-                about={data?.about}
-                loading={vm.loading}
-                sessionTimes={sessionTimes}
-                selectedDate={selectedDate}
-                onDaySelected={_selectedDay}
-                onSlotSelected={setSelectedTime}
-                onViewAll={onViewAll}
-              />
-            }
-            renderItem={({ item }) => <ReviewRow review={item} />}
-            ListEmptyComponent={vm.loading ? null : <Empty testID="details-no-reviews" />}
-            ListFooterComponent={<View style={styles.sheetFooter} />}
-            ListFooterComponentStyle={styles.sheetFooterCell}
-          />
-        }
+        <FlatList
+          testID="doctor-details-sheet"
+          style={StyleSheet.absoluteFill}
+          data={vm.loading ? noReviews : shownReviews}
+          keyExtractor={reviewKey}
+          initialNumToRender={6}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.sheetContent}
+          ListHeaderComponent={
+            <SheetTop
+              // The sheet opens at 80 % of the body; scrolling first draws it up over the header.
+              offset={bodyHeight * 0.2}
+              about={data?.about}
+              loading={vm.loading}
+              sessionTimes={sessionTimes}
+              selectedDate={selectedDate}
+              onDaySelected={_selectedDay}
+              onSlotSelected={(time) => (selectedTime.current = time)}
+              onViewAll={onViewAll}
+            />
+          }
+          renderItem={renderReview}
+          ListEmptyComponent={vm.loading ? null : <Empty testID="details-no-reviews" />}
+          ListFooterComponent={<View style={styles.sheetFooter} />}
+          ListFooterComponentStyle={styles.sheetFooterCell}
+        />
         <Pressable
           testID="book-appointment"
           accessibilityRole="button"
@@ -240,10 +233,14 @@ function SheetTop({
   );
 }
 
-function ReviewRow({ review }: { review: DoctorsDetailsReview }) {
+const noReviews: DoctorsDetailsReview[] = [];
+
+const reviewKey = (review: DoctorsDetailsReview, index: number) => String(review.id ?? `at-${index}`);
+
+function renderReview({ item }: { item: DoctorsDetailsReview }) {
   return (
     <View style={styles.sheetRow}>
-      <ReviewCard review={review} />
+      <ReviewCard review={item} />
     </View>
   );
 }

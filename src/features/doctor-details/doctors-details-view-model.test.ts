@@ -115,6 +115,22 @@ describe('DoctorsDetailsViewModel', () => {
     expect(vm.userError.toJson()).toEqual({ success: 101, message: 'No Internet Connection' });
   });
 
+  it("shows a doctor's reviews even when another doctor's full list lands while the details load", async () => {
+    const reviews = later();
+    const doctor = later();
+    await scriptedBackend((request) => (request.url.includes('/reviews/') ? reviews.reply : doctor.reply));
+    const vm = new DoctorsDetailsViewModel();
+    const list = vm.getDoctorsReviewList(3);
+    const loading = vm.getDoctorsdetails(1, 'mon', 4, '2024-03-11');
+    reviews.answer(json({ success: 1, result: { data: [{ id: 7 }, { id: 8 }] } }));
+    await list;
+    expect(vm.reviewsOf(4)).toEqual([]);
+    doctor.answer(details('Dr. Huda'));
+    await loading;
+    expect(vm.reviewsOf(4).map((r) => r.id)).toEqual([1]);
+    expect(vm.reviewsOf(3)).toEqual([]);
+  });
+
   it('posts a review as three form fields and keeps the answer, or the previous one after a failure', async () => {
     let reply: () => ReturnType<typeof json> | 'offline' = () => json({ success: 0, message: 'Already reviewed' });
     const { requests } = await scriptedBackend(() => reply());

@@ -1,5 +1,6 @@
-import { Failure, UserError } from '../../core/result';
+import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
+import { LatestCall } from '../booking/latest-call';
 import {
   AddReviewResponse,
   type DoctorsDetailsData,
@@ -17,9 +18,6 @@ export interface DetailsSelection {
   readonly date: string;
 }
 
-const sameSelection = (a: DetailsSelection | undefined, b: DetailsSelection): boolean =>
-  a !== undefined && a.serviceId === b.serviceId && a.doctorId === b.doctorId && a.date === b.date;
-
 /** The doctor details and the review calls; lives for the run and keeps its last answers. */
 export class DoctorsDetailsViewModel extends ViewModel {
   doctorsDetailsResponse = new DoctorsDetailsResponse();
@@ -27,11 +25,12 @@ export class DoctorsDetailsViewModel extends ViewModel {
   doctorReviewList: DoctorsDetailsReview[] = [];
   reviewListResponse = new ReviewListResponse();
   addReviewResponse = new AddReviewResponse();
-  /** The selection the kept details and slots belong to. */
-  detailsFor: DetailsSelection | undefined;
-  /** The doctor the kept reviews belong to. */
+  /** The details calls: which selection the kept details and slots belong to, which call may keep. */
+  readonly detailsCalls = new LatestCall<DetailsSelection>(
+    (a, b) => a.serviceId === b.serviceId && a.doctorId === b.doctorId && a.date === b.date,
+  );
+  /** The doctor the kept reviews belong to; set with every write of `doctorReviewList`. */
   doctorReviewListFor: number | undefined;
-  private detailsRequest = 0;
 
   constructor(private readonly service: DoctorsDetailsService = new DoctorsDetailsService()) {
     super();
@@ -42,7 +41,7 @@ export class DoctorsDetailsViewModel extends ViewModel {
     data: DoctorsDetailsData | undefined;
     sessionTimes: DoctorsDetailsSessionTime[];
   } {
-    if (!sameSelection(this.detailsFor, selection)) return { data: undefined, sessionTimes: [] };
+    if (!this.detailsCalls.holds(selection)) return { data: undefined, sessionTimes: [] };
     return { data: this.doctorsDetailsResponse.result?.data, sessionTimes: this.sessionTimes };
   }
 
@@ -54,38 +53,30 @@ export class DoctorsDetailsViewModel extends ViewModel {
   /**
    * One doctor's details and slots of a day. What was kept for another selection goes at
    * once, so its slots can neither show nor be booked; a failure leaves nothing; an answer
-   * overtaken by a later request is dropped (the later one clears the busy flag).
+   * overtaken by a later request is dropped.
    */
-  async getDoctorsdetails(
+  getDoctorsdetails(
     serviceId: number,
     day: string,
     doctorId: number,
     date: string,
   ): Promise<DoctorsDetailsResponse | Failure> {
-    const request = ++this.detailsRequest;
-    this.doctorsDetailsResponse = new DoctorsDetailsResponse();
-    this.sessionTimes = [];
-    this.doctorReviewList = [];
-    this.detailsFor = { serviceId, doctorId, date };
-    this.doctorReviewListFor = doctorId;
-    this.setUserError(new UserError());
-    this.setLoading(true);
-    const result = await this.service.doctorDetails(serviceId, day, doctorId, date);
-    const outcome = result instanceof Failure ? result : result.response;
-    if (request !== this.detailsRequest) return outcome;
-    if (result instanceof Failure) this.setUserError(UserError.from(result));
-    else this.setDoctorDetailsList(result.response);
-    this.setLoading(false);
-    return outcome;
-  }
-
-  isLatestDetailsRequest(request: number): boolean {
-    return request === this.detailsRequest;
-  }
-
-  /** The number of the request made last; read it right after starting one. */
-  get lastDetailsRequest(): number {
-    return this.detailsRequest;
+    return this.detailsCalls.run(
+      this,
+      { serviceId, doctorId, date },
+      () => {
+        this.doctorsDetailsResponse = new DoctorsDetailsResponse();
+        this.sessionTimes = [];
+        this.doctorReviewList = [];
+        this.doctorReviewListFor = doctorId;
+      },
+      () => this.service.doctorDetails(serviceId, day, doctorId, date),
+      (answer) => {
+        this.setDoctorDetailsList(answer);
+        // A review list of another doctor may have landed while this answer was on its way.
+        this.doctorReviewListFor = doctorId;
+      },
+    );
   }
 
   setDoctorDetailsList(answer: DoctorsDetailsResponse): void {

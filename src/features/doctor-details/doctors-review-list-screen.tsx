@@ -6,12 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTexts } from '../../core/l10n/use-texts';
 import type { PageParams } from '../../core/navigation';
 import { useHolder, useWatchedHolder } from '../../core/registry-context';
-import { Failure } from '../../core/result';
 import { AppBar } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
-import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
+import { showCallOutcome, useMounted } from '../booking/call-outcome';
 import { DoctorsDetailsViewModel } from './doctors-details-view-model';
 import type { DoctorsDetailsReview } from './doctors-details-models';
 import { ReviewCard } from './review-card';
@@ -26,26 +25,19 @@ export function DoctorsReviewListScreen() {
   const t = useTexts();
   const insets = useSafeAreaInsets();
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const callApi = async (id: number) => {
     const vm = doctorsDetailsViewModel;
     const outcome = await vm.getDoctorsReviewList(id);
-    if (!mounted.current) return;
-    if (vm.userError.success !== undefined) CommonWidget.showErrorMessage(vm.userError.message ?? t.somethingWentWrong);
-    else if (!(outcome instanceof Failure) && outcome.success === 0)
-      CommonWidget.showErrorMessage(outcome.message ?? '');
+    if (mounted.current) showCallOutcome(vm.userError, outcome, t.somethingWentWrong);
   };
 
   useEffect(() => {
-    mounted.current = true;
     // Opened before any details were loaded: nothing to ask for.
     if (doctorId !== undefined) void callApi(doctorId);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
+    return () => clearTimeout(timer.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -49,7 +49,7 @@ describe('DoctorListScreen', () => {
     );
     await screen.findByText('Dr. Reem');
     const weekday = format(new Date(), 'EEE').toLowerCase();
-    expect(app.requests[0]?.url).toBe(`https://lab.test/api/doctors/4/${weekday}?lang=en&q=&date=${today}`);
+    expect(app.requests[0]?.url).toBe(`https://lab.test/api/doctors/4/${weekday}?q=&lang=en&date=${today}`);
     expect(screen.getAllByText('02:30 PM')).toHaveLength(2);
     // A start that is no time of day shows as sent, and the strip survives it.
     expect(screen.getAllByText('soon')).toHaveLength(2);

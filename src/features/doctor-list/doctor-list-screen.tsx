@@ -1,18 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import { format } from 'date-fns/format';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
 import type { PageParams } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
-import { Failure } from '../../core/result';
 import { AppBar } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
-import { CommonWidget } from '../../ui/common-widget';
 import { appText } from '../../ui/theme';
+import { showCallOutcome, useMounted } from '../booking/call-outcome';
 import { pathWeekday } from '../booking/day-strip';
 import { HorizontalCalendar } from '../booking/horizontal-calendar';
 import { DoctorsViewModel } from './doctors-view-model';
@@ -35,26 +34,17 @@ export function DoctorListScreen() {
   const [selectedDate, setSelectedDate] = useState(() => format(new Date(), 'yyyy-MM-dd'));
   // The first load runs under the content; only a day tap brings the busy indicator.
   const [dayTapped, setDayTapped] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const callServiceDoctorApi = async (id: number, weekday: string, date: string) => {
     const vm = doctorsViewModel;
-    const pending = vm.getServicesDoctorsList(id, weekday, date);
-    const request = vm.lastDoctorsRequest;
-    const outcome = await pending;
+    const outcome = await vm.doctorsCalls.unlessOvertaken(() => vm.getServicesDoctorsList(id, weekday, date));
     // A closed screen, or an answer overtaken by a later day, shows nothing.
-    if (!mounted.current || !vm.isLatestDoctorsRequest(request)) return;
-    if (vm.userError.success !== undefined) CommonWidget.showErrorMessage(vm.userError.message ?? t.somethingWentWrong);
-    else if (!(outcome instanceof Failure) && outcome.success === 0)
-      CommonWidget.showErrorMessage(outcome.message ?? '');
+    if (mounted.current && outcome !== undefined) showCallOutcome(vm.userError, outcome, t.somethingWentWrong);
   };
 
   useEffect(() => {
-    mounted.current = true;
     if (fromServices) void callServiceDoctorApi(serviceId, pathWeekday(todayWeekday), selectedDate);
-    return () => {
-      mounted.current = false;
-    };
     // Once, after the first frame: later loads come from day taps.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -13,10 +13,12 @@ export class DoctorsService {
       label: 'service doctors',
       path: '/api/doctors',
       segments: [serviceId, weekday],
+      // This call asks "?q=&lang=..&date=..", in that order.
       query: [
         ['q', ''],
         ['date', date],
       ],
+      langAt: 1,
       answer: ServicesDoctorsListResponse,
     });
   }

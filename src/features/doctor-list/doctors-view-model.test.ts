@@ -29,8 +29,7 @@ describe('DoctorsViewModel.getServicesDoctorsList', () => {
     const { requests } = await scriptedBackend(() => answer('Dr. A'), { PREF_CURRENT_LANGUAGE: 'ar' });
     const vm = new DoctorsViewModel();
     await vm.getServicesDoctorsList(4, 'mon', '2024-03-11');
-    // The request helper always puts the language first.
-    expect(requests[0]?.url).toBe('https://lab.test/api/doctors/4/mon?lang=ar&q=&date=2024-03-11');
+    expect(requests[0]?.url).toBe('https://lab.test/api/doctors/4/mon?q=&lang=ar&date=2024-03-11');
     expect(vm.doctorsFor(4, '2024-03-11').map((d) => d.name)).toEqual(['Dr. A']);
     expect(vm.servicesDoctorsListResponse.message).toBe('ok');
   });
@@ -74,11 +73,11 @@ describe('DoctorsViewModel.getServicesDoctorsList', () => {
     await scriptedBackend(() => replies.shift() ?? json({}));
     const vm = new DoctorsViewModel();
     const monday = vm.getServicesDoctorsList(4, 'mon', '2024-03-11');
-    const mondayRequest = vm.lastDoctorsRequest;
+    const mondayRequest = vm.doctorsCalls.latest;
     const tuesday = vm.getServicesDoctorsList(4, 'tue', '2024-03-12');
     first.answer(answer('Monday doctor'));
     await monday;
-    expect(vm.isLatestDoctorsRequest(mondayRequest)).toBe(false);
+    expect(vm.doctorsCalls.isLatest(mondayRequest)).toBe(false);
     expect(vm.servicesDoctorsList).toEqual([]);
     expect(vm.loading).toBe(true);
     second.answer(json({ success: 0, message: 'Closed' }));

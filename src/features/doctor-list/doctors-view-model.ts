@@ -1,5 +1,6 @@
-import { Failure, UserError } from '../../core/result';
+import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
+import { LatestCall } from '../booking/latest-call';
 import { type ServicesDoctorsListData, ServicesDoctorsListResponse } from './doctors-models';
 import { DoctorsService } from './doctors-service';
 
@@ -13,9 +14,8 @@ export interface DoctorsSelection {
 export class DoctorsViewModel extends ViewModel {
   servicesDoctorsListResponse = new ServicesDoctorsListResponse();
   servicesDoctorsList: ServicesDoctorsListData[] = [];
-  /** The selection the kept list belongs to; absent until a list is asked for. */
-  servicesDoctorsListFor: DoctorsSelection | undefined;
-  private doctorsRequest = 0;
+  /** The doctor-list calls: which selection the kept list belongs to, which call may keep. */
+  readonly doctorsCalls = new LatestCall<DoctorsSelection>((a, b) => a.serviceId === b.serviceId && a.date === b.date);
 
   constructor(private readonly service: DoctorsService = new DoctorsService()) {
     super();
@@ -23,44 +23,29 @@ export class DoctorsViewModel extends ViewModel {
 
   /** The kept doctors when they belong to this service and day, else none. */
   doctorsFor(serviceId: number, date: string): ServicesDoctorsListData[] {
-    const kept = this.servicesDoctorsListFor;
-    return kept && kept.serviceId === serviceId && kept.date === date ? this.servicesDoctorsList : [];
+    return this.doctorsCalls.holds({ serviceId, date }) ? this.servicesDoctorsList : [];
   }
 
   /**
    * Asks for the doctors of a service on a day. The list of the previous selection goes at
    * once, so its slots can neither show nor be booked under the new day; a failure leaves
-   * it empty; an answer overtaken by a later request is dropped (the later one clears the
-   * busy flag).
+   * it empty; an answer overtaken by a later request is dropped.
    */
-  async getServicesDoctorsList(
+  getServicesDoctorsList(
     serviceId: number,
     weekday: string,
     date: string,
   ): Promise<ServicesDoctorsListResponse | Failure> {
-    const request = ++this.doctorsRequest;
-    this.servicesDoctorsListResponse = new ServicesDoctorsListResponse();
-    this.servicesDoctorsList = [];
-    this.servicesDoctorsListFor = { serviceId, date };
-    this.setUserError(new UserError());
-    this.setLoading(true);
-    const result = await this.service.servicesDoctorList(serviceId, weekday, date);
-    const outcome = result instanceof Failure ? result : result.response;
-    if (request !== this.doctorsRequest) return outcome;
-    if (result instanceof Failure) this.setUserError(UserError.from(result));
-    else this.setServicesDoctorsList(result.response);
-    this.setLoading(false);
-    return outcome;
-  }
-
-  /** Whether `getServicesDoctorsList` has been called again since. */
-  isLatestDoctorsRequest(request: number): boolean {
-    return request === this.doctorsRequest;
-  }
-
-  /** The number of the request made last; read it right after starting one. */
-  get lastDoctorsRequest(): number {
-    return this.doctorsRequest;
+    return this.doctorsCalls.run(
+      this,
+      { serviceId, date },
+      () => {
+        this.servicesDoctorsListResponse = new ServicesDoctorsListResponse();
+        this.servicesDoctorsList = [];
+      },
+      () => this.service.servicesDoctorList(serviceId, weekday, date),
+      (answer) => this.setServicesDoctorsList(answer),
+    );
   }
 
   setServicesDoctorsList(answer: ServicesDoctorsListResponse): void {

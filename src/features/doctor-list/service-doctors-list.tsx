@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../core/navigation';
-import { useWatchedHolder } from '../../core/registry-context';
+import { useHolder } from '../../core/registry-context';
 import { colors } from '../../ui/theme';
 import { nextBookingRecord } from '../booking/book-appointmnet-request';
 import { DoctorCard } from './doctor-card';
@@ -11,7 +11,8 @@ import { ServiceDoctorsTimeSlotList } from './service-doctors-time-slot-list';
 
 /** The doctors of the selected day, each with its slot strip. */
 export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceId: number | undefined }) {
-  const servicesDoctorsViewModel = useWatchedHolder(DoctorsViewModel);
+  // Read, not watched: the screen redraws this list when the view model changes.
+  const servicesDoctorsViewModel = useHolder(DoctorsViewModel);
   const navigation = useAppNavigation();
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);

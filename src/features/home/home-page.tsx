@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
+import { useMounted } from '../booking/call-outcome';
 import { NetworkImage } from '../booking/network-image';
 import { HomecareServicesList } from './homecare-services-list';
 import { HomeScreenViewModel } from './home-screen-view-model';
@@ -27,10 +28,9 @@ export function HomePage() {
   const insets = useSafeAreaInsets();
   const [isLoading, setIsLoading] = useState(true);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const vm = homeScreenViewModel;
     // Failures of the two loads are not shown: an empty section says "No data found".
     const callApi = async () => {
@@ -52,10 +52,7 @@ export function HomePage() {
     void callApi();
     void callHomeCareAPI();
     if (Shared.prefs.isLoggedIn) void callUpdateTokenApi();
-    return () => {
-      mounted.current = false;
-    };
-  }, [homeScreenViewModel]);
+  }, [homeScreenViewModel, mounted]);
 
   // Back from the profile screen, a new photo and name show.
   useEffect(() => navigation.addListener('focus', rebuild), [navigation]);

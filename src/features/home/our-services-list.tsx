@@ -33,37 +33,33 @@ export function OurServicesList() {
 
   return (
     <View style={styles.area} onLayout={onLayout}>
-      {
-        <FlatList
-          testID="our-services-list"
-          horizontal
-          data={columns}
-          keyExtractor={(column) => String(column[0]?.index)}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.content}
-          ItemSeparatorComponent={Separator}
-          renderItem={({ item: column }) => (
-            <View style={styles.column}>
-              {column.map(({ index, service }) => (
-                <Pressable
-                  key={index}
-                  testID={`service-tile-${service.id ?? `at-${index}`}`}
-                  accessibilityRole="button"
-                  onPress={() =>
-                    navigation.navigate('DoctorListScreen', { service, intentFrom: 'INTENT_FROM_SERVICES' })
-                  }
-                  style={[styles.tile, { width: tileWidth, height: tileHeight, backgroundColor: stripTint(index) }]}
-                >
-                  <ServiceBadge service={service} radius={35} />
-                  <AppText style={styles.name} numberOfLines={3}>
-                    {service.name ?? ''}
-                  </AppText>
-                </Pressable>
-              ))}
-            </View>
-          )}
-        />
-      }
+      <FlatList
+        testID="our-services-list"
+        horizontal
+        data={columns}
+        keyExtractor={(column) => String(column[0]?.index)}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item: column }) => (
+          <View style={styles.column}>
+            {column.map(({ index, service }) => (
+              <Pressable
+                key={index}
+                testID={`service-tile-${service.id ?? `at-${index}`}`}
+                accessibilityRole="button"
+                onPress={() => navigation.navigate('DoctorListScreen', { service, intentFrom: 'INTENT_FROM_SERVICES' })}
+                style={[styles.tile, { width: tileWidth, height: tileHeight, backgroundColor: stripTint(index) }]}
+              >
+                <ServiceBadge service={service} radius={35} />
+                <AppText style={styles.name} numberOfLines={3}>
+                  {service.name ?? ''}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      />
     </View>
   );
 }

@@ -7,26 +7,29 @@ describe('the dial-code countries', () => {
       expect(c.code).toMatch(/^[A-Z]{2}$/);
       expect(c.dialCode).toMatch(/^\+\d{1,4}$/);
       expect(c.name).not.toBe('');
+      expect(c.nameAr).not.toBe('');
     }
     expect(countryOfDialCode(DEFAULT_DIAL_CODE)?.name).toBe('Saudi Arabia');
     expect(flagOf('SA')).toBe('🇸🇦');
   });
 
   it.each([
-    ['egy', 'en', 'EG'],
-    ['+20', 'en', 'EG'],
-    ['971', 'en', 'AE'],
-    ['sa', 'en', 'SA'],
-    ['السعودية', 'ar', 'SA'],
-  ])('a search for %p (%s) finds %s', (query, language, code) => {
-    expect(searchCountries(query, language).map((c) => c.code)).toContain(code);
+    ['egy', 'EG'],
+    ['+20', 'EG'],
+    ['971', 'AE'],
+    ['sa', 'SA'],
+    ['السعودية', 'SA'],
+  ])('a search for %p finds %s', (query, code) => {
+    expect(searchCountries(query).map((c) => c.code)).toContain(code);
   });
 
-  it('names a country in Arabic where the platform knows it, in English otherwise', () => {
+  it('names a country in Arabic, and in English in any other language', () => {
     const sa = countryOfDialCode('+966');
     if (!sa) throw new Error('no Saudi Arabia');
     expect(countryName(sa, 'en')).toBe('Saudi Arabia');
     expect(countryName(sa, 'ar')).toMatch(/السعودية/);
-    expect(countryName({ code: 'ZZ', dialCode: '+0', name: 'Nowhere' }, 'xx-invalid-')).toBe('Nowhere');
+    expect(countryName({ code: 'ZZ', dialCode: '+0', name: 'Nowhere', nameAr: 'لا مكان' }, 'xx-invalid-')).toBe(
+      'Nowhere',
+    );
   });
 });

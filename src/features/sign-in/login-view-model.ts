@@ -1,4 +1,4 @@
-import { Failure, UserError } from '../../core/result';
+import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
 import { LoginResponse } from '../account/user-record';
 import { LoginService, type LoginServiceApi } from './login-service';
@@ -11,19 +11,11 @@ export class LoginViewModel extends ViewModel {
     super();
   }
 
-  async doLogin(phone: string, password: string): Promise<LoginResponse | Failure> {
-    this.setLoading(true);
-    this.userError = new UserError();
-    const result = await this.service.getLogin(phone, password);
-    let outcome: LoginResponse | Failure;
-    if (result instanceof Failure) {
-      this.setUserError(UserError.from(result));
-      outcome = result;
-    } else {
-      this.loginResponse = result.response;
-      outcome = result.response;
-    }
-    this.setLoading(false);
-    return outcome;
+  doLogin(phone: string, password: string): Promise<LoginResponse | Failure> {
+    return this.run(
+      () => this.service.getLogin(phone, password),
+      (answer) => (this.loginResponse = answer),
+      'busy-first',
+    );
   }
 }

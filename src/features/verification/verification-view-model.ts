@@ -1,4 +1,4 @@
-import { Failure, type Result, UserError } from '../../core/result';
+import type { Failure, Result } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
 import { ChangePhoneVerification, RegVerifyResponse, type ResendCodeResponse } from '../account/user-record';
 import { type ResendVerificationCodePhoneResponse, VerifyPhoneResponse } from './verification-answers';
@@ -49,19 +49,7 @@ export class VerificationViewModel extends ViewModel {
   }
 
   // Busy on (notifies), error emptied, await, keep the answer or the error, busy off (notifies).
-  private async call<T>(request: () => Promise<Result<T>>, keep?: (answer: T) => void): Promise<T | Failure> {
-    this.setLoading(true);
-    this.userError = new UserError();
-    const result = await request();
-    let outcome: T | Failure;
-    if (result instanceof Failure) {
-      this.setUserError(UserError.from(result));
-      outcome = result;
-    } else {
-      keep?.(result.response);
-      outcome = result.response;
-    }
-    this.setLoading(false);
-    return outcome;
+  private call<T>(request: () => Promise<Result<T>>, keep?: (answer: T) => void): Promise<T | Failure> {
+    return this.run(request, keep, 'busy-first');
   }
 }

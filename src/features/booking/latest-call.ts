@@ -1,0 +1,63 @@
+import { Failure, type Result, UserError } from '../../core/result';
+import type { ViewModel } from '../../core/view-model';
+
+/**
+ * The calls of a view model whose kept answer belongs to one selection (a service and a
+ * day, a doctor and a day). Starting a call hands the kept answer over to the new
+ * selection at once, so nothing asked for another one can show or be booked under it;
+ * only the call started last keeps its answer or error and ends the busy flag.
+ */
+export class LatestCall<S> {
+  private ticket = 0;
+  private selection: S | undefined;
+
+  constructor(private readonly same: (a: S, b: S) => boolean) {}
+
+  /** Whether the kept answer is (or will be) the one asked for `selection`. */
+  holds(selection: S): boolean {
+    return this.selection !== undefined && this.same(this.selection, selection);
+  }
+
+  /** The ticket of the call started last; read it right after starting one. */
+  get latest(): number {
+    return this.ticket;
+  }
+
+  isLatest(ticket: number): boolean {
+    return ticket === this.ticket;
+  }
+
+  /**
+   * The view-model steps (error emptied, busy on, await, keep, busy off) for `selection`,
+   * after `clear` has dropped what was kept for the one before. Completes with the answer
+   * or the failure also when it was overtaken; only then it keeps nothing.
+   */
+  async run<T>(
+    vm: ViewModel,
+    selection: S,
+    clear: () => void,
+    call: () => Promise<Result<T>>,
+    keep: (answer: T) => void,
+  ): Promise<T | Failure> {
+    const ticket = ++this.ticket;
+    this.selection = selection;
+    clear();
+    vm.setUserError(new UserError());
+    vm.setLoading(true);
+    const result = await call();
+    const outcome = result instanceof Failure ? result : result.response;
+    if (ticket !== this.ticket) return outcome;
+    if (result instanceof Failure) vm.setUserError(UserError.from(result));
+    else keep(result.response);
+    vm.setLoading(false);
+    return outcome;
+  }
+
+  /** Starts a call with `start` and waits for it: undefined when a later call overtook it. */
+  async unlessOvertaken<T>(start: () => Promise<T>): Promise<T | undefined> {
+    const pending = start();
+    const ticket = this.ticket;
+    const outcome = await pending;
+    return this.isLatest(ticket) ? outcome : undefined;
+  }
+}
