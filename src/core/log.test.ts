@@ -11,7 +11,7 @@ beforeEach(() => {
 });
 afterEach(() => setLogSink(null));
 
-const SECRETS = ['tok.A1b2', 'fcm:APA91b', 'dev-77', 'Pa$$w0rd', 'New-Pa55', 'reset-9f8e', 'agora-006abc', '4711'];
+const SECRETS = ['tok.A1b2', 'fcm:APA91b', 'dev-77', 'Pa$$w0rd', 'New-Pa55', 'reset-9f8e', 'call-006abc', '4711'];
 
 describe('the debug log', () => {
   it('keeps every secret of a sign-in out of the request line, the headers and the answer', async () => {
@@ -50,7 +50,7 @@ describe('the debug log', () => {
     ['push tokens in a form', { fcm_token: 'fcm:APA91b', device_token: 'dev-77', name: 'Ann' }, '"name":"Ann"'],
     ['passwords', { old_password: 'Pa$$w0rd', password: 'New-Pa55', password_confirmation: 'New-Pa55' }, '"old_password":"[redacted]"'],
     ['a reset token', { phone: '0500', token: 'reset-9f8e' }, '"phone":"0500"'],
-    ['a call token in an answer', { result: { data: { channel_name: 'room-1', token: 'agora-006abc', uid: 5 } } }, '"channel_name":"room-1"'],
+    ['a call token in an answer', { result: { data: { channel_name: 'room-1', token: 'call-006abc', uid: 5 } } }, '"channel_name":"room-1"'],
     ['a numeric code', { phone: '0500', code: 4711 }, '"code":"[redacted]"'],
   ])('hides %s and keeps the ordinary fields', (_case, value, kept) => {
     debugLog('case', value);
@@ -60,7 +60,7 @@ describe('the debug log', () => {
   });
 
   it.each([
-    ['https://lab.test/api/auth/call?lang=en&token=agora-006abc&channel_name=room-1', 'channel_name=room-1'],
+    ['https://lab.test/api/auth/call?lang=en&token=call-006abc&channel_name=room-1', 'channel_name=room-1'],
     ['https://lab.test/api/verify?lang=ar&code=4711&phone=0500', 'phone=0500'],
     ['https://lab.test/api/reset-password?verification_code=4711&lang=en', 'lang=en'],
     ['phone=0500&password=Pa$$w0rd&fcm_token=fcm%3AAPA91b', 'phone=0500'],
