@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useLocale, useTexts } from '../core/l10n/use-texts';
@@ -19,18 +19,37 @@ export function BackArrow({ color = colors.white }: { color?: string }) {
   );
 }
 
+/** The back arrow as a button, labelled for screen readers in both languages. */
+export function BackButton({
+  onPress,
+  color,
+  style,
+}: {
+  onPress: () => void;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const t = useTexts();
+  return (
+    <Pressable
+      testID="app-bar-back"
+      accessibilityRole="button"
+      accessibilityLabel={t.back}
+      onPress={onPress}
+      style={[styles.back, style]}
+    >
+      <BackArrow color={color} />
+    </Pressable>
+  );
+}
+
 /** The purple bar at the top of a pushed screen: back arrow, title, optional end content. */
 export function AppBar({ title, end, onBack }: { title?: string; end?: ReactNode; onBack?: () => void }) {
   const navigation = useNavigation();
-  const t = useTexts();
   const back = onBack ?? (navigation.canGoBack() ? () => navigation.goBack() : undefined);
   return (
     <View style={styles.bar}>
-      {back && (
-        <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel={t.back} onPress={back} style={styles.back}>
-          <BackArrow />
-        </Pressable>
-      )}
+      {back && <BackButton onPress={back} />}
       <AppText style={styles.title} numberOfLines={1}>
         {title ?? ''}
       </AppText>
@@ -40,7 +59,14 @@ export function AppBar({ title, end, onBack }: { title?: string; end?: ReactNode
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8, backgroundColor: colors.primary, gap: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 8,
+    backgroundColor: colors.primary,
+    gap: 8,
+  },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   title: { ...appText(18, 600, colors.white), flex: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },

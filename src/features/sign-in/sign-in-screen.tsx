@@ -9,7 +9,7 @@ import { resetStack, useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import type { UserError } from '../../core/result';
 import { AppLoading } from '../../ui/app-loading';
-import { BackArrow } from '../../ui/app-bar';
+import { BackButton } from '../../ui/app-bar';
 import { AppText } from '../../ui/app-text';
 import { CommonButton } from '../../ui/common-button';
 import { CommonWidget } from '../../ui/common-widget';
@@ -125,15 +125,7 @@ export function SignInScreen() {
   return (
     <View testID="sign-in-screen" style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       {navigation.canGoBack() && (
-        <Pressable
-          testID="app-bar-back"
-          accessibilityRole="button"
-          accessibilityLabel={t.back}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <BackArrow color={colors.text} />
-        </Pressable>
+        <BackButton onPress={() => navigation.goBack()} color={colors.text} style={styles.back} />
       )}
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -205,7 +197,7 @@ export function SignInScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginStart: 4 },
+  back: { width: 48, height: 48, borderRadius: 24, marginStart: 4 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 20 },
   title: appText(36, 700),
   subtitle: { ...appText(16), marginTop: 8 },

@@ -9,7 +9,7 @@ import { Failure } from '../../core/result';
 import { useWatchedHolder } from '../../core/registry-context';
 import { Shared } from '../../core/shared';
 import { AppLoading } from '../../ui/app-loading';
-import { BackArrow } from '../../ui/app-bar';
+import { BackButton } from '../../ui/app-bar';
 import { AppText } from '../../ui/app-text';
 import { CodeBoxes } from '../../ui/code-boxes';
 import { CommonButton } from '../../ui/common-button';
@@ -170,15 +170,7 @@ export function VerificationScreen() {
     >
       <View style={styles.bar}>
         {navigation.canGoBack() && (
-          <Pressable
-            testID="app-bar-back"
-            accessibilityRole="button"
-            accessibilityLabel={t.back}
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-          >
-            <BackArrow color={colors.text} />
-          </Pressable>
+          <BackButton onPress={() => navigation.goBack()} color={colors.text} style={styles.back} />
         )}
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -220,7 +212,7 @@ export function VerificationScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   bar: { height: 56, justifyContent: 'center', backgroundColor: 'transparent' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginStart: 4 },
+  back: { width: 48, height: 48, borderRadius: 24, marginStart: 4 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },
   sentence: { marginTop: 10 },
   code: { marginTop: 40, marginBottom: 20, paddingHorizontal: 10 },
