@@ -20,8 +20,7 @@ describe('failure texts in snack bars', () => {
       await homeTab(app.page).serviceTile(SERVICE).click();
       await list.cards().first().waitFor();
       await control.fail({ path: doctorsPath(1), status: 500 });
-      // Chromium sends a GET again when a kept-alive connection drops: drop both.
-      await control.fail({ path: doctorsPath(2), drop: true, times: 3 });
+      await control.fail({ path: doctorsPath(2), body: '<html><body>Bad gateway</body></html>' });
       await list.day(1).click();
       const bar = app.page.getByTestId('snack-bar-text');
       await bar.filter({ hasText: 'Oops! Something went wrong.' }).waitFor();
@@ -29,7 +28,7 @@ describe('failure texts in snack bars', () => {
       // The second text waits while the first is still up.
       await app.page.waitForTimeout(500);
       assert.deepEqual(await bar.allTextContents(), ['Oops! Something went wrong.']);
-      await bar.filter({ hasText: 'No Internet Connection' }).waitFor({ timeout: 10_000 });
+      await bar.filter({ hasText: 'Invalid Format' }).waitFor({ timeout: 10_000 });
       assert.equal(await bar.count(), 1);
       await app.screenshot(`snack-bar-${language}`);
       await app.context.close();
