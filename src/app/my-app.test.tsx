@@ -4,7 +4,7 @@ import { LocaleProvider } from '../core/l10n/locale';
 import { navigationRef } from '../core/navigation';
 import { PrefKeys } from '../core/prefs';
 import { Shared } from '../core/shared';
-import { startApp } from '../test/start-app';
+import { startApp } from '../test/render';
 
 const start = (stored: Record<string, string | boolean> = {}) => startApp({ stored });
 

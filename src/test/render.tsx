@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { render, type RenderResult, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { MyApp } from '../app/my-app';
 import { createAppRegistry } from '../app/registry';
 import { ApiClient } from '../core/api-client';
 import type { HttpRequest, HttpTransport } from '../core/http';
@@ -14,6 +15,8 @@ import type { ChangeNotifier } from '../core/notifier';
 import { MemoryKeyValueBackend, PreferenceStore, PrefKeys } from '../core/prefs';
 import { type HolderRegistry, type HolderType, RegistryContext } from '../core/registry-context';
 import { Shared } from '../core/shared';
+import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import type { DeviceOs } from '../platform/types';
 import { AppText } from '../ui/app-text';
 import { SheetHost, sheets } from '../ui/sheet-host';
 import { SnackBarHost, snackBars } from '../ui/snack-bar';
@@ -157,4 +160,22 @@ function stubScreen(name: string): ComponentType {
     return <AppText testID={`screen-${name}`}>{JSON.stringify(route?.params ?? null)}</AppText>;
   }
   return Stub;
+}
+
+export interface StartOptions {
+  stored?: Record<string, Stored>;
+  os?: DeviceOs;
+  transport?: HttpTransport;
+}
+
+/** The whole app from its root, on the local platform layer, up to the dashboard. */
+export async function startApp({ stored = {}, os = 'android', transport }: StartOptions = {}) {
+  const storage = new MemoryKeyValueBackend(stored);
+  Shared.prefs = await PreferenceStore.open(storage, storage);
+  Shared.api = new ApiClient(TEST_API_BASE, () => Shared.prefs, transport ?? notFound);
+  const registry = createAppRegistry();
+  const platform: LocalPlatform = createLocalPlatform({ storage, os });
+  render(<MyApp platform={platform} registry={registry} />);
+  await screen.findByTestId('dashboard');
+  return { registry, platform, storage };
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../core/navigation';
 import { PrefKeys } from '../../core/prefs';
 import { Shared } from '../../core/shared';
-import { startApp } from '../../test/start-app';
+import { startApp } from '../../test/render';
 import { tabTapOutcome } from './dashboard-screen';
 
 const signedIn = { [PrefKeys.currentLanguage]: 'en', [PrefKeys.isLoggedIn]: true, [PrefKeys.token]: 't' };

@@ -2,7 +2,6 @@ import { defineTexts } from '../../core/l10n/define-texts';
 
 export const doctorDetailsTexts = defineTexts({
   en: {
-    doctorDetailsTitle: 'Doctor Details',
     aboutTheDoctor: 'About the doctor',
     schedule: 'Schedule',
     detailsNoDataFound: 'No data found',
@@ -12,7 +11,6 @@ export const doctorDetailsTexts = defineTexts({
     selectAppointmentTime: 'Please select the appointment time',
   },
   ar: {
-    doctorDetailsTitle: 'تفاصيل الطبيب',
     aboutTheDoctor: 'عن الطبيب',
     schedule: 'برنامج',
     detailsNoDataFound: 'لاتوجد بيانات',

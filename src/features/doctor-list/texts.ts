@@ -2,7 +2,6 @@ import { defineTexts } from '../../core/l10n/define-texts';
 
 export const doctorListTexts = defineTexts({
   en: {
-    doctorsTitle: 'Doctors',
     doctorsNoDataFound: 'No data found',
     consultationLength: ' Consultation 25 minutes',
     alreadyReserved: 'Already reserved',
@@ -13,7 +12,6 @@ export const doctorListTexts = defineTexts({
     previousDateRefused: 'You cannot choose the previous date.',
   },
   ar: {
-    doctorsTitle: 'الأطباء',
     doctorsNoDataFound: 'لاتوجد بيانات',
     consultationLength: 'الاستشارة 25 دقيقة',
     alreadyReserved: 'محجوزة بالفعل',

@@ -2,7 +2,6 @@ import { defineTexts } from '../../core/l10n/define-texts';
 
 export const homeTexts = defineTexts({
   en: {
-    homeTitle: 'Home',
     // Shown in English in both languages and at every hour.
     goodMorning: 'Good Morning',
     ourServices: 'Our Services',
@@ -12,7 +11,6 @@ export const homeTexts = defineTexts({
     profilePicture: 'Profile',
   },
   ar: {
-    homeTitle: 'الرئيسية',
     goodMorning: 'Good Morning',
     ourServices: 'خدماتنا',
     seeAll: 'اظهار الكل',
