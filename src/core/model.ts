@@ -9,18 +9,22 @@ export class ModelTypeError extends Error {
   override name = 'ModelTypeError';
 }
 
+/** `jsonKey`: the answer's key when the field's name differs from it. */
 interface Scalar<T> {
   readonly kind: 'scalar';
   readonly label: string;
+  readonly jsonKey?: string;
   read(value: unknown, path: string): T;
 }
 interface Nested<T> {
   readonly kind: 'model';
+  readonly jsonKey?: string;
   readonly model: ModelClass<T>;
 }
 /** A list field; `T` is the list's own type, its items follow `item`. */
 interface ListOf<T> {
   readonly kind: 'list';
+  readonly jsonKey?: string;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the item's type lives in T
   readonly item: FieldSpec<any>;
   readonly value?: T;
@@ -54,6 +58,8 @@ export const f = {
   json: scalar<JsonValue>('json', isJson),
   obj: <T>(model: ModelClass<T>): Nested<T> => ({ kind: 'model', model }),
   list: <T>(item: FieldSpec<T>): ListOf<T[]> => ({ kind: 'list', item }),
+  /** A field named otherwise than its key in the answer: `unreadNotificationCount: f.key('unread_notification_count', f.int)`. */
+  key: <S extends FieldSpec>(jsonKey: string, spec: S): S => ({ ...spec, jsonKey }),
 };
 
 type ValueOf<S> = S extends FieldSpec<infer T> ? T : never;
@@ -100,6 +106,16 @@ function writeField(spec: FieldSpec, value: unknown): JsonValue {
   }
 }
 
+/** A value in a record's text form: absent as null, records and lists through their own forms. */
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (typeof value === 'object') {
+    return value instanceof Object && 'toMap' in value ? String(value) : JSON.stringify(value);
+  }
+  return String(value);
+}
+
 function deepEqual(a: JsonValue, b: JsonValue): boolean {
   if (a === b) return true;
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
@@ -128,6 +144,7 @@ const isPlainObject = (v: unknown): v is Record<string, unknown> =>
  */
 export function defineModel<const F extends FieldTable>(modelName: string, fields: F): ModelClass<Model<F>> {
   const keys = Object.keys(fields);
+  const jsonKey = (key: string): string => (fields[key] as FieldSpec).jsonKey ?? key;
 
   class DeclaredModel implements ModelMethods {
     static readonly modelName = modelName;
@@ -145,8 +162,8 @@ export function defineModel<const F extends FieldTable>(modelName: string, field
       if (!isPlainObject(map)) throw new ModelTypeError(`${path}: expected an object`);
       const values: Record<string, unknown> = {};
       for (const key of keys) {
-        const raw = map[key];
-        if (raw !== undefined && raw !== null) values[key] = readField(fields[key] as FieldSpec, raw, `${path}.${key}`);
+        const raw = map[jsonKey(key)];
+        if (raw !== undefined && raw !== null) values[key] = readField(fields[key] as FieldSpec, raw, `${path}.${jsonKey(key)}`);
       }
       return new DeclaredModel(values as Partial<Fields<F>>);
     }
@@ -157,8 +174,14 @@ export function defineModel<const F extends FieldTable>(modelName: string, field
 
     toMap(): JsonMap {
       const out: JsonMap = {};
-      for (const key of keys) out[key] = writeField(fields[key] as FieldSpec, (this as Record<string, unknown>)[key]);
+      for (const key of keys) out[jsonKey(key)] = writeField(fields[key] as FieldSpec, (this as Record<string, unknown>)[key]);
       return out;
+    }
+
+    /** "Name(field: value, ...)", every field by its own name, absent ones as null. */
+    toString(): string {
+      const values = keys.map((key) => `${key}: ${textOf((this as Record<string, unknown>)[key])}`);
+      return `${modelName}(${values.join(', ')})`;
     }
 
     toJson(): string {
@@ -182,19 +205,28 @@ export function defineModel<const F extends FieldTable>(modelName: string, field
 /** The instance type of a declared class: `type Service = ModelOf<typeof Service>`. */
 export type ModelOf<C> = C extends ModelClass<infer T> ? T : never;
 
+/**
+ * The pagination records of a list answer. Each answer that has them makes its own three
+ * classes; "prev", "next" and "url" may be any JSON value (null, false, a text).
+ */
+export function definePagination() {
+  const Link = defineModel('Link', { url: f.json, label: f.str, active: f.bool });
+  const Links = defineModel('Links', { first: f.str, last: f.str, prev: f.json, next: f.json });
+  const Meta = defineModel('Meta', {
+    current_page: f.int,
+    from: f.int,
+    last_page: f.int,
+    links: f.list(f.obj(Link)),
+    path: f.str,
+    per_page: f.int,
+    to: f.int,
+    total: f.int,
+  });
+  return { Link, Links, Meta };
+}
+
 /** Pagination records shared by the list answers. */
-export const Link = defineModel('Link', { url: f.str, label: f.str, active: f.bool });
+export const { Link, Links, Meta } = definePagination();
 export type Link = ModelOf<typeof Link>;
-export const Links = defineModel('Links', { first: f.str, last: f.str, prev: f.str, next: f.str });
 export type Links = ModelOf<typeof Links>;
-export const Meta = defineModel('Meta', {
-  current_page: f.int,
-  from: f.int,
-  last_page: f.int,
-  links: f.list(f.obj(Link)),
-  path: f.str,
-  per_page: f.int,
-  to: f.int,
-  total: f.int,
-});
 export type Meta = ModelOf<typeof Meta>;

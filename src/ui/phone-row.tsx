@@ -100,6 +100,11 @@ export interface TextFieldProps {
   testID?: string;
   inputRef?: Ref<TextInput>;
   style?: StyleProp<ViewStyle>;
+  /** Lines of a multi-line field. */
+  lines?: number;
+  autoCapitalize?: 'none' | 'sentences' | 'words';
+  /** A read-only field that does something when tapped (a date opens its picker). */
+  onPress?: () => void;
 }
 
 /** A labelled text field with the validator's message under it. */
@@ -118,9 +123,28 @@ export function TextField({
   testID,
   inputRef,
   style,
+  lines,
+  autoCapitalize = 'none',
+  onPress,
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const { isRtl } = useLocale();
+  if (onPress) {
+    return (
+      <FieldFrame label={label} error={error} focused={false} filled={filled} style={style} testID={testID}>
+        <Pressable
+          testID={testID ? `${testID}-input` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onPress}
+          style={styles.pressField}
+        >
+          <AppText style={[styles.input, !value && { color: colors.grey }]}>{value || hint || ' '}</AppText>
+        </Pressable>
+        {end}
+      </FieldFrame>
+    );
+  }
   return (
     <FieldFrame label={label} error={error} focused={focused} filled={filled} style={style} testID={testID}>
       <TextInput
@@ -137,9 +161,15 @@ export function TextField({
         onSubmitEditing={onSubmitEditing}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        autoCapitalize="none"
+        autoCapitalize={autoCapitalize}
         autoCorrect={false}
-        style={[styles.input, { textAlign: isRtl ? 'right' : 'left' }]}
+        multiline={lines !== undefined}
+        numberOfLines={lines}
+        style={[
+          styles.input,
+          { textAlign: isRtl ? 'right' : 'left' },
+          lines !== undefined && { minHeight: lines * 22, textAlignVertical: 'top' },
+        ]}
       />
       {end}
     </FieldFrame>
@@ -377,6 +407,7 @@ const styles = StyleSheet.create({
   frameRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   label: appText(12, 400, colors.grey),
   input: { ...appText(16), flex: 1, paddingVertical: 8, minWidth: 0, outlineWidth: 0 },
+  pressField: { flex: 1 },
   error: { ...appText(12, 400, ERROR_RED), marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   pickerField: { width: 125 },

@@ -10,6 +10,14 @@ export const colors = {
   text: '#212121',
   white: '#FFFFFF',
   shadow: 'rgba(158, 158, 158, 0.6)',
+  black: '#000000',
+  /** The pale lilac of sheets laid over the brand colour. */
+  sheet: '#F4F2F8',
+  /** Thin lines on white cards. */
+  line: 'rgba(158, 158, 158, 0.5)',
+  /** The star colour of rating bars. */
+  star: '#FFC107',
+  error: '#D32F2F',
 } as const;
 
 export type FontWeight = 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

@@ -1,8 +1,11 @@
 import type { Scenario } from './index';
 import { seedAccount } from '../seeds/account';
+import { seedAppointments } from '../seeds/appointments';
 import { seedCities } from '../seeds/cities';
 import { seedDoctors } from '../seeds/doctors';
 import { seedHome } from '../seeds/home';
+import { seedNotifications } from '../seeds/notifications';
+import { seedPatients } from '../seeds/patients';
 import { seedReviews } from '../seeds/reviews';
 import { seedUsers } from '../seeds/users';
 
@@ -14,4 +17,7 @@ export const defaultScenario: Scenario = (ctx) => {
   seedHome(ctx);
   seedDoctors(ctx);
   seedReviews(ctx);
+  seedPatients(ctx);
+  seedAppointments(ctx);
+  seedNotifications(ctx);
 };

@@ -1,4 +1,7 @@
 // The two text sets of the interface, put together from each feature's own texts.
+import { appointmentsTexts } from '../../features/appointments/texts';
+import { notificationTexts } from '../../features/notifications/texts';
+import { patientsTexts } from '../../features/patients/texts';
 import { dashboardTexts } from '../../features/dashboard/texts';
 import { doctorDetailsTexts } from '../../features/doctor-details/texts';
 import { doctorListTexts } from '../../features/doctor-list/texts';
@@ -18,6 +21,9 @@ const sets = [
   homeTexts,
   doctorListTexts,
   doctorDetailsTexts,
+  appointmentsTexts,
+  patientsTexts,
+  notificationTexts,
 ] as const;
 
 type Merge<T extends readonly { en: object }[]> = T extends readonly [infer H extends { en: object }, ...infer R extends { en: object }[]]
