@@ -4,7 +4,7 @@ import { useTexts } from '../../core/l10n/use-texts';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
-import { NetworkImage, pictureAddress } from '../booking/network-image';
+import { NetworkImage, pictureAddress } from '../../ui/network-image';
 
 /** What a card shows; an upcoming item without a doctor shows the home-care layout. */
 export interface CardFacts {

@@ -1,5 +1,5 @@
 import { defineModel, f, type ModelOf } from '../../core/model';
-import { PatientReport } from '../booking/patient-report';
+import { PatientReport } from '../booking';
 
 export const Speciality = defineModel('Speciality', { id: f.int, name: f.str, image: f.json });
 export type Speciality = ModelOf<typeof Speciality>;

@@ -1,6 +1,6 @@
 import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
-import type { PatientReport } from '../booking/patient-report';
+import type { PatientReport } from '../booking';
 import { AppointmentDetailsResponse, type DoctorReport } from './appointment-details-models';
 import {
   HistoryAppointmentsResponse,

@@ -10,7 +10,7 @@ import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
-import { useMounted } from '../booking/call-outcome';
+import { useMounted } from '../../ui/use-mounted';
 import type { NotificationData } from './notification-response-bean';
 import { NotificationViewModel } from './notification-view-model';
 

@@ -12,7 +12,7 @@ import { AppBar } from '../../ui/app-bar';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
-import { useMounted } from '../booking/call-outcome';
+import { useMounted } from '../../ui/use-mounted';
 import { DeleteConfirmation } from './delete-patient-dialog';
 import { AddPatientsSheetScreen, type PatientFields, UpdatePatientsSheetScreen } from './patient-sheet';
 import type { PatientListData } from './patients-models';
