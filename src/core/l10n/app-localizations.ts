@@ -12,7 +12,8 @@ import { platformTexts } from '../../platform/texts';
 import { uiTexts } from '../../ui/texts';
 import type { LanguageCode, Locale } from './locale';
 
-const sets = [
+/** Every feature's texts; no two may share a key, or one would hide the other's text. */
+export const textSets = [
   uiTexts,
   platformTexts,
   dashboardTexts,
@@ -30,10 +31,10 @@ type Merge<T extends readonly { en: object }[]> = T extends readonly [infer H ex
   ? H['en'] & Merge<R>
   : unknown;
 
-export type AppLocalizations = Readonly<Merge<typeof sets>>;
+export type AppLocalizations = Readonly<Merge<typeof textSets>>;
 
-export const AppLocalizationsEn: AppLocalizations = Object.assign({}, ...sets.map((s) => s.en)) as AppLocalizations;
-export const AppLocalizationsAr: AppLocalizations = Object.assign({}, ...sets.map((s) => s.ar)) as AppLocalizations;
+export const AppLocalizationsEn: AppLocalizations = Object.assign({}, ...textSets.map((s) => s.en)) as AppLocalizations;
+export const AppLocalizationsAr: AppLocalizations = Object.assign({}, ...textSets.map((s) => s.ar)) as AppLocalizations;
 
 const byLanguage: Readonly<Record<LanguageCode, AppLocalizations>> = { en: AppLocalizationsEn, ar: AppLocalizationsAr };
 

@@ -1,6 +1,6 @@
 import { MemoryKeyValueBackend, PreferenceStore, PrefKeys } from '../prefs';
 import { Shared } from '../shared';
-import { AppLocalizations, AppLocalizationsAr, AppLocalizationsEn } from './app-localizations';
+import { AppLocalizations, AppLocalizationsAr, AppLocalizationsEn, textSets } from './app-localizations';
 import { defineTexts } from './define-texts';
 import { L10n, type Locale, LocaleProvider } from './locale';
 
@@ -58,6 +58,18 @@ describe('the text sets', () => {
     for (const [key, text] of Object.entries(AppLocalizationsAr)) expect([key, typeof text, text.length > 0]).toEqual([key, 'string', true]);
     expect(AppLocalizations.of({ languageCode: 'en' })).toBe(AppLocalizationsEn);
     expect(AppLocalizations.of({ languageCode: 'ar' })).toBe(AppLocalizationsAr);
+  });
+
+  it('never lets two feature sets share a key, which would overwrite one text with another', () => {
+    const owners = new Map<string, number>();
+    const clashes: string[] = [];
+    textSets.forEach((set, index) => {
+      for (const key of Object.keys(set.en)) {
+        if (owners.has(key)) clashes.push(`${key} (sets ${owners.get(key)} and ${index})`);
+        owners.set(key, index);
+      }
+    });
+    expect(clashes).toEqual([]);
   });
 
   it('does not type-check an Arabic set that lacks a member or has one too many', () => {

@@ -86,7 +86,7 @@ export function NotificationScreen() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="notification-screen">
-      <AppBar title={t.notification} />
+      <AppBar title={t.notificationTitle} />
       <View style={styles.body}>{body}</View>
     </View>
   );
