@@ -1,6 +1,6 @@
 import { Failure } from '../../core/result';
 import { json, later, scriptedBackend } from '../../test/test-backend';
-import { AppointmentDetailsResponse } from './appointment-details-models';
+import { AppointmentDetailsData, AppointmentDetailsResponse } from './appointment-details-models';
 import { HistoryAppointmentsResponse, UpComingAppointmentsResponse } from './appointments-models';
 import { AppointmentsViewModel } from './appointments-view-model';
 import { detailsLayout } from './details-layout';
@@ -32,7 +32,7 @@ describe('the appointment answers', () => {
 
 describe('detailsLayout', () => {
   const layoutOf = (over: Record<string, unknown>) =>
-    detailsLayout(AppointmentDetailsResponse.fromMap({ result: { data: fakeDetails(over) } }).result?.data ?? {});
+    detailsLayout(AppointmentDetailsData.fromMap(fakeDetails(over)));
   it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof detailsLayout>>]>([
     ['a doctor visit not yet rated', {}, { analyses: false, doctorParts: true, shared: true, viewMedicine: true, giveRating: true }],
     ['a home visit without a doctor', { doctor: null, analyses: [{ id: 1, name: 'CBC' }] }, { analyses: true, doctorParts: false, viewMedicine: false, giveRating: false }],
