@@ -18,7 +18,6 @@ export const colors = {
   line: 'rgba(158, 158, 158, 0.5)',
   /** The star colour of rating bars. */
   star: '#FFC107',
-  error: '#D32F2F',
 } as const;
 
 export type FontWeight = 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

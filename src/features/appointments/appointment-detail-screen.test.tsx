@@ -52,6 +52,34 @@ describe('AppointmentDetailScreen', () => {
     }
   });
 
+  it('opens only http and https server links: the prescription and a report, never a script or a relative path', async () => {
+    const app = await open(
+      15,
+      byPath({
+        'GET /api/auth/appointments/15': () =>
+          detailsOf({
+            patient_reports: [
+              { id: 1, file_name: 'Scan', report: 'javascript:alert(1)' },
+              { id: 2, file_name: 'Blood', report: 'https://files.test/blood.png' },
+            ],
+            doctor_reports: [
+              { id: 3, file_name: 'Notes', report: '/uploads/notes.pdf' },
+              { id: 4, file_name: 'Nameless' },
+            ],
+          }),
+      }),
+    );
+    fireEvent.press(await screen.findByTestId('my-reports-tile-0'));
+    fireEvent.press(screen.getByTestId('doctor-reports-tile-0'));
+    fireEvent.press(screen.getByTestId('doctor-reports-tile-1'));
+    fireEvent.press(screen.getByTestId('my-reports-tile-1'));
+    fireEvent.press(screen.getByTestId('view-medicine'));
+    await act(async () => undefined);
+    expect(app.platform.links.launched).toEqual(['https://files.test/blood.png', 'https://files.test/prescription.pdf']);
+    // A launch that fails shows nothing.
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
   it('says so when no medicine was prescribed', async () => {
     await open(15, byPath({ 'GET /api/auth/appointments/15': () => detailsOf({ pdf: null }) }));
     fireEvent.press(await screen.findByTestId('view-medicine'));

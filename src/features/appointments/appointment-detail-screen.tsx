@@ -21,7 +21,7 @@ import { AddReviewBottomsheet } from './add-review-bottomsheet';
 import type { AppointmentDetailsData, Doctor } from './appointment-details-models';
 import { AppointmentsViewModel } from './appointments-view-model';
 import { detailsLayout } from './details-layout';
-import { _launchUrl } from './launch-url';
+import { useLaunchUrl } from './launch-url';
 import { DoctorReports, emptyReportsStyle, MyReports } from './reports';
 import { somethingWentWrong } from './texts';
 
@@ -111,6 +111,7 @@ function SheetContent({ data }: { data: AppointmentDetailsData }) {
   const t = useTexts();
   const vm = useWatchedHolder(AppointmentsViewModel);
   const layout = detailsLayout(data);
+  const _launchUrl = useLaunchUrl();
 
   const onViewMedicine = () => {
     if (data.pdf === undefined) CommonWidget.showErrorMessage(t.noMedicinePrescribed);

@@ -1,15 +1,19 @@
-import { debugLog } from '../../core/log';
+import { useCallback } from 'react';
 
-// Filled in with the shared link launcher.
-async function openServerLink(_address: string): Promise<boolean> {
-  return false;
-}
+import { debugLog } from '../../core/log';
+import { usePlatform } from '../../platform/context';
+import { openServerLink } from '../../platform/links';
 
 /**
- * Opens a server-given address outside the app. A launch that fails (also an address that
- * is not http or https) shows nothing; it is only logged.
+ * Opens a server-given address (a report, the prescription) outside the app. Only absolute
+ * http and https addresses open; a launch that fails shows nothing and is only logged.
  */
-export async function _launchUrl(address: string): Promise<void> {
-  const opened = await openServerLink(address).catch(() => false);
-  if (!opened) debugLog('links', `Could not launch ${address}`);
+export function useLaunchUrl(): (address: string | undefined) => Promise<void> {
+  const { links } = usePlatform();
+  return useCallback(
+    async (address) => {
+      if (!(await openServerLink(links, address))) debugLog('links', `Could not launch ${address ?? ''}`);
+    },
+    [links],
+  );
 }

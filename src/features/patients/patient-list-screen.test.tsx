@@ -123,8 +123,11 @@ describe('PatientListScreen', () => {
     expect(sent(app.requests, 'PUT')).toHaveLength(2);
   });
 
-  it('checks the add sheet field by field and sends nothing until all are filled', async () => {
-    const app = await openList({ list: listOf(patients) });
+  it('checks the add sheet field by field, sending nothing until all are filled, then adds the patient', async () => {
+    const app = await openList({
+      list: listOf(patients),
+      add: () => json({ success: 1, message: 'Patient added successfully.', result: { data: [] } }),
+    });
     fireEvent.press(await screen.findByTestId('add-patient'));
     await screen.findByTestId('add-patient-sheet');
     expect(screen.getByTestId('gender-male').props.accessibilityState).toMatchObject({ selected: true });
@@ -136,6 +139,18 @@ describe('PatientListScreen', () => {
     expect(await screen.findByText("Please select the patient's birthdate")).toBeTruthy();
     expect(screen.queryByText("Please enter the patient's name")).toBeNull();
     expect(sent(app.requests, 'POST')).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('patient-birthday-input'));
+    await act(async () => app.platform.dates.answer(new Date(2019, 1, 3)));
+    fireEvent.changeText(screen.getByTestId('patient-relation-input'), 'Daughter');
+    fireEvent.press(screen.getByTestId('gender-female'));
+    fireEvent.press(screen.getByTestId('patient-continue'));
+    expect(await screen.findByText('Patient added successfully.')).toBeTruthy();
+    expect(sent(app.requests, 'POST').map((r) => r.body)).toEqual([
+      { kind: 'form', fields: { name: 'Lama', birthday: '2019-02-03', relation: 'Daughter', gender: 'female' } },
+    ]);
+    // The picker opened on today, between 1900 and today.
+    expect(app.platform.dates.requests[0]?.minimumDate.getFullYear()).toBe(1900);
   });
 
   it('deletes a member after the confirmation, and says so when offline', async () => {

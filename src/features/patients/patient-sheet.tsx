@@ -6,11 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTexts } from '../../core/l10n/use-texts';
 import { AppText } from '../../ui/app-text';
 import { CommonButton } from '../../ui/common-button';
+import { useDatePicker } from '../../ui/date-picker';
+import { birthdayRange, formatLocalDate } from '../../ui/local-date';
 import { type FieldInput, TextField } from '../../ui/phone-row';
 import { useCloseSheet } from '../../ui/sheet-host';
 import { appText, colors } from '../../ui/theme';
 import { type Gender, GenderButtons } from './gender-buttons';
-import { pickBirthday } from './pick-birthday';
 import { type PatientErrors, startGender, validatePatient } from './patient-rules';
 import type { PatientListData } from './patients-models';
 
@@ -53,10 +54,9 @@ function PatientSheet({
   // "Continue" is ignored while its call runs, so one tap makes one patient.
   const sending = useRef(false);
 
-  const _presentDatePicker = async () => {
-    const picked = await pickBirthday(birthday);
-    if (picked !== null) setBirthday(picked);
-  };
+  const pickDate = useDatePicker();
+  // Opens on today, also in the update sheet; every date chosen (or wheel turn) fills the field.
+  const _presentDatePicker = () => pickDate(birthdayRange(), (date) => setBirthday(formatLocalDate(date)));
 
   const _validate = async () => {
     if (sending.current) return;
