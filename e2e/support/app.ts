@@ -19,6 +19,8 @@ export interface OpenOptions {
   prefs?: Record<string, Pref>;
   /** Wait for the dashboard (default true). */
   waitForDashboard?: boolean;
+  /** The browser's time zone, such as "Asia/Riyadh" for the clinic's own dates. */
+  timezoneId?: string;
 }
 
 export interface OpenedApp {
@@ -44,7 +46,11 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     if (typeof user.name === 'string') prefs.PREF_USER_NAME = user.name;
     if (typeof user.phone === 'string') prefs.PREF_USER_PHONE = user.phone;
   }
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+  });
   await context.addInitScript((entries: [string, string][]) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');

@@ -3,10 +3,12 @@
 import { config } from '../core/config';
 import { createLocalPlatform } from './local';
 import { LocalPushMessaging } from './local/messaging';
+import { exposeRouteOpener } from './local/route-opener';
 import { WebPushBridge } from './local/web-bridge';
 import type { PlatformServices } from './types';
 
 export function createPlatform(): PlatformServices {
+  exposeRouteOpener();
   const messaging = new LocalPushMessaging({ source: new WebPushBridge({ baseUrl: config.apiBaseUrl }) });
   return createLocalPlatform({ os: 'android', messaging, browser: true });
 }
