@@ -407,7 +407,7 @@ const styles = StyleSheet.create({
   frameRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   label: appText(12, 400, colors.grey),
   input: { ...appText(16), flex: 1, paddingVertical: 8, minWidth: 0, outlineWidth: 0 },
-  pressField: { flex: 1 },
+  pressField: { flex: 1, alignItems: 'flex-start' },
   error: { ...appText(12, 400, ERROR_RED), marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   pickerField: { width: 125 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../../core/l10n/use-texts';
+import { useLocale, useTexts } from '../../core/l10n/use-texts';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
@@ -23,8 +23,12 @@ export interface CardFacts {
 export const appointmentDateTime = (date: string | undefined, time: string | undefined): string =>
   CommonWidget.getFormatedDateTime(`${date ?? ''} ${time ?? ''}`);
 
+/** Keeps a Latin date reading left to right inside Arabic text. */
+export const isolated = (text: string, rtl: boolean): string => (rtl ? `\u2066${text}\u2069` : text);
+
 export function AppointmentCard({ item, onPress }: { item: CardFacts; onPress: () => void }) {
   const t = useTexts();
+  const { isRtl } = useLocale();
   return (
     <Pressable
       testID={`appointment-card-${item.id ?? 'none'}`}
@@ -51,7 +55,7 @@ export function AppointmentCard({ item, onPress }: { item: CardFacts; onPress: (
       )}
       <View style={styles.dateLine}>
         <AppText style={appText(14, 600, colors.primary)} testID="appointment-card-date">
-          {`${t.appointmentDate}: ${appointmentDateTime(item.date, item.time)}`}
+          {`${t.appointmentDate}: ${isolated(appointmentDateTime(item.date, item.time), isRtl)}`}
         </AppText>
       </View>
     </Pressable>
@@ -73,8 +77,10 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   photo: { width: 100, height: 100, borderRadius: 12 },
-  facts: { flex: 1, gap: 4 },
+  // Latin names keep to the start side in Arabic too.
+  facts: { flex: 1, gap: 4, alignItems: 'flex-start' },
   dateLine: {
+    alignItems: 'flex-start',
     marginTop: 12,
     borderWidth: 1,
     borderColor: colors.border,

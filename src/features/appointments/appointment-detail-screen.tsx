@@ -18,6 +18,7 @@ import { showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
 import { NetworkImage, pictureAddress } from '../../ui/network-image';
 import { AddReviewBottomsheet } from './add-review-bottomsheet';
+import { isolated } from './appointment-card';
 import type { AppointmentDetailsData, Doctor } from './appointment-details-models';
 import { AppointmentsViewModel } from './appointments-view-model';
 import { detailsLayout } from './details-layout';
@@ -109,6 +110,7 @@ export function appointmentDateLine(date: string | undefined, time: string | und
 
 function SheetContent({ data }: { data: AppointmentDetailsData }) {
   const t = useTexts();
+  const { isRtl } = useLocale();
   const vm = useWatchedHolder(AppointmentsViewModel);
   const layout = detailsLayout(data);
   const _launchUrl = useLaunchUrl();
@@ -141,7 +143,7 @@ function SheetContent({ data }: { data: AppointmentDetailsData }) {
 
       <AppText style={styles.heading}>{t.appointmentDateAndTime}</AppText>
       <AppText style={styles.line} testID="detail-date">
-        {appointmentDateLine(data.date, data.time)}
+        {isolated(appointmentDateLine(data.date, data.time), isRtl)}
       </AppText>
 
       <AppText style={styles.heading} testID="detail-booked-heading">
@@ -227,12 +229,13 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   header: { flexDirection: 'row', gap: 15, paddingHorizontal: 20, paddingVertical: 5 },
   photo: { width: 95, height: 95, borderRadius: 15 },
-  facts: { flex: 1, gap: 4, paddingTop: 4 },
+  facts: { flex: 1, gap: 4, paddingTop: 4, alignItems: 'flex-start' },
   scroll: { flexGrow: 1 },
   sheet: { backgroundColor: colors.sheet, borderTopStartRadius: 20, borderTopEndRadius: 20 },
   content: { padding: 20, paddingBottom: 40 },
   heading: { ...appText(16, 700), marginTop: 16, marginBottom: 6 },
-  line: appText(15, 400),
+  // Latin names keep to the start side in Arabic too.
+  line: { ...appText(15, 400), alignSelf: 'flex-start' },
   analysis: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 2 },
   // The arrow points to the end side.
   mirrored: { transform: [{ scaleX: -1 }] },

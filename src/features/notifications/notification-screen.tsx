@@ -117,6 +117,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     padding: 14,
     gap: 4,
+    alignItems: 'flex-start',
   },
   time: { marginTop: 10, alignSelf: 'flex-end' },
   more: { marginVertical: 16 },

@@ -236,9 +236,10 @@ const styles = StyleSheet.create({
   plus: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: colors.card, borderRadius: 15, marginHorizontal: 15, marginVertical: 6, padding: 14 },
   cardRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  facts: { flex: 1, gap: 3 },
+  // Latin names keep to the start side in Arabic too.
+  facts: { flex: 1, gap: 3, alignItems: 'flex-start' },
   line: appText(14, 400, colors.grey),
   dots: { padding: 4 },
   menu: { marginTop: 8, borderTopWidth: 1, borderTopColor: colors.line },
-  menuItem: { paddingVertical: 10 },
+  menuItem: { paddingVertical: 10, alignItems: 'flex-start' },
 });
