@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { appointments } from '../pages/appointments';
 import { closeBrowser, openApp } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { control } from '../support/control';
 
 const VERIFIED = '+966500000001';
@@ -26,6 +27,7 @@ describe('the appointments', () => {
       assert.match((await screen.card(15).textContent()) ?? '', language === 'en' ? /Dr\. Reem Al-Otaibi/ : /د\. ريم العتيبي/);
       assert.match((await screen.card(16).textContent()) ?? '', new RegExp(texts[language].notAssigned.replace('.', '\\.')));
       await app.screenshot(`appointments-upcoming-${language}`);
+      await expectAccessible(app.page, `appointments (${language})`);
 
       await screen.historyTab().click();
       await screen.card(17).waitFor();
@@ -36,6 +38,7 @@ describe('the appointments', () => {
       await screen.sheet().waitFor();
       assert.equal(await screen.prescription().textContent(), 'Follow-up of blood pressure.');
       await app.screenshot(`appointment-details-${language}`);
+      await expectAccessible(app.page, `appointment details (${language})`);
       await app.context.close();
     });
   }
@@ -75,6 +78,7 @@ describe('the appointments', () => {
       await screen.star(4).click();
       await screen.message().fill('Clear and kind.');
       if (language === 'ar') await app.screenshot('appointment-review-ar');
+      await expectAccessible(app.page, `review sheet (${language})`);
       await screen.submit().click();
       await screen.snackBar().filter({ hasText: texts[language].thanks }).waitFor();
       await screen.reviewSheet().waitFor({ state: 'detached' });

@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { notifications } from '../pages/notifications';
 import { closeBrowser, openApp } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { control } from '../support/control';
 
 const VERIFIED = '+966500000001';
@@ -20,6 +21,7 @@ describe('the notification list', () => {
       assert.equal(await screen.items().count(), 10);
       assert.match((await screen.item(0).textContent()) ?? '', language === 'en' ? /Appointment reminder 1/ : /تذكير بالموعد 1/);
       await app.screenshot(`notifications-${language}`);
+      await expectAccessible(app.page, `notifications (${language})`);
       await screen.item(9).scrollIntoViewIfNeeded();
       await screen.item(14).waitFor({ state: 'attached' });
       assert.equal(await screen.items().count(), 15);
@@ -34,6 +36,7 @@ describe('the notification list', () => {
     await screen.open();
     await screen.snackBar().filter({ hasText: 'Oops! Something went wrong.' }).waitFor();
     assert.equal(await screen.empty().textContent(), 'No notification found');
+    await expectAccessible(app.page, 'empty notifications (en)');
     await app.context.close();
   });
 });

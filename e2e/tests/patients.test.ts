@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { patients } from '../pages/patients';
 import { closeBrowser, openApp } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { control } from '../support/control';
 
 const VERIFIED = '+966500000001';
@@ -21,8 +22,11 @@ describe('the patients of the account', () => {
       // The holder has no menu.
       assert.equal(await screen.card(1).getByTestId('patient-menu').count(), 0);
       await app.screenshot(`patients-${language}`);
+      await expectAccessible(app.page, `patients (${language})`);
 
       await screen.add().click();
+      await screen.addSheet().waitFor();
+      await expectAccessible(app.page, `add sheet (${language})`);
       await screen.name().fill('Lama Al-Harbi');
       await screen.birthday().click();
       await screen.dateField().fill('2019-02-03');
@@ -39,6 +43,7 @@ describe('the patients of the account', () => {
       await screen.menuUpdate().click();
       await screen.updateSheet().waitFor();
       if (language === 'ar') await app.screenshot('patient-update-ar');
+      await expectAccessible(app.page, `update sheet (${language})`);
       await screen.name().fill('Huda A.');
       await screen.continue().click();
       await screen.updateSheet().waitFor({ state: 'detached' });
@@ -48,6 +53,8 @@ describe('the patients of the account', () => {
 
       await edited.getByTestId('patient-menu').click();
       await screen.menuDelete().click();
+      await screen.confirmDelete().waitFor();
+      await expectAccessible(app.page, `delete dialog (${language})`);
       await screen.confirmDelete().click();
       await edited.waitFor({ state: 'detached' });
       assert.equal(await screen.cards().count(), 3);
