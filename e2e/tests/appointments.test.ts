@@ -78,6 +78,8 @@ describe('the appointments', () => {
       await screen.star(4).click();
       await screen.message().fill('Clear and kind.');
       if (language === 'ar') await app.screenshot('appointment-review-ar');
+      // A sheet is named as a dialog once it has slid in.
+      await app.page.locator('[role="dialog"]').waitFor();
       await expectAccessible(app.page, `review sheet (${language})`);
       await screen.submit().click();
       await screen.snackBar().filter({ hasText: texts[language].thanks }).waitFor();

@@ -26,6 +26,7 @@ describe('the patients of the account', () => {
 
       await screen.add().click();
       await screen.addSheet().waitFor();
+      await screen.dialog().waitFor();
       await expectAccessible(app.page, `add sheet (${language})`);
       await screen.name().fill('Lama Al-Harbi');
       await screen.birthday().click();
@@ -42,6 +43,7 @@ describe('the patients of the account', () => {
       await huda.getByTestId('patient-menu').click();
       await screen.menuUpdate().click();
       await screen.updateSheet().waitFor();
+      await screen.dialog().waitFor();
       if (language === 'ar') await app.screenshot('patient-update-ar');
       await expectAccessible(app.page, `update sheet (${language})`);
       await screen.name().fill('Huda A.');
@@ -54,6 +56,7 @@ describe('the patients of the account', () => {
       await edited.getByTestId('patient-menu').click();
       await screen.menuDelete().click();
       await screen.confirmDelete().waitFor();
+      await screen.dialog().waitFor();
       await expectAccessible(app.page, `delete dialog (${language})`);
       await screen.confirmDelete().click();
       await edited.waitFor({ state: 'detached' });

@@ -26,8 +26,8 @@ export const CommonWidget = {
    * A modal sheet from the bottom (the city picker and the like). The content draws its
    * own surface and closes itself with `useCloseSheet()`; a tap outside closes it too.
    */
-  showBottomSheet(content: ReactNode): Promise<void> {
-    return sheets.show('bottom', content);
+  showBottomSheet(content: ReactNode, label?: string): Promise<void> {
+    return sheets.show('bottom', content, undefined, label);
   },
 
   /**

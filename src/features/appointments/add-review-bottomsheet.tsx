@@ -57,13 +57,14 @@ export function AddReviewBottomsheet({ appointmentId, doctorId }: { appointmentI
       <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]} testID="add-review-sheet">
         <AppText style={styles.title}>{t.addReview}</AppText>
         <AppText style={styles.label}>{t.rating}</AppText>
-        <View style={styles.stars} accessibilityRole="adjustable" accessibilityLabel={t.rating}>
+        <View style={styles.stars} role="radiogroup" aria-label={t.rating}>
           {[1, 2, 3, 4, 5].map((k) => (
             <Pressable
               key={k}
               testID={`review-star-${k}`}
-              accessibilityRole="button"
-              accessibilityLabel={`${k} ${t.starsLabel}`}
+              role="radio"
+              aria-checked={stars === k}
+              aria-label={`${k} ${t.starsLabel}`}
               accessibilityState={{ selected: stars !== undefined && k <= stars }}
               onPress={() => {
                 setStars(k);

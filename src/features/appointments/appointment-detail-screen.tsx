@@ -124,7 +124,7 @@ function SheetContent({ data }: { data: AppointmentDetailsData }) {
     const doctorId = data.doctor?.id;
     // Without the doctor's id no review can be sent for it.
     if (doctorId === undefined) return;
-    void CommonWidget.showBottomSheet(<AddReviewBottomsheet appointmentId={data.id} doctorId={doctorId} />);
+    void CommonWidget.showBottomSheet(<AddReviewBottomsheet appointmentId={data.id} doctorId={doctorId} />, t.addReview);
   };
 
   return (
@@ -174,8 +174,10 @@ function SheetContent({ data }: { data: AppointmentDetailsData }) {
           )}
           <View style={styles.share} testID={layout.shared ? 'detail-shared' : 'detail-not-shared'}>
             <View
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: layout.shared }}
+              role="checkbox"
+              aria-checked={layout.shared}
+              aria-readonly
+              aria-label={layout.shared ? t.sharedMedicalFiles : t.notSharedMedicalFiles}
               style={[styles.box, layout.shared && styles.boxTicked]}
             >
               {layout.shared && <Tick />}

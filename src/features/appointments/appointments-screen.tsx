@@ -160,6 +160,7 @@ function CardList({
   return (
     <FlatList
       testID={testID}
+      tabIndex={0}
       data={cards}
       keyExtractor={(item, index) => String(item.id ?? `at-${index}`)}
       renderItem={({ item }) => (

@@ -70,6 +70,8 @@ export function NotificationScreen() {
     body = (
       <FlatList
         testID="notification-list"
+        // Nothing in it to tab to: the list itself takes the focus, so keys can scroll it.
+        tabIndex={0}
         data={vm.notifications}
         keyExtractor={(item, index) => String(item.id ?? `at-${index}`)}
         renderItem={({ item, index }) => <NotificationCard item={item} index={index} />}

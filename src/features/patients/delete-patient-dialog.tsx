@@ -52,10 +52,17 @@ export function DeleteConfirmation({
   const t = useTexts();
   const { isRtl } = useLocale();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait']}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      supportedOrientations={['portrait']}
+      aria-label={t.deleteConfirmation}
+    >
       <View style={[styles.barrier, { direction: isRtl ? 'rtl' : 'ltr' }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
-        <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
+        <View style={styles.dialog}>
           <AppText style={styles.title}>{t.deleteConfirmation}</AppText>
           <DeletePatientDialog patient={patient} onDelete={onDelete} onClose={onClose} />
         </View>

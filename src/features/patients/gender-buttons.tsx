@@ -10,7 +10,7 @@ export type Gender = 'male' | 'female';
 export function GenderButtons({ gender, onChange }: { gender: Gender; onChange: (gender: Gender) => void }) {
   const t = useTexts();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="radiogroup" aria-label={t.selectGender}>
       {(['male', 'female'] as const).map((value) => {
         const selected = gender === value;
         const color = selected ? colors.white : colors.grey;
@@ -18,9 +18,10 @@ export function GenderButtons({ gender, onChange }: { gender: Gender; onChange: 
           <Pressable
             key={value}
             testID={`gender-${value}`}
-            accessibilityRole="radio"
-            accessibilityLabel={value === 'male' ? t.male : t.female}
-            accessibilityState={{ selected, checked: selected }}
+            role="radio"
+            aria-checked={selected}
+            aria-label={value === 'male' ? t.male : t.female}
+            accessibilityState={{ selected }}
             onPress={() => onChange(value)}
             style={[styles.button, selected ? onClickBoxDecoration : noClickBoxDecoration]}
           >

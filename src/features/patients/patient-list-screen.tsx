@@ -91,10 +91,11 @@ export function PatientListScreen() {
     }
   };
 
-  const openAdd = () => void CommonWidget.showBottomSheet(<AddPatientsSheetScreen onSubmit={addPatientApi} />);
+  const openAdd = () => void CommonWidget.showBottomSheet(<AddPatientsSheetScreen onSubmit={addPatientApi} />, t.addPatient);
   const openUpdate = (patient: PatientListData) =>
     void CommonWidget.showBottomSheet(
       <UpdatePatientsSheetScreen patient={patient} onSubmit={(fields) => _updatePatient(String(patient.id ?? ''), fields)} />,
+      t.updatePatient,
     );
 
   const vm = patientsViewModel;
@@ -114,6 +115,8 @@ export function PatientListScreen() {
         {showList ? (
           <FlatList
             testID="patient-list"
+            // The list itself takes the focus, so keys can scroll it.
+            tabIndex={0}
             data={vm.patients}
             keyExtractor={(item, index) => String(item.id ?? `at-${index}`)}
             renderItem={({ item }) => (
