@@ -1,23 +1,34 @@
 import { defineTable, type Row } from '../db';
 
-/** A patient of an account: the holder (relation null) or a family member. */
+/** One patient kept on an account: the holder (relation null) or a family member. */
 export interface PatientRow extends Row {
   user_id: number;
   name: string;
   /** "yyyy-MM-dd" */
   birthday: string;
-  gender: 'male' | 'female';
+  /** "male" or "female" */
+  gender: string;
   relation: string | null;
 }
 
 export const patientTable = defineTable<PatientRow>('patients');
 
-/** Whole years on `today` ("yyyy-MM-dd"), as the answers write the age. */
-export function ageOn(birthday: string, today: string): string {
-  const [by, bm, bd] = birthday.split('-').map(Number);
-  const [ty, tm, td] = today.split('-').map(Number);
-  if ([by, bm, bd, ty, tm, td].some((n) => n === undefined || Number.isNaN(n))) return '';
-  let years = (ty ?? 0) - (by ?? 0);
-  if ((tm ?? 0) < (bm ?? 0) || ((tm ?? 0) === (bm ?? 0) && (td ?? 0) < (bd ?? 0))) years -= 1;
-  return String(Math.max(0, years));
+/** Whole years from the birthday to `today`, as the answers write them. */
+export function ageOf(birthday: string, today: Date = new Date()): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthday);
+  if (!match) return '';
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  let age = today.getUTCFullYear() - year;
+  const beforeBirthday = today.getUTCMonth() + 1 < month || (today.getUTCMonth() + 1 === month && today.getUTCDate() < day);
+  if (beforeBirthday) age -= 1;
+  return String(Math.max(0, age));
 }
+
+export const patientJson = (row: PatientRow) => ({
+  id: row.id,
+  name: row.name,
+  age: ageOf(row.birthday),
+  birthday: row.birthday,
+  gender: row.gender,
+  relation: row.relation,
+});

@@ -1,6 +1,6 @@
 import type { RouteModule } from '../router';
 import * as account from './account';
-import * as appointments from './appointments';
+import * as appointmentLists from './appointment-lists';
 import * as cities from './cities';
 import * as doctors from './doctors';
 import * as home from './home';
@@ -16,6 +16,6 @@ export const routeModules: readonly RouteModule[] = [
   doctors,
   reviews,
   patients,
-  appointments,
+  appointmentLists,
   notifications,
 ];

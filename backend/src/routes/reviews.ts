@@ -114,7 +114,7 @@ export function register(router: Router): void {
     if (!appointment || appointment.user_id !== user.id || appointment.doctor_id !== doctor.id) {
       refuse({ en: 'This appointment cannot be reviewed.', ar: 'لا يمكن تقييم هذا الموعد.' });
     }
-    if (appointment.reviewed !== 0 || table.findBy((row) => row.user_id === user.id && row.reservation_id === reservationId)) {
+    if ((appointment.reviewed ?? 0) !== 0 || table.findBy((row) => row.user_id === user.id && row.reservation_id === reservationId)) {
       refuse({ en: 'You have already reviewed this appointment.', ar: 'لقد قمت بتقييم هذا الموعد من قبل.' });
     }
     const row = table.insert({

@@ -32,7 +32,7 @@ export function seedAppointments(ctx: AppContext): void {
   const user = findUserByPhone(ctx, seedAccounts.verified.phone);
   if (!user) return;
   const patients = ctx.db.table(patientTable).filter((p) => p.user_id === user.id);
-  const holder = patients.find((p) => p.relation === null)?.id ?? null;
+  const holder = patients.find((p) => p.relation === null)?.id ?? 0;
   const member = patients.find((p) => p.gender === 'female')?.id ?? holder;
   const doctors = ctx.db.table(doctorTable).all();
   const first = doctors[0]?.id ?? null;
@@ -47,13 +47,29 @@ export function seedAppointments(ctx: AppContext): void {
   const base = {
     user_id: user.id,
     patient_id: holder,
-    type: 'doctor' as const,
+    session_time_id: null,
+    type: 'appointment',
+    due: '250',
+    discount: '0',
+    discount_id: null,
+    coupon_code: null,
+    share_file: '0',
+    invoice_id: '',
+    payment_id: '',
+    gender: 'male',
+    analysis_ids: [],
+    address: '',
+    city_id: null,
+    required_gender: '',
+    latitude: '',
+    longitude: '',
+    reports: [],
+    status: 'upcoming',
+    created_at: new Date().toISOString(),
     homecare_name: null,
-    share_file: 0,
-    patient_reports: [],
+    analyses: [],
     doctor_reports: [],
     pdf: null,
-    analyses: [],
     reviewed: 0,
   };
   const table = ctx.db.table(appointmentTable);
@@ -63,9 +79,9 @@ export function seedAppointments(ctx: AppContext): void {
     doctor_id: first,
     date: clinicDay(1),
     time: '10:00:00',
-    prescription: 'Headache for three days.',
-    share_file: 1,
-    patient_reports: [{ id: 1, file_name: 'Blood test', report: ctx.image('placeholder') }],
+    notes: 'Headache for three days.',
+    share_file: '1',
+    reports: [{ id: 1, file_name: 'Blood test', report: ctx.image('placeholder') }],
   });
   table.insert({
     ...base,
@@ -73,10 +89,11 @@ export function seedAppointments(ctx: AppContext): void {
     patient_id: member,
     doctor_id: null,
     type: 'homecare',
+    gender: 'female',
     homecare_name: { en: 'Home blood test', ar: 'تحليل الدم في المنزل' },
     date: clinicDay(2),
     time: '16:30:00',
-    prescription: '',
+    notes: '',
     analyses: [
       { id: 1, name: { en: 'Complete blood count', ar: 'تعداد الدم الكامل' }, image: null },
       { id: 2, name: { en: 'Vitamin D', ar: 'فيتامين د' }, image: null },
@@ -85,33 +102,36 @@ export function seedAppointments(ctx: AppContext): void {
   table.insert({
     ...base,
     id: seededAppointments.pastWithReports,
+    status: 'completed',
     doctor_id: first,
     date: clinicDay(-3),
     time: '09:30:00',
-    prescription: 'Follow-up of blood pressure.',
-    share_file: 1,
-    patient_reports: [{ id: 2, file_name: 'Pressure log', report: ctx.image('placeholder') }],
+    notes: 'Follow-up of blood pressure.',
+    share_file: '1',
+    reports: [{ id: 2, file_name: 'Pressure log', report: ctx.image('placeholder') }],
     doctor_reports: [{ id: 3, file_name: 'Visit summary', report: ctx.image('doctor-1') }],
     pdf,
   });
   table.insert({
     ...base,
     id: seededAppointments.pastReviewed,
+    status: 'completed',
     doctor_id: second,
     date: clinicDay(-10),
     time: '17:00:00',
-    prescription: 'Stomach ache.',
+    notes: 'Stomach ache.',
     reviewed: 1,
   });
   table.insert({
     ...base,
     id: seededAppointments.pastUnsafeReport,
+    status: 'completed',
     doctor_id: second,
     date: clinicDay(-20),
     time: '11:00:00',
-    prescription: 'Skin rash.',
+    notes: 'Skin rash.',
     // Addresses the app must not open: a script and a relative path.
-    patient_reports: [{ id: 4, file_name: 'Scan', report: 'javascript:alert(document.domain)' }],
+    reports: [{ id: 4, file_name: 'Scan', report: 'javascript:alert(document.domain)' }],
     doctor_reports: [{ id: 5, file_name: 'Notes', report: '/uploads/notes.pdf' }],
     reviewed: 1,
   });

@@ -3,12 +3,12 @@ import { patientTable } from '../data/patients';
 import { findUserByPhone } from '../data/users';
 import { seedAccounts } from './users';
 
-/** The verified account: its holder, a female and a male member; the other account has none. */
+/** The verified account keeps its holder and two family members; the others keep none. */
 export function seedPatients(ctx: AppContext): void {
-  const user = findUserByPhone(ctx, seedAccounts.verified.phone);
-  if (!user) return;
+  const holder = findUserByPhone(ctx, seedAccounts.verified.phone);
+  if (!holder) return;
   const patients = ctx.db.table(patientTable);
-  patients.insert({ user_id: user.id, name: user.name, birthday: user.birthday, gender: 'male', relation: null });
-  patients.insert({ user_id: user.id, name: 'Huda Al-Harbi', birthday: '1995-03-12', gender: 'female', relation: 'Sister' });
-  patients.insert({ user_id: user.id, name: 'Omar Al-Harbi', birthday: '2015-08-01', gender: 'male', relation: 'Son' });
+  patients.insert({ user_id: holder.id, name: holder.name, birthday: holder.birthday, gender: 'male', relation: null });
+  patients.insert({ user_id: holder.id, name: 'Huda Al-Harbi', birthday: '1993-08-11', gender: 'female', relation: 'Wife' });
+  patients.insert({ user_id: holder.id, name: 'Yousef Al-Harbi', birthday: '2016-02-03', gender: 'male', relation: 'Son' });
 }

@@ -1,15 +1,17 @@
-import { clinicDateTime, clinicDay } from '../clinic-time';
+import { clinicDateTime } from '../clinic-time';
 import type { RequestContext } from '../context';
 import { appointmentTable, type AppointmentRow } from '../data/appointments';
-import { ageOn, patientTable } from '../data/patients';
+import { ageOf, patientTable } from '../data/patients';
 import { ok, refuse } from '../envelope';
 import type { Router } from '../router';
 import { doctorTable, type DoctorRow } from '../seeds/doctors';
+import { homecareServiceTable } from '../seeds/home';
 import { ratingOf } from './reviews';
 
 // Appointments of the signed-in account. The lists answer one page holding every item.
 
 const startsAt = (row: AppointmentRow): string => `${row.date} ${row.time}`;
+// Kept "upcoming" until the visit's time has passed; then it is history.
 
 function doctorOf(ctx: RequestContext, row: AppointmentRow): DoctorRow | undefined {
   return row.doctor_id === null ? undefined : ctx.db.table(doctorTable).find(row.doctor_id);
@@ -57,15 +59,15 @@ function details(ctx: RequestContext, row: AppointmentRow) {
   return {
     id: row.id,
     name: patient?.name ?? null,
-    age: patient ? ageOn(patient.birthday, clinicDay()) : null,
+    age: patient ? ageOf(patient.birthday) : null,
     gender: patient?.gender ?? null,
     relation: patient?.relation ?? null,
-    share_file: row.share_file,
+    share_file: row.share_file === '1' ? 1 : 0,
     date: row.date,
     time: row.time,
-    prescription: row.prescription,
-    patient_reports: row.patient_reports,
-    doctor_reports: row.doctor_reports,
+    prescription: row.notes,
+    patient_reports: row.reports,
+    doctor_reports: row.doctor_reports ?? [],
     doctor: doctor
       ? {
           id: doctor.id,
@@ -80,12 +82,21 @@ function details(ctx: RequestContext, row: AppointmentRow) {
           rating: ratingOf(ctx, doctor.id),
         }
       : null,
-    reviewed: row.reviewed,
+    reviewed: row.reviewed ?? 0,
     type: row.type,
-    pdf: row.pdf,
+    pdf: row.pdf ?? null,
     homecare_name: row.homecare_name ? ctx.t(row.homecare_name) : null,
-    analyses: row.analyses.map((a) => ({ id: a.id, name: ctx.t(a.name), image: a.image })),
+    analyses: analysesOf(ctx, row),
   };
+}
+
+/** The booked tests as kept with the appointment, else looked up by their ids. */
+function analysesOf(ctx: RequestContext, row: AppointmentRow) {
+  if (row.analyses) return row.analyses.map((a) => ({ id: a.id, name: ctx.t(a.name), image: a.image }));
+  return row.analysis_ids.flatMap((id) => {
+    const service = ctx.db.table(homecareServiceTable).find(id);
+    return service ? [{ id, name: ctx.t(service.name), image: ctx.image(service.image) }] : [];
+  });
 }
 
 const notFound = { en: 'Appointment not found.', ar: 'الموعد غير موجود.' };
@@ -102,7 +113,7 @@ export function register(router: Router): void {
     const now = clinicDateTime();
     const rows = ctx.db
       .table(appointmentTable)
-      .filter((row) => row.user_id === ctx.user().id && startsAt(row) >= now)
+      .filter((row) => row.user_id === ctx.user().id && row.status !== 'cancelled' && startsAt(row) >= now)
       .sort((a, b) => startsAt(a).localeCompare(startsAt(b)));
     ok(res, {
       message: { en: 'Upcoming appointments.', ar: 'المواعيد القادمة.' },
@@ -114,7 +125,7 @@ export function register(router: Router): void {
     const now = clinicDateTime();
     const rows = ctx.db
       .table(appointmentTable)
-      .filter((row) => row.user_id === ctx.user().id && startsAt(row) < now)
+      .filter((row) => row.user_id === ctx.user().id && row.status !== 'cancelled' && startsAt(row) < now)
       .sort((a, b) => startsAt(b).localeCompare(startsAt(a)));
     const data = rows.map((row) => {
       const { id, doctor_name, speciality, career_level, date, time, profile_photo } = listItem(ctx, row);

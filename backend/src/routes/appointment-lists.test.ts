@@ -63,7 +63,7 @@ describe('appointments', () => {
       analyses: [],
     });
     const home = await send('GET', `/api/auth/appointments/${seededAppointments.homeVisit}`);
-    expect(home.body.result.data).toMatchObject({ doctor: null, relation: 'Sister', gender: 'female' });
+    expect(home.body.result.data).toMatchObject({ doctor: null, relation: 'Wife', gender: 'female' });
     const other = await send('GET', `/api/auth/appointments/${seededAppointments.doctorVisit}`, undefined, otherToken);
     expect(other.body).toMatchObject({ success: 0, message: 'Appointment not found.' });
   });
@@ -102,8 +102,8 @@ describe('patients', () => {
     const list = await send('GET', '/api/auth/patients');
     expect(list.body.result.data).toEqual([
       expect.objectContaining({ name: 'Ahmed Al-Harbi', relation: null, gender: 'male' }),
-      expect.objectContaining({ name: 'Huda Al-Harbi', relation: 'Sister', gender: 'female' }),
-      expect.objectContaining({ name: 'Omar Al-Harbi', relation: 'Son', gender: 'male' }),
+      expect.objectContaining({ name: 'Huda Al-Harbi', relation: 'Wife', gender: 'female' }),
+      expect.objectContaining({ name: 'Yousef Al-Harbi', relation: 'Son', gender: 'male' }),
     ]);
     expect((await send('GET', '/api/auth/patients', undefined, otherToken)).body.result.data).toEqual([]);
 
@@ -127,6 +127,7 @@ describe('patients', () => {
     ['birthday', { birthday: '03/02/2019' }],
     ['relation', { relation: '' }],
     ['gender', { gender: 'other' }],
+    ['birthday after today', { birthday: '2999-01-01' }],
   ])('refuses a patient with a wrong %s', async (_field, wrong) => {
     const fields = { name: 'Lama', birthday: '2019-02-03', relation: 'Daughter', gender: 'female', ...wrong };
     expect((await send('POST', '/api/auth/patients', fields)).body.success).toBe(0);
