@@ -68,7 +68,7 @@ function FieldFrame({
         style={[styles.frame, filled && styles.filled, { borderBottomColor: lineColor }, focused && styles.focused]}
       >
         {label !== undefined && (
-          <AppText style={[styles.label, { color: hasError ? ERROR_RED : focused ? colors.primary : colors.grey }]}>
+          <AppText style={[styles.label, { color: hasError ? ERROR_RED : focused ? colors.primary : colors.greyText }]}>
             {label}
           </AppText>
         )}
@@ -135,7 +135,8 @@ export function TextField({
         <Pressable
           testID={testID ? `${testID}-input` : undefined}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          // The shown value is part of the name, as screen readers read the button by it.
+          accessibilityLabel={[label, value].filter(Boolean).join(', ')}
           onPress={onPress}
           style={styles.pressField}
         >

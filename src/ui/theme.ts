@@ -4,6 +4,8 @@ export const colors = {
   primary: '#705D9A',
   primaryDark: '#574088',
   grey: '#9E9E9E',
+  /** Grey for small texts on white, dark enough to read (4.6:1). */
+  greyText: '#757575',
   border: '#AFB1B3',
   background: '#FAFAFA',
   card: '#FFFFFF',
