@@ -40,7 +40,7 @@ export function AppointmentCard({ item, onPress }: { item: CardFacts; onPress: (
         <View style={styles.top} testID="appointment-card-homecare">
           <View style={styles.facts}>
             <AppText style={appText(16, 700)}>{item.homecare_name ?? ''}</AppText>
-            <AppText style={appText(14, 400, colors.grey)}>{t.providerNotAssigned}</AppText>
+            <AppText style={appText(14, 400, colors.greyText)}>{t.providerNotAssigned}</AppText>
           </View>
         </View>
       ) : (
@@ -48,8 +48,8 @@ export function AppointmentCard({ item, onPress }: { item: CardFacts; onPress: (
           <NetworkImage uri={pictureAddress(item.profile_photo)} style={styles.photo} testID="appointment-card-photo" />
           <View style={styles.facts}>
             <AppText style={appText(16, 700)}>{item.doctor_name ?? ''}</AppText>
-            <AppText style={appText(14, 500, colors.grey)}>{item.speciality ?? ''}</AppText>
-            <AppText style={appText(14, 500, colors.grey)}>{item.career_level ?? ''}</AppText>
+            <AppText style={appText(14, 500, colors.greyText)}>{item.speciality ?? ''}</AppText>
+            <AppText style={appText(14, 500, colors.greyText)}>{item.career_level ?? ''}</AppText>
           </View>
         </View>
       )}

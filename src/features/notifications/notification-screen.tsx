@@ -99,7 +99,7 @@ function NotificationCard({ item, index }: { item: NotificationData; index: numb
     <View style={styles.card} testID={`notification-${index}`}>
       <AppText style={appText(16, 700)}>{item.title ?? ''}</AppText>
       <AppText style={appText(15, 400)}>{item.message ?? ''}</AppText>
-      <AppText style={[appText(13, 400, colors.grey), styles.time]} testID={`notification-${index}-time`}>
+      <AppText style={[appText(13, 400, colors.greyText), styles.time]} testID={`notification-${index}-time`}>
         {item.createdAt ?? ''}
       </AppText>
     </View>

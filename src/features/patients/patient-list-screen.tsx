@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'flex-start' },
   // Latin names keep to the start side in Arabic too.
   facts: { flex: 1, gap: 3, alignItems: 'flex-start' },
-  line: appText(14, 400, colors.grey),
+  line: appText(14, 400, colors.greyText),
   dots: { padding: 4 },
   menu: { marginTop: 8, borderTopWidth: 1, borderTopColor: colors.line },
   menuItem: { paddingVertical: 10, alignItems: 'flex-start' },
