@@ -2,8 +2,11 @@
 import { dashboardTexts } from '../../features/dashboard/texts';
 import { doctorDetailsTexts } from '../../features/doctor-details/texts';
 import { doctorListTexts } from '../../features/doctor-list/texts';
+import { forgotPasswordTexts } from '../../features/forgot-password/texts';
 import { homeTexts } from '../../features/home/texts';
+import { resetPasswordTexts } from '../../features/reset-password/texts';
 import { signInTexts } from '../../features/sign-in/texts';
+import { signUpTexts } from '../../features/sign-up/texts';
 import { verificationTexts } from '../../features/verification/texts';
 import { platformTexts } from '../../platform/texts';
 import { uiTexts } from '../../ui/texts';
@@ -18,6 +21,9 @@ const sets = [
   homeTexts,
   doctorListTexts,
   doctorDetailsTexts,
+  signUpTexts,
+  forgotPasswordTexts,
+  resetPasswordTexts,
 ] as const;
 
 type Merge<T extends readonly { en: object }[]> = T extends readonly [infer H extends { en: object }, ...infer R extends { en: object }[]]
