@@ -4,8 +4,8 @@ import { type HttpRequest, type HttpResponse, NetworkError } from '../../core/ht
 import { navigationRef } from '../../core/navigation';
 import { Failure, Success } from '../../core/result';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { installFakeApi, json, TEST_BASE_URL } from '../account/test-api';
-import { ForgotpassResponse } from '../account/user-record';
+import { installFakeApi, json, TEST_BASE_URL } from '../../test/test-api';
+import { ForgotpassResponse } from '../account';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 import { ForgotpassServices } from './forgotpass-services';
 import { ForgotpassViewModel } from './forgotpass-view-model';

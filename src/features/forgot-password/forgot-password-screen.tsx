@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,10 +14,11 @@ import { CommonButton } from '../../ui/common-button';
 import { CommonWidget } from '../../ui/common-widget';
 import { PhoneRow } from '../../ui/phone-row';
 import { appText, colors } from '../../ui/theme';
+import { useMounted } from '../../ui/use-mounted';
 import { useSingleFlight } from '../../ui/use-single-flight';
-import type { ForgotpassResponse } from '../account/user-record';
-import { DEFAULT_DIAL_CODE } from '../sign-in/countries';
-import { dialCodeRule, fullPhone, phoneRule } from '../sign-in/rules';
+import type { ForgotpassResponse } from '../account';
+import { DEFAULT_DIAL_CODE } from '../../ui/countries';
+import { dialCodeRule, fullPhone, phoneRule } from '../sign-in';
 import { ForgotpassViewModel } from './forgotpass-view-model';
 
 export type ForgotPasswordOutcome = 'error' | 'code-sent' | 'refused' | 'none';
@@ -39,13 +40,7 @@ export function ForgotPasswordScreen() {
   const [dialCode, setDialCode] = useState(DEFAULT_DIAL_CODE);
   const [phone, setPhone] = useState('');
   const [errors, setErrors] = useState<{ dialCode?: string; phone?: string }>({});
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const navigateToVerificationScreen = useSingleFlight(async () => {
     Keyboard.dismiss();

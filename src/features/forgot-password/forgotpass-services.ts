@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/api-client';
 import type { Result } from '../../core/result';
 import { Shared } from '../../core/shared';
-import { ForgotpassResponse } from '../account/user-record';
+import { ForgotpassResponse } from '../account';
 
 export type ForgotpassServicesApi = Pick<ForgotpassServices, 'callForgotPasswordApi'>;
 

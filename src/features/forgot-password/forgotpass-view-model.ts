@@ -1,6 +1,6 @@
 import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
-import { ForgotpassResponse } from '../account/user-record';
+import { ForgotpassResponse } from '../account';
 import { ForgotpassServices, type ForgotpassServicesApi } from './forgotpass-services';
 
 /** The forgotten-password request; keeps its last answer and error between visits. */

@@ -6,7 +6,7 @@ import { navigationRef } from '../../core/navigation';
 import { Failure, Success } from '../../core/result';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { snackBars } from '../../ui/snack-bar';
-import { installFakeApi, json, TEST_BASE_URL } from '../account/test-api';
+import { installFakeApi, json, TEST_BASE_URL } from '../../test/test-api';
 import { ResetPassService } from './reset-pass-service';
 import { confirmPasswordRule, ResetPasswordScreen } from './reset-password-screen';
 import { ResetpassResponse } from './resetpass-response';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,8 +14,9 @@ import { CommonWidget } from '../../ui/common-widget';
 import { PasswordField } from '../../ui/password-field';
 import type { FieldInput } from '../../ui/phone-row';
 import { colors, subtitleText, titleText } from '../../ui/theme';
+import { useMounted } from '../../ui/use-mounted';
 import { useSingleFlight } from '../../ui/use-single-flight';
-import { passwordRule } from '../sign-in/rules';
+import { passwordRule } from '../sign-in';
 import { ResetPassViewModel } from './reset-pass-view-model';
 import type { ResetpassResponse } from './resetpass-response';
 
@@ -52,13 +53,7 @@ export function ResetPasswordScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState<{ password?: string; confirmation?: string }>({});
   const confirmRef = useRef<FieldInput>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const navigateAndResetPass = useSingleFlight(async () => {
     const next = {
