@@ -1,4 +1,4 @@
-import { EMAIL_PATTERN, emailRule } from './rules';
+import { confirmPasswordRule, EMAIL_PATTERN, emailRule } from './rules';
 
 describe('the e-mail pattern', () => {
   it('is the 153-character pattern', () => {
@@ -38,5 +38,20 @@ describe('emailRule', () => {
     ['a@b.sa', undefined],
   ])('%p gives %p', (text, message) => {
     expect(emailRule(text, t)).toBe(message);
+  });
+});
+
+describe('confirmPasswordRule', () => {
+  it.each([
+    ['', 'secret1', 'Please enter password'],
+    ['secret2', 'secret1', "Confirm password doesn't match with password"],
+    ['abc', 'abc', undefined],
+  ])('%p against %p gives %p', (confirmation, password, message) => {
+    expect(
+      confirmPasswordRule(confirmation, password, {
+        enterPassword: 'Please enter password',
+        confirmPasswordDiffers: "Confirm password doesn't match with password",
+      }),
+    ).toBe(message);
   });
 });

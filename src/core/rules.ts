@@ -20,3 +20,15 @@ export function emailRule(text: string, t: EmailRuleTexts): string | undefined {
   if (!EMAIL_PATTERN.test(text)) return t.enterValidEmail;
   return undefined;
 }
+
+export interface ConfirmRuleTexts {
+  enterPassword: string;
+  confirmPasswordDiffers: string;
+}
+
+/** A password's confirmation: empty first, then equal to it; no length rule of its own. */
+export function confirmPasswordRule(confirmation: string, password: string, t: ConfirmRuleTexts): string | undefined {
+  if (confirmation === '') return t.enterPassword;
+  if (confirmation !== password) return t.confirmPasswordDiffers;
+  return undefined;
+}

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type HttpRequest, type HttpResponse, NetworkError } from '../../core/http';
-import { AppLocalizationsEn } from '../../core/l10n/app-localizations';
 import { navigationRef } from '../../core/navigation';
 import { Failure, Success } from '../../core/result';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { snackBars } from '../../ui/snack-bar';
 import { installFakeApi, json, TEST_BASE_URL } from '../../test/test-api';
 import { ResetPassService } from './reset-pass-service';
-import { confirmPasswordRule, ResetPasswordScreen } from './reset-password-screen';
+import { ResetPasswordScreen } from './reset-password-screen';
 import { ResetpassResponse } from './resetpass-response';
 
 describe('ResetPassService.callResetPasswordApi', () => {
@@ -38,16 +37,6 @@ describe('ResetPassService.callResetPasswordApi', () => {
     const api = await installFakeApi();
     api.reply(reply);
     expect(await new ResetPassService().callResetPasswordApi('t', 'p', 'x', 'x')).toEqual(failure);
-  });
-});
-
-describe('confirmPasswordRule', () => {
-  it.each([
-    ['', 'secret1', 'Please enter password'],
-    ['secret2', 'secret1', "Confirm password doesn't match with password"],
-    ['abc', 'abc', undefined],
-  ])('%p against %p gives %p', (confirmation, password, message) => {
-    expect(confirmPasswordRule(confirmation, password, AppLocalizationsEn)).toBe(message);
   });
 });
 

@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppLocalizations } from '../../core/l10n/app-localizations';
 import { useTexts } from '../../core/l10n/use-texts';
 import { resetStack, useAppNavigation, useScreenParams } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
+import { confirmPasswordRule } from '../../core/rules';
 import type { UserError } from '../../core/result';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
@@ -19,15 +19,6 @@ import { useSingleFlight } from '../../ui/use-single-flight';
 import { passwordRule } from '../sign-in';
 import { ResetPassViewModel } from './reset-pass-view-model';
 import type { ResetpassResponse } from './resetpass-response';
-
-type ConfirmTexts = Pick<AppLocalizations, 'enterPassword' | 'confirmPasswordDiffers'>;
-
-/** The confirmation: empty first, then equal to the password; no length rule of its own. */
-export function confirmPasswordRule(confirmation: string, password: string, t: ConfirmTexts): string | undefined {
-  if (confirmation === '') return t.enterPassword;
-  if (confirmation !== password) return t.confirmPasswordDiffers;
-  return undefined;
-}
 
 export type ResetOutcome = 'error' | 'reset' | 'refused' | 'none';
 
