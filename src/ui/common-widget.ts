@@ -24,10 +24,11 @@ export const CommonWidget = {
 
   /**
    * A modal sheet from the bottom (the city picker and the like). The content draws its
-   * own surface and closes itself with `useCloseSheet()`; a tap outside closes it too.
+   * own surface and closes itself with `useCloseSheet()`; a tap outside closes it too,
+   * unless `dismissible` is false.
    */
-  showBottomSheet(content: ReactNode): Promise<void> {
-    return sheets.show('bottom', content);
+  showBottomSheet(content: ReactNode, { dismissible = true }: { dismissible?: boolean } = {}): Promise<void> {
+    return sheets.show('bottom', content, undefined, dismissible);
   },
 
   /** Each tag and each character reference becomes one space; nothing else changes. */

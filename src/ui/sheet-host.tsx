@@ -15,6 +15,8 @@ interface SheetEntry {
   readonly kind: SheetKind;
   readonly content: ReactNode;
   readonly onDone?: () => void;
+  /** Whether a tap outside closes it; the system back button always does. */
+  readonly dismissible: boolean;
   readonly closed: () => void;
 }
 
@@ -31,9 +33,9 @@ export class SheetStack extends ChangeNotifier {
   }
 
   /** Opens a sheet; completes when it has been closed, however that happened. */
-  show(kind: SheetKind, content: ReactNode, onDone?: () => void): Promise<void> {
+  show(kind: SheetKind, content: ReactNode, onDone?: () => void, dismissible = true): Promise<void> {
     return new Promise((resolve) => {
-      this.entries = [...this.entries, { id: this.nextId++, kind, content, onDone, closed: resolve }];
+      this.entries = [...this.entries, { id: this.nextId++, kind, content, onDone, dismissible, closed: resolve }];
       this.notifyListeners();
     });
   }
@@ -91,7 +93,7 @@ function SheetModal({ entry, close }: { entry: SheetEntry; close: () => void }) 
         <Pressable
           testID="sheet-barrier"
           accessible={false}
-          onPress={close}
+          onPress={entry.dismissible ? close : undefined}
           style={[StyleSheet.absoluteFill, action ? styles.actionBarrier : styles.bottomBarrier]}
         />
         <CloseSheetContext.Provider value={close}>
