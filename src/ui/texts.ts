@@ -27,3 +27,6 @@ export const uiTexts = defineTexts({
 
 /** The picker sheet's button reads "Done" in both languages. */
 export const sheetDoneLabel = 'Done';
+
+/** The photo source dialog reads in English in both languages. */
+export const photoDialogTexts = { title: 'Choose from', camera: 'Camera', gallery: 'Gallery' } as const;

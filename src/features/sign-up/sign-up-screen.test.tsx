@@ -3,11 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type HttpRequest, type HttpResponse, NetworkError } from '../../core/http';
 import { navigationRef } from '../../core/navigation';
 import { renderWithApp, stubScreens } from '../../test/render';
+import type { FakeImagePicker } from '../../platform/local/image-picker';
 import type { PhotoFile } from './register-service';
 import { horizontalTitlePadding, SignUpScreen } from './sign-up-screen';
-import { chooseBirthday, chooseFrom, choosePhoto } from './sign-up-pickers';
-
-jest.mock('./sign-up-pickers', () => ({ chooseBirthday: jest.fn(), chooseFrom: jest.fn(), choosePhoto: jest.fn() }));
 
 const json = (body: unknown, status = 200): HttpResponse => ({ status, body: JSON.stringify(body) });
 const cities = json({
@@ -36,17 +34,7 @@ const signedUp = {
   },
 };
 
-const photo = (name: string): PhotoFile => ({ uri: `blob:${name}`, name, type: 'image/jpeg' });
-const picks: (PhotoFile | null)[] = [];
-
-beforeEach(() => {
-  picks.length = 0;
-  jest.mocked(choosePhoto).mockImplementation((done) => done(picks.shift() ?? null));
-  jest.mocked(chooseBirthday).mockImplementation((picked) => picked('1995-03-08'));
-  // Each dialog answers with the label the test asks for, or with nothing.
-  jest.mocked(chooseFrom).mockImplementation(async (_title, labels) => labels[choice.shift() ?? -1] ?? null);
-});
-const choice: number[] = [];
+const photo = (name: string): PhotoFile => ({ uri: `file:///picked/${name}`, name, type: 'image/jpeg' });
 
 async function open(
   reply: (request: HttpRequest) => HttpResponse | Promise<HttpResponse> = () => json(signedUp),
@@ -59,7 +47,11 @@ async function open(
     screens: stubScreens('/DashBoardScreen', '/SignIn'),
   });
   await act(async () => undefined);
-  return { ...result, registrations: () => result.requests.filter((r) => r.url.includes('/api/register')) };
+  return {
+    ...result,
+    images: result.platform.images as FakeImagePicker,
+    registrations: () => result.requests.filter((r) => r.url.includes('/api/register')),
+  };
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
@@ -68,19 +60,26 @@ const press = async (testID: string) => {
     fireEvent.press(screen.getByTestId(testID));
   });
 };
+/** Opens a field's choice dialog and taps its line `index`. */
 const pick = async (field: string, index: number) => {
-  choice.push(index);
   await press(`sign-up-${field}-button`);
+  await press(`choice-${index}`);
+};
+/** Opens the photo dialog and picks from the gallery what the fake picker hands back. */
+const pickPhoto = async () => {
+  await press('sign-up-photo');
+  await press('photo-source-gallery');
 };
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 
-async function fillForm() {
+async function fillForm(app: Awaited<ReturnType<typeof open>>) {
   type('sign-up-name', 'Layla');
   type('sign-up-email', 'layla@example.com');
   type('phone-number', '555000111');
   type('sign-up-password', 'Layla#2025');
   type('sign-up-confirm-password', 'Layla#2025');
   await press('sign-up-birthday-button');
+  await act(async () => app.platform.dates.answer(new Date(1995, 2, 8)));
   type('sign-up-resident-id', '1098765432');
   await pick('resident-type', 1);
   await press('sign-up-city-button');
@@ -141,10 +140,10 @@ describe('SignUpScreen', () => {
   );
 
   it('a full form signs up with the defaults and the picks, writes the profile and leaves the dashboard alone', async () => {
-    picks.push(photo('me.jpg'));
     const result = await open();
-    await press('sign-up-photo');
-    await fillForm();
+    result.images.willPick(photo('me.jpg'));
+    await pickPhoto();
+    await fillForm(result);
     await press('sign-up-submit');
     await waitFor(() => expect(stackNames()).toEqual(['/DashBoardScreen']));
     const [request] = result.registrations();
@@ -173,12 +172,12 @@ describe('SignUpScreen', () => {
   });
 
   it('a cancelled pick keeps the photo shown and sent', async () => {
-    picks.push(photo('first.jpg'), null);
     const result = await open(() => json({ success: 0, message: 'The phone has already been taken.' }));
-    await press('sign-up-photo');
-    await press('sign-up-photo');
-    expect(screen.getByTestId('sign-up-photo-image').props.source).toEqual({ uri: 'blob:first.jpg' });
-    await fillForm();
+    result.images.willPick(photo('first.jpg'), null);
+    await pickPhoto();
+    await pickPhoto();
+    expect(screen.getByTestId('sign-up-photo-image').props.source).toEqual({ uri: 'file:///picked/first.jpg' });
+    await fillForm(result);
     await press('sign-up-submit');
     await waitFor(() =>
       expect(screen.getByTestId('snack-bar-text')).toHaveTextContent('The phone has already been taken.'),
@@ -190,7 +189,7 @@ describe('SignUpScreen', () => {
 
   it('Non-Saudi hides the city and sends none; Saudi again brings the city back with its id', async () => {
     const result = await open(() => json({ success: 0, message: 'No' }));
-    await fillForm();
+    await fillForm(result);
     await pick('nationality', 1);
     expect(screen.queryByTestId('sign-up-city-button')).toBeNull();
     await press('sign-up-submit');
@@ -204,10 +203,11 @@ describe('SignUpScreen', () => {
 
   it('in Arabic the picks send the lower-case values; a dialog closed without a pick changes nothing', async () => {
     const result = await open(() => json({ success: 0, message: 'No' }), 'ar');
-    await fillForm();
+    await fillForm(result);
     await pick('gender', 1);
     await pick('nationality', 1);
     await press('sign-up-gender-button');
+    await act(async () => fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true })));
     expect(screen.getByTestId('sign-up-gender-value')).toHaveTextContent('أنثى');
     await press('sign-up-submit');
     expect(result.registrations()[0]?.body?.fields).toMatchObject({
@@ -222,8 +222,8 @@ describe('SignUpScreen', () => {
     ['no connection', () => Promise.reject(new NetworkError('down')), 'No Internet Connection'],
     ['status 500', () => json({}, 500), 'Oops! Something went wrong.'],
   ])('%s keeps the form on screen', async (_case, reply, message) => {
-    await open(reply);
-    await fillForm();
+    const result = await open(reply);
+    await fillForm(result);
     await press('sign-up-submit');
     await act(async () => undefined);
     if (message) expect(screen.getByTestId('snack-bar-text')).toHaveTextContent(message);
@@ -237,7 +237,7 @@ describe('SignUpScreen', () => {
     let answer: (response: HttpResponse) => void = () => undefined;
     const replies = [() => new Promise<HttpResponse>((done) => (answer = done)), () => json(signedUp)];
     const result = await open(() => (replies.shift() ?? (() => json({})))());
-    await fillForm();
+    await fillForm(result);
     fireEvent.press(screen.getByTestId('sign-up-submit'));
     fireEvent.press(screen.getByTestId('sign-up-submit'));
     await act(async () => answer(json({}, 503)));

@@ -11,10 +11,14 @@ import type { UserError } from '../../core/result';
 import { BackButton } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
+import { showChoiceDialog } from '../../ui/choice-dialog';
 import { CommonButton } from '../../ui/common-button';
 import { CommonWidget } from '../../ui/common-widget';
 import { DEFAULT_DIAL_CODE } from '../../ui/countries';
+import { useDatePicker } from '../../ui/date-picker';
+import { birthdayRange, formatLocalDate } from '../../ui/local-date';
 import { PasswordField } from '../../ui/password-field';
+import { usePhotoChooser } from '../../ui/photo-source-dialog';
 import { type FieldInput, PhoneRow, TextField } from '../../ui/phone-row';
 import { DropDownArrow, ReadOnlyField } from '../../ui/read-only-field';
 import { appText, colors, slivertitleText, subtitleText } from '../../ui/theme';
@@ -39,7 +43,6 @@ import {
   signUpErrors,
   type SignUpErrors,
 } from './sign-up-form';
-import { chooseBirthday, chooseFrom, choosePhoto } from './sign-up-pickers';
 import { residentTypeDialogTitle } from './texts';
 
 const HEADER_OPEN = 130;
@@ -84,6 +87,10 @@ function collapsingHeader() {
   };
 }
 
+/** A plain choice dialog of labels: the tapped label, or null when closed without one. */
+const chooseFrom = (title: string, labels: readonly string[]): Promise<string | null> =>
+  showChoiceDialog({ title, choices: labels.map((label, i) => ({ value: label, label, testID: `choice-${i}` })) });
+
 function AddPhotoIcon() {
   return (
     <Svg width={36} height={36} viewBox="0 0 24 24">
@@ -103,6 +110,8 @@ export function SignUpScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
+  const choosePhoto = usePhotoChooser();
+  const pickDate = useDatePicker();
 
   const [photo, setPhoto] = useState<PhotoFile | undefined>(undefined);
   const [dialCode, setDialCode] = useState(DEFAULT_DIAL_CODE);
@@ -154,7 +163,8 @@ export function SignUpScreen() {
       if (picked && mounted.current) setPhoto(picked);
     });
 
-  const openBirthday = () => chooseBirthday(setBirthday);
+  // Opens on today every time; on iOS each turn of the wheel writes the field at once.
+  const openBirthday = () => void pickDate(birthdayRange(), (date) => setBirthday(formatLocalDate(date)));
 
   const showGenderPopup = async () => {
     const label = await chooseFrom(t.selectGender, genderLabels(t));
