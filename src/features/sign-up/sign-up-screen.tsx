@@ -414,7 +414,7 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', start: 0, end: 0, backgroundColor: colors.card, overflow: 'hidden' },
   toolbar: { height: HEADER_CLOSED, flexDirection: 'row', alignItems: 'center' },
   back: { width: 48, height: 48, borderRadius: 24, marginStart: 4 },
-  titleBox: { height: 50, paddingVertical: 10, justifyContent: 'center', flexShrink: 1 },
+  titleBox: { minHeight: 50, paddingVertical: 10, justifyContent: 'center', flexShrink: 1 },
   title: { ...slivertitleText, color: colors.text },
   subtitleBox: { position: 'absolute', bottom: 12, start: 30, end: 30 },
   photo: {
