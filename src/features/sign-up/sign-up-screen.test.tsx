@@ -246,6 +246,20 @@ describe('SignUpScreen', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/DashBoardScreen']));
   });
 
+  it('on iOS each turn of the wheel writes the birthday; "Done" without a turn leaves it empty', async () => {
+    const app = await renderWithApp(<SignUpScreen />, { os: 'ios', route: { name: '/SignUp' } });
+    await press('sign-up-birthday-button');
+    await press('sheet-done');
+    await press('sign-up-submit');
+    expect(screen.getByTestId('sign-up-birthday-error')).toHaveTextContent('Please enter birthday');
+    await press('sign-up-birthday-button');
+    act(() => app.platform.dates.turnWheel(new Date(2001, 2, 3)));
+    act(() => app.platform.dates.turnWheel(new Date(2001, 2, 4)));
+    expect(screen.getByTestId('sign-up-birthday-value')).toHaveTextContent('2001-03-04');
+    await press('sheet-done');
+    expect(screen.queryByTestId('date-wheel')).toBeNull();
+  });
+
   it('the city sheet stays open on a tap outside', async () => {
     await open();
     await press('sign-up-city-button');
