@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useRef } from 'react';
 
 import { PrefKeys } from '../core/prefs';
 import { renderWithApp, stubScreens } from '../test/render';
@@ -13,11 +12,10 @@ function Pull({ after }: { after: () => void }) {
   return <CommonButton testID="pull" label={refreshing ? 'busy' : 'idle'} onPressed={onRefresh} />;
 }
 
-function Redrawn() {
-  const draws = useRef(0);
+function Redrawn({ onDraw }: { onDraw: () => void }) {
   const redraw = useRedraw();
-  draws.current += 1;
-  return <CommonButton testID="redraw" label={`drawn ${draws.current}`} onPressed={redraw} />;
+  onDraw();
+  return <CommonButton testID="redraw" label="redraw" onPressed={redraw} />;
 }
 
 function Gate({ action }: { action: () => void }) {
@@ -47,10 +45,11 @@ describe('the shared hooks', () => {
   });
 
   it('redraws though no state changed', async () => {
-    await renderWithApp(<Redrawn />);
-    const before = Number(/\d+/.exec(String(screen.getByText(/^drawn/).props.children))?.[0]);
+    const onDraw = jest.fn();
+    await renderWithApp(<Redrawn onDraw={onDraw} />);
+    const before = onDraw.mock.calls.length;
     fireEvent.press(screen.getByTestId('redraw'));
-    expect(screen.getByText(`drawn ${before + 1}`)).toBeTruthy();
+    expect(onDraw).toHaveBeenCalledTimes(before + 1);
   });
 
   it.each([
