@@ -11,6 +11,7 @@ import { forgotPasswordScreen } from '../pages/forgot-password';
 import { resetPasswordScreen } from '../pages/reset-password';
 import { signInLinks, signInScreen } from '../pages/sign-in';
 import { verificationScreen } from '../pages/verification';
+import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import { control } from '../support/control';
 
@@ -41,6 +42,7 @@ for (const language of ['en', 'ar'] as const) {
       await forgot.confirm().click();
       assert.equal(await forgot.phoneError().textContent(), texts[language].enterPhone);
       await app.screenshot(`forgot-password-${language}`);
+      await expectAccessible(app.page, `forgotten password (${language})`);
 
       await forgot.phone().fill(phone.slice('+966'.length));
       await forgot.confirm().click();
@@ -53,6 +55,7 @@ for (const language of ['en', 'ar'] as const) {
       const reset = resetPasswordScreen(app.page);
       await reset.root().waitFor();
       assert.deepEqual(await screensShown(app.page), ['reset-password-screen']);
+      await expectAccessible(app.page, `reset password (${language})`);
       await reset.password().fill('12345');
       await reset.confirmation().fill('12345');
       await reset.save().click();
@@ -68,6 +71,7 @@ for (const language of ['en', 'ar'] as const) {
       await signIn.root().waitFor();
       assert.deepEqual(await screensShown(app.page), ['sign-in-screen']);
       assert.equal(await app.page.getByTestId('app-bar-back').count(), 0);
+      await expectAccessible(app.page, `sign-in after the reset (${language})`);
 
       await signIn.signIn(phone, password);
       await signIn.message(accountMessages.wrongCredentials[language]).waitFor({ timeout: 20_000 });

@@ -12,6 +12,7 @@ import { dashboard } from '../pages/dashboard';
 import { signInLinks, signInScreen } from '../pages/sign-in';
 import { signUpDialogs, signUpScreen } from '../pages/sign-up';
 import { verificationScreen } from '../pages/verification';
+import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp, type OpenedApp } from '../support/app';
 import { apiUrl, control } from '../support/control';
 
@@ -32,7 +33,17 @@ async function openSignUp(language: 'en' | 'ar'): Promise<{ app: OpenedApp; regi
 }
 
 /** Everything but the photo; the nationality stays at its default (Saudi) unless told. */
-async function fillForm(page: Page, phone: string, { nonSaudi = false } = {}) {
+async function fillForm(page: Page, phone: string, { nonSaudi = false, checkDialogs = false } = {}) {
+  const check = async (name: string) => {
+    if (!checkDialogs) return;
+    // Once the dialog has faded in: half-way its colours are pale and its layer not yet active.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[aria-modal="true"]')].every(
+        (layer) => layer.getAttribute('role') === 'dialog' && getComputedStyle(layer).opacity === '1',
+      ),
+    );
+    await expectAccessible(page, name);
+  };
   const form = signUpScreen(page);
   const dialogs = signUpDialogs(page);
   await form.name().fill('Layla Hassan');
@@ -41,15 +52,19 @@ async function fillForm(page: Page, phone: string, { nonSaudi = false } = {}) {
   await form.password().fill(newPassword);
   await form.confirmation().fill(newPassword);
   await form.field('birthday').click();
+  await check('birthday dialog');
   await dialogs.dateInput().fill('1995-03-08');
   await dialogs.dateOk().click();
   await form.field('gender').click();
+  await check('gender dialog');
   await dialogs.choice(1).click();
   if (nonSaudi) {
     await form.field('nationality').click();
     await dialogs.choice(1).click();
   } else {
     await form.field('city').click();
+    await dialogs.city(2).waitFor();
+    await check('city sheet');
     await dialogs.city(2).click();
     await dialogs.citySheet().waitFor({ state: 'detached' });
   }
@@ -71,6 +86,7 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(await form.value('gender').textContent(), t.genderMale);
       assert.equal(await form.value('nationality').textContent(), t.nationalitySaudi);
       await app.screenshot(`sign-up-${language}`);
+      await expectAccessible(app.page, `sign-up (${language})`);
       await form.submit().click();
       await form.root().getByTestId('sign-up-name-error').waitFor();
       assert.deepEqual(await form.errors(), [
@@ -86,6 +102,7 @@ for (const language of ['en', 'ar'] as const) {
       ]);
       assert.equal(registrations.length, 0);
       await app.screenshot(`sign-up-errors-${language}`);
+      await expectAccessible(app.page, `sign-up with its messages (${language})`);
       await app.context.close();
     });
 
@@ -93,16 +110,18 @@ for (const language of ['en', 'ar'] as const) {
       const { app, registrations } = await openSignUp(language);
       const form = signUpScreen(app.page);
       await form.photo().click();
+      await expectAccessible(app.page, `photo source dialog (${language})`);
       const chooser = app.page.waitForEvent('filechooser');
       await signUpDialogs(app.page).photoSource('gallery').click();
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: solidPng(8, 8, [112, 93, 154]) });
       await form.photoImage().waitFor();
-      await fillForm(app.page, newPhone);
+      await fillForm(app.page, newPhone, { checkDialogs: true });
       await app.screenshot(`sign-up-filled-${language}`);
       await form.submit().click();
 
       await dashboard(app.page).root().waitFor();
       await form.root().waitFor({ state: 'detached' });
+      await expectAccessible(app.page, `dashboard after sign-up (${language})`);
       assert.equal(registrations.length, 1);
       assert.equal(await app.pref('PREF_IS_LOGGED_IN'), true);
       assert.equal(await app.pref('PREF_USER_PHONE'), newPhone);

@@ -26,16 +26,14 @@ export interface ReadOnlyFieldProps {
   end?: ReactNode;
 }
 
-/** A field that is not typed into: a tap opens its picker, and it shows what was picked. */
+/**
+ * A field that is not typed into: a tap opens its picker, and it shows what was picked. Its
+ * name for screen readers is what it shows, the label and the value.
+ */
 export function ReadOnlyField({ testID, label, value, onPress, error, end }: ReadOnlyFieldProps) {
   const { isRtl } = useLocale();
   return (
-    <Pressable
-      testID={`${testID}-button`}
-      accessibilityRole="button"
-      accessibilityLabel={value === '' ? label : `${label}: ${value}`}
-      onPress={onPress}
-    >
+    <Pressable testID={`${testID}-button`} accessibilityRole="button" onPress={onPress}>
       <FieldFrame testID={testID} label={label} error={error} focused={false}>
         <AppText
           testID={`${testID}-value`}

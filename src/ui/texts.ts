@@ -11,6 +11,7 @@ export const uiTexts = defineTexts({
     invalidDate: 'Please enter a date in the allowed range',
     ok: 'OK',
     cancel: 'Cancel',
+    dialogLabel: 'Dialog',
   },
   ar: {
     back: 'رجوع',
@@ -22,6 +23,7 @@ export const uiTexts = defineTexts({
     invalidDate: 'الرجاء إدخال تاريخ ضمن المدى المسموح',
     ok: 'موافق',
     cancel: 'إلغاء',
+    dialogLabel: 'نافذة',
   },
 });
 

@@ -4,6 +4,8 @@ export const colors = {
   primary: '#705D9A',
   primaryDark: '#574088',
   grey: '#9E9E9E',
+  /** Grey that small text on white can be read in (4.5:1 and more). */
+  readableGrey: '#616161',
   border: '#AFB1B3',
   background: '#FAFAFA',
   card: '#FFFFFF',

@@ -195,7 +195,10 @@ export function SignUpScreen() {
   };
 
   const openCities = () =>
-    void CommonWidget.showBottomSheet(<CityBottomSheet onCitySelected={getCity} />, { dismissible: false });
+    void CommonWidget.showBottomSheet(<CityBottomSheet onCitySelected={getCity} />, {
+      dismissible: false,
+      label: t.selectCity,
+    });
 
   const navigateToHomeScreen = useSingleFlight(async () => {
     const next = signUpErrors(
