@@ -38,7 +38,7 @@ async function fillForm(page: Page, phone: string, { nonSaudi = false, checkDial
     if (!checkDialogs) return;
     // Once the dialog has faded in: half-way its colours are pale and its layer not yet active.
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('[aria-modal="true"]')].every(
+      Array.from(document.querySelectorAll('[aria-modal="true"]')).every(
         (layer) => layer.getAttribute('role') === 'dialog' && getComputedStyle(layer).opacity === '1',
       ),
     );
