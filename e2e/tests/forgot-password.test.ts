@@ -48,6 +48,7 @@ for (const language of ['en', 'ar'] as const) {
       await forgot.confirm().click();
       const code = verificationScreen(app.page);
       await code.root().waitFor();
+      await expectAccessible(app.page, `code of a forgotten password (${language})`);
       const sent = await control.codeFor(phone);
       assert.match(sent ?? '', /^\d{4}$/);
       await code.code().fill(sent ?? '');
