@@ -121,9 +121,8 @@ export function SignUpScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [birthday, setBirthday] = useState('');
-  // The field texts as picked, and the values they stand for.
-  // The defaults show what goes out without a pick: "male" as "Male", "saudi" as "Saudi",
-  // in the language of the screen's opening.
+  // The field texts as picked, and the values they stand for. Without a pick the fields show
+  // what goes out: "male" as "Male", "saudi" as "Saudi", in the language of the opening.
   const [genderText, setGenderText] = useState(() => t.genderMale);
   const [gender, setGender] = useState(DEFAULT_GENDER);
   const [nationalityText, setNationalityText] = useState(() => t.nationalitySaudi);
