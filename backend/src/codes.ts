@@ -28,6 +28,8 @@ export function printCode(phone: string, code: string): void {
 
 export class CodeStore {
   private pending = new Map<string, PendingCode>();
+  /** The purpose of the last code sent to each phone, so a resend continues that flow. */
+  private lastPurposes = new Map<string, CodePurpose>();
   private readonly ttlMs: number;
   private readonly maxAttempts: number;
   private readonly now: () => number;
@@ -45,6 +47,7 @@ export class CodeStore {
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
     const expiresAt = this.now() + this.ttlMs;
     this.pending.set(key(phone, purpose), { code, expiresAt, attempts: 0 });
+    this.lastPurposes.set(phone, purpose);
     this.deliver(phone, code);
     return { expiresAt };
   }
@@ -69,8 +72,14 @@ export class CodeStore {
     return 'wrong';
   }
 
+  /** What the last code sent to the phone was for, used or not. */
+  lastPurpose(phone: string): CodePurpose | undefined {
+    return this.lastPurposes.get(phone);
+  }
+
   clear(): void {
     this.pending.clear();
+    this.lastPurposes.clear();
   }
 }
 

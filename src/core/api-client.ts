@@ -17,6 +17,8 @@ export interface CallOptions<T> {
   langAt?: number;
   form?: Record<string, string>;
   files?: UploadFile[];
+  /** Multipart even without a file, for the calls the back end takes only that way. */
+  multipart?: boolean;
   /** False for the few calls that send no "Authorization" header. */
   auth?: boolean;
   headers?: Record<string, string>;
@@ -55,8 +57,8 @@ export class ApiClient {
       const headers: Record<string, string> = { ...options.headers };
       if (options.auth !== false) headers.Authorization = this.bearer();
       let body: RequestBody | undefined;
-      if (options.files && options.files.length > 0) {
-        body = { kind: 'multipart', fields: options.form ?? {}, files: options.files };
+      if ((options.files && options.files.length > 0) || options.multipart) {
+        body = { kind: 'multipart', fields: options.form ?? {}, files: options.files ?? [] };
       } else if (options.form) {
         body = { kind: 'form', fields: options.form };
       }

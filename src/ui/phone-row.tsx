@@ -42,7 +42,7 @@ const LTR_MARK = '\u200E';
  * The look of a validated field: underlined (or filled), red with its message under it when
  * `error` is set. An empty `error` gives the red look without a text.
  */
-function FieldFrame({
+export function FieldFrame({
   label,
   error,
   focused,
@@ -92,6 +92,8 @@ export interface TextFieldProps {
   error?: string;
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** No capitals unless asked for ("words" for names). */
+  autoCapitalize?: 'none' | 'words' | 'sentences';
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
   /** Shown at the field's end, such as an eye button. */
@@ -116,6 +118,7 @@ export function TextField({
   error,
   secureTextEntry,
   keyboardType,
+  autoCapitalize = 'none',
   returnKeyType,
   onSubmitEditing,
   end,

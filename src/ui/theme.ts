@@ -6,6 +6,8 @@ export const colors = {
   grey: '#9E9E9E',
   /** Grey for small texts on white, dark enough to read (4.6:1). */
   greyText: '#757575',
+  /** Grey that small text on white can be read in (4.5:1 and more). */
+  readableGrey: '#616161',
   border: '#AFB1B3',
   background: '#FAFAFA',
   card: '#FFFFFF',

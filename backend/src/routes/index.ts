@@ -6,12 +6,14 @@ import * as doctors from './doctors';
 import * as home from './home';
 import * as notifications from './notifications';
 import * as patients from './patients';
+import * as registration from './registration';
 import * as reviews from './reviews';
 
 // One line per feature module.
 export const routeModules: readonly RouteModule[] = [
   cities,
   account,
+  registration,
   home,
   doctors,
   reviews,

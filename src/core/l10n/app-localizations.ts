@@ -5,8 +5,11 @@ import { patientsTexts } from '../../features/patients/texts';
 import { dashboardTexts } from '../../features/dashboard/texts';
 import { doctorDetailsTexts } from '../../features/doctor-details/texts';
 import { doctorListTexts } from '../../features/doctor-list/texts';
+import { forgotPasswordTexts } from '../../features/forgot-password/texts';
 import { homeTexts } from '../../features/home/texts';
+import { resetPasswordTexts } from '../../features/reset-password/texts';
 import { signInTexts } from '../../features/sign-in/texts';
+import { signUpTexts } from '../../features/sign-up/texts';
 import { verificationTexts } from '../../features/verification/texts';
 import { platformTexts } from '../../platform/texts';
 import { uiTexts } from '../../ui/texts';
@@ -25,6 +28,9 @@ export const textSets = [
   appointmentsTexts,
   patientsTexts,
   notificationTexts,
+  signUpTexts,
+  forgotPasswordTexts,
+  resetPasswordTexts,
 ] as const;
 
 type Merge<T extends readonly { en: object }[]> = T extends readonly [infer H extends { en: object }, ...infer R extends { en: object }[]]

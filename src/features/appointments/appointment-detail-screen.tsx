@@ -124,7 +124,7 @@ function SheetContent({ data }: { data: AppointmentDetailsData }) {
     const doctorId = data.doctor?.id;
     // Without the doctor's id no review can be sent for it.
     if (doctorId === undefined) return;
-    void CommonWidget.showBottomSheet(<AddReviewBottomsheet appointmentId={data.id} doctorId={doctorId} />, t.addReview);
+    void CommonWidget.showBottomSheet(<AddReviewBottomsheet appointmentId={data.id} doctorId={doctorId} />, { label: t.addReview });
   };
 
   return (

@@ -91,11 +91,11 @@ export function PatientListScreen() {
     }
   };
 
-  const openAdd = () => void CommonWidget.showBottomSheet(<AddPatientsSheetScreen onSubmit={addPatientApi} />, t.addPatient);
+  const openAdd = () => void CommonWidget.showBottomSheet(<AddPatientsSheetScreen onSubmit={addPatientApi} />, { label: t.addPatient });
   const openUpdate = (patient: PatientListData) =>
     void CommonWidget.showBottomSheet(
       <UpdatePatientsSheetScreen patient={patient} onSubmit={(fields) => _updatePatient(String(patient.id ?? ''), fields)} />,
-      t.updatePatient,
+      { label: t.updatePatient },
     );
 
   const vm = patientsViewModel;
