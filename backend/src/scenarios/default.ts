@@ -3,6 +3,7 @@ import { seedAccount } from '../seeds/account';
 import { seedCities } from '../seeds/cities';
 import { seedDoctors } from '../seeds/doctors';
 import { seedHome } from '../seeds/home';
+import { seedProfiles } from '../seeds/profile';
 import { seedReviews } from '../seeds/reviews';
 import { seedUsers } from '../seeds/users';
 
@@ -11,6 +12,7 @@ export const defaultScenario: Scenario = (ctx) => {
   seedUsers(ctx);
   seedCities(ctx);
   seedAccount(ctx);
+  seedProfiles(ctx);
   seedHome(ctx);
   seedDoctors(ctx);
   seedReviews(ctx);
