@@ -44,6 +44,10 @@ export interface SecretBackend {
 }
 
 export class PreferenceStore {
+  // Device writes run one after the other, in the order they were asked for: a clear that
+  // finished after a later write would otherwise take that write with it.
+  private queue: Promise<unknown> = Promise.resolve();
+
   private constructor(
     private readonly values: Map<string, Stored>,
     private readonly backend: KeyValueBackend,
@@ -99,22 +103,25 @@ export class PreferenceStore {
   /** Empties the copy at once; the device follows. */
   clear(): Promise<boolean> {
     this.values.clear();
-    const secrets = [...SECRET_KEYS].map((key) => this.secrets.remove(key));
-    return Promise.all([this.backend.clear(), ...secrets]).then(
-      () => true,
-      () => false,
+    return this.enqueue(() =>
+      Promise.all([this.backend.clear(), ...[...SECRET_KEYS].map((key) => this.secrets.remove(key))]),
     );
   }
 
   private write(key: string, value: Stored): Promise<boolean> {
     this.values.set(key, value);
-    const saving = SECRET_KEYS.has(key)
-      ? this.secrets.set(key, String(value))
-      : this.backend.save(key, JSON.stringify(value));
-    return saving.then(
+    return this.enqueue(() =>
+      SECRET_KEYS.has(key) ? this.secrets.set(key, String(value)) : this.backend.save(key, JSON.stringify(value)),
+    );
+  }
+
+  private enqueue(operation: () => Promise<unknown>): Promise<boolean> {
+    const done = this.queue.then(operation).then(
       () => true,
       () => false,
     );
+    this.queue = done;
+    return done;
   }
 }
 
