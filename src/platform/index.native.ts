@@ -6,7 +6,6 @@ import { Platform } from 'react-native';
 
 import { LocalCallKit } from './local/call-kit';
 import { LocalCloud } from './local/cloud';
-import { createOverlay } from './local/overlay';
 import { NativePushMessaging } from './native/messaging';
 import { NativeLocalNotifications } from './native/notifications';
 import { installNotificationHandler } from './native/presentation';
@@ -32,6 +31,6 @@ export function createPlatform(): PlatformServices {
     secrets: secureStoreBackend,
     // React Native's FormData takes the file's address, name and type.
     filePart: async (file) => ({ uri: file.uri, name: file.name, type: file.type }),
-    Overlay: createOverlay({ callKit }),
+    surfaces: { callKit },
   };
 }
