@@ -42,7 +42,7 @@ const LTR_MARK = '\u200E';
  * The look of a validated field: underlined (or filled), red with its message under it when
  * `error` is set. An empty `error` gives the red look without a text.
  */
-function FieldFrame({
+export function FieldFrame({
   label,
   error,
   focused,
@@ -100,6 +100,9 @@ export interface TextFieldProps {
   testID?: string;
   inputRef?: Ref<TextInput>;
   style?: StyleProp<ViewStyle>;
+  /** Several lines high, such as a message. */
+  lines?: number;
+  autoCapitalize?: 'none' | 'words' | 'sentences';
 }
 
 /** A labelled text field with the validator's message under it. */
@@ -118,6 +121,8 @@ export function TextField({
   testID,
   inputRef,
   style,
+  lines,
+  autoCapitalize = 'none',
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const { isRtl } = useLocale();
@@ -137,9 +142,15 @@ export function TextField({
         onSubmitEditing={onSubmitEditing}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        autoCapitalize="none"
+        autoCapitalize={autoCapitalize}
         autoCorrect={false}
-        style={[styles.input, { textAlign: isRtl ? 'right' : 'left' }]}
+        multiline={lines !== undefined && lines > 1}
+        numberOfLines={lines}
+        style={[
+          styles.input,
+          { textAlign: isRtl ? 'right' : 'left' },
+          lines !== undefined && lines > 1 && { minHeight: lines * 22, textAlignVertical: 'top' },
+        ]}
       />
       {end}
     </FieldFrame>

@@ -10,6 +10,10 @@ export const colors = {
   text: '#212121',
   white: '#FFFFFF',
   shadow: 'rgba(158, 158, 158, 0.6)',
+  textSecondary: '#616161',
+  danger: '#E53935',
+  divider: '#E0E0E0',
+  scrim: 'rgba(0, 0, 0, 0.54)',
 } as const;
 
 export type FontWeight = 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

@@ -1,8 +1,14 @@
 // The two text sets of the interface, put together from each feature's own texts.
+import { changePasswordTexts } from '../../features/change-password/texts';
+import { changePhoneTexts } from '../../features/change-phone/texts';
+import { cmsTexts } from '../../features/cms/texts';
+import { contactUsTexts } from '../../features/contact-us/texts';
 import { dashboardTexts } from '../../features/dashboard/texts';
 import { doctorDetailsTexts } from '../../features/doctor-details/texts';
 import { doctorListTexts } from '../../features/doctor-list/texts';
+import { editProfileTexts } from '../../features/edit-profile/texts';
 import { homeTexts } from '../../features/home/texts';
+import { settingsTexts } from '../../features/settings/texts';
 import { signInTexts } from '../../features/sign-in/texts';
 import { verificationTexts } from '../../features/verification/texts';
 import { platformTexts } from '../../platform/texts';
@@ -18,6 +24,12 @@ const sets = [
   homeTexts,
   doctorListTexts,
   doctorDetailsTexts,
+  settingsTexts,
+  editProfileTexts,
+  changePasswordTexts,
+  changePhoneTexts,
+  cmsTexts,
+  contactUsTexts,
 ] as const;
 
 type Merge<T extends readonly { en: object }[]> = T extends readonly [infer H extends { en: object }, ...infer R extends { en: object }[]]
