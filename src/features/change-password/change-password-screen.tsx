@@ -44,7 +44,7 @@ export function ChangePasswordScreen() {
       return;
     }
     CommonWidget.showErrorMessage(outcome.message ?? '');
-    if (outcome.success === 1) navigation.goBack();
+    if (outcome.success === 1 && navigation.canGoBack()) navigation.goBack();
   };
 
   const isValid = () => {

@@ -48,7 +48,7 @@ export function ContactUsScreen() {
       return;
     }
     CommonWidget.showErrorMessage(outcome.message ?? '');
-    if (outcome.success === 1) navigation.goBack();
+    if (outcome.success === 1 && navigation.canGoBack()) navigation.goBack();
   };
 
   const validate = () => {

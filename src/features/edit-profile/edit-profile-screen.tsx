@@ -133,7 +133,7 @@ export function EditProfile() {
       await saveEditProfile(outcome);
       if (!mounted.current) return;
       CommonWidget.showErrorMessage(outcome.message ?? '');
-      navigation.goBack();
+      if (navigation.canGoBack()) navigation.goBack();
     } else if (outcome.success === 0 && mounted.current) {
       CommonWidget.showErrorMessage(outcome.message ?? '');
     }
