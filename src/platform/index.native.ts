@@ -6,6 +6,9 @@ import { Platform } from 'react-native';
 
 import { LocalCallKit } from './local/call-kit';
 import { LocalCloud } from './local/cloud';
+import { nativeDates } from './native/date-picker';
+import { expoImagePicker } from './native/image-picker';
+import { nativeLinks } from './native/links';
 import { NativePushMessaging } from './native/messaging';
 import { NativeLocalNotifications } from './native/notifications';
 import { installNotificationHandler } from './native/presentation';
@@ -31,6 +34,9 @@ export function createPlatform(): PlatformServices {
     secrets: secureStoreBackend,
     // React Native's FormData takes the file's address, name and type.
     filePart: async (file) => ({ uri: file.uri, name: file.name, type: file.type }),
+    images: expoImagePicker,
+    links: nativeLinks,
+    dates: nativeDates,
     surfaces: { callKit },
   };
 }
