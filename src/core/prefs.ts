@@ -44,9 +44,10 @@ export interface SecretBackend {
 }
 
 export class PreferenceStore {
-  // Device writes run one after the other, in the order they were asked for: a clear that
+  // Device work still running, and the clear that later writes must wait for: a clear that
   // finished after a later write would otherwise take that write with it.
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly running = new Set<Promise<unknown>>();
+  private clearing: Promise<unknown> | null = null;
 
   private constructor(
     private readonly values: Map<string, Stored>,
@@ -103,24 +104,42 @@ export class PreferenceStore {
   /** Empties the copy at once; the device follows. */
   clear(): Promise<boolean> {
     this.values.clear();
-    return this.enqueue(() =>
+    // Waits for the writes already under way, so none of them lands after it.
+    const before = Promise.allSettled([...this.running]);
+    const clearing = before.then(() =>
       Promise.all([this.backend.clear(), ...[...SECRET_KEYS].map((key) => this.secrets.remove(key))]),
     );
+    this.clearing = clearing;
+    void clearing.finally(() => {
+      if (this.clearing === clearing) this.clearing = null;
+    }).catch(() => undefined);
+    return this.track(clearing);
   }
 
   private write(key: string, value: Stored): Promise<boolean> {
     this.values.set(key, value);
-    return this.enqueue(() =>
-      SECRET_KEYS.has(key) ? this.secrets.set(key, String(value)) : this.backend.save(key, JSON.stringify(value)),
-    );
+    const save = () =>
+      SECRET_KEYS.has(key) ? this.secrets.set(key, String(value)) : this.backend.save(key, JSON.stringify(value));
+    // Starts at once, unless a clear is still running: then right after it.
+    let saving: Promise<unknown>;
+    if (this.clearing) saving = this.clearing.then(save, save);
+    else {
+      try {
+        saving = save();
+      } catch (error) {
+        saving = Promise.reject(error);
+      }
+    }
+    return this.track(saving);
   }
 
-  private enqueue(operation: () => Promise<unknown>): Promise<boolean> {
-    const done = this.queue.then(operation).then(
+  private track(work: Promise<unknown>): Promise<boolean> {
+    this.running.add(work);
+    const done = work.then(
       () => true,
       () => false,
     );
-    this.queue = done;
+    void done.then(() => this.running.delete(work));
     return done;
   }
 }

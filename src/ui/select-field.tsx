@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useLocale } from '../core/l10n/use-texts';
 import { AppText } from './app-text';
 import { FieldFrame } from './phone-row';
 import { appText, colors } from './theme';
@@ -23,11 +24,12 @@ export function SelectField({
   testID: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const { isRtl } = useLocale();
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={style}>
       <FieldFrame label={label} error={error} focused={false} filled testID={`${testID}-field`}>
         <View style={styles.row}>
-          <AppText testID={`${testID}-value`} style={styles.value} numberOfLines={1}>
+          <AppText testID={`${testID}-value`} style={[styles.value, { textAlign: isRtl ? 'right' : 'left' }]} numberOfLines={1}>
             {value}
           </AppText>
           {arrow && (

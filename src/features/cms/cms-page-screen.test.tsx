@@ -47,7 +47,7 @@ describe('CMSPageScreen', () => {
 
   it('shows the page with its tags and entities blanked, under its title', async () => {
     await open(() => page('<p>Hello&nbsp;world</p>'), 'INTENT_TERMS_CONDITION');
-    await waitFor(() => expect(screen.getByTestId('cms-page-content')).toHaveTextContent(' Hello world ', { normalizeWhitespace: false }));
+    await waitFor(() => expect(screen.getByTestId('cms-page-content').props.children).toBe(' Hello world '));
     expect(screen.getByText('Terms Condition')).toBeTruthy();
   });
 

@@ -55,7 +55,7 @@ describe('ContactUsScreen', () => {
     let release: (value: HttpResponse) => void = () => undefined;
     const { requests, currentRoute } = await open(() => new Promise<HttpResponse>((resolve) => (release = resolve)), 'ar');
     await press('contact-reason');
-    await press('reason-dialog-option-1');
+    await press('reason-choice-1');
     fireEvent.changeText(screen.getByTestId('contact-name-input'), 'أحمد');
     fireEvent.changeText(screen.getByTestId('contact-message-input'), 'مرحبا');
     await press('contact-submit');
@@ -70,7 +70,7 @@ describe('ContactUsScreen', () => {
   it('answer 0 shows its message and keeps the input', async () => {
     await open(() => json({ success: 0, message: 'Try later' }));
     await press('contact-reason');
-    await press('reason-dialog-option-0');
+    await press('reason-choice-0');
     fireEvent.changeText(screen.getByTestId('contact-name-input'), 'Ann');
     fireEvent.changeText(screen.getByTestId('contact-message-input'), 'Hi');
     await press('contact-submit');

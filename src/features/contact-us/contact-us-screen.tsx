@@ -13,7 +13,7 @@ import { TextField } from '../../ui/phone-row';
 import { SelectField } from '../../ui/select-field';
 import { colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
-import { chooseOne } from '../../ui/choice-dialog';
+import { showChoiceDialog } from '../../ui/choice-dialog';
 import { checkContact, type ContactCheck, contactReasons } from './contact-checks';
 import { ContactUsViewModel } from './contact-us-view-model';
 
@@ -33,8 +33,11 @@ export function ContactUsScreen() {
   const sending = useRef(false);
 
   const showReasonPopup = async () => {
-    const picked = await chooseOne({ title: t.selectReason, options: reasons, testID: 'reason-dialog' });
-    if (picked !== undefined && mounted.current) setReason(picked);
+    const picked = await showChoiceDialog({
+      title: t.selectReason,
+      choices: reasons.map((label, i) => ({ value: label, label, testID: `reason-choice-${i}` })),
+    });
+    if (picked !== null && mounted.current) setReason(picked);
   };
 
   const callContactUs = async () => {

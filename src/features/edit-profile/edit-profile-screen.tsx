@@ -12,18 +12,21 @@ import { isFailure } from '../../core/result';
 import { Shared } from '../../core/shared';
 import { AppBar } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
-import { chooseOne } from '../../ui/choice-dialog';
+import { showChoiceDialog } from '../../ui/choice-dialog';
 import { CommonButton } from '../../ui/common-button';
 import { CommonWidget } from '../../ui/common-widget';
 import { NetworkImage, pictureAddress } from '../../ui/network-image';
+import { choosePhotoSource } from '../../ui/photo-source';
 import { TextField } from '../../ui/phone-row';
 import { SelectField } from '../../ui/select-field';
 import { colors } from '../../ui/theme';
+import { useDatePicker } from '../../ui/date-picker';
 import { useMounted } from '../../ui/use-mounted';
+import { usePickImage } from '../../ui/use-pick-image';
+import type { PickedImage } from '../../platform/types';
 import { saveEditProfile } from '../account';
 import { CityBottomSheet, RegisterViewModel } from '../sign-up';
 import { EditProfileViewModel } from './edit-profile-view-model';
-import { choosePhoto, chooseBirthday, type PickedPhoto } from './pickers';
 import {
   birthdayText,
   checkProfile,
@@ -61,7 +64,7 @@ export function EditProfile() {
   const mounted = useMounted();
   const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
   const [errors, setErrors] = useState<ProfileErrors>({});
-  const [picked, setPicked] = useState<PickedPhoto>();
+  const [picked, setPicked] = useState<PickedImage>();
   // The choice lists in the interface language of the moment the screen opened.
   const [choices] = useState(() => ({
     gender: [t.profileMale, t.profileFemale],
@@ -69,6 +72,8 @@ export function EditProfile() {
     residentType: [t.profileSaudiNational, t.profileResident, t.profileVisitors],
   }));
   const session = useRef(sessionToken());
+  const pickImage = usePickImage();
+  const openDatePicker = useDatePicker();
 
   const edit = (patch: Partial<ProfileForm>) => setForm((old) => ({ ...old, ...patch }));
 
@@ -93,25 +98,30 @@ export function EditProfile() {
   }, []);
 
   const storedLanguage = () => Shared.prefs.getString(PrefKeys.currentLanguage);
+  const chooseLabel = async (title: string, labels: readonly string[], testID: string) =>
+    (await showChoiceDialog({ title, choices: labels.map((label, i) => ({ value: label, label, testID: `${testID}-${i}` })) })) ?? undefined;
 
   const showGenderPopup = async () => {
-    const label = await chooseOne({ title: t.profileGender, options: choices.gender, testID: 'gender-dialog' });
+    const label = await chooseLabel(t.profileGender, choices.gender, 'gender-choice');
     if (label !== undefined) edit({ gender: label, genderValue: genderValueOf(label, storedLanguage()) });
   };
 
   const showNationalityPopup = async () => {
-    const label = await chooseOne({ title: t.profileSelectNationality, options: choices.nationality, testID: 'nationality-dialog' });
+    const label = await chooseLabel(t.profileSelectNationality, choices.nationality, 'nationality-choice');
     if (label !== undefined) setForm((old) => pickNationality(old, label, storedLanguage(), t));
   };
 
   const showResidentTypePopup = async () => {
-    const label = await chooseOne({ title: t.profileSelectResidentType, options: choices.residentType, testID: 'resident-type-dialog' });
+    const label = await chooseLabel(t.profileSelectResidentType, choices.residentType, 'resident-type-choice');
     if (label !== undefined) edit({ residentType: label, residentTypeValue: residentTypeValueOf(label) });
   };
 
-  const openBirthday = async () => {
-    const date = await chooseBirthday();
-    if (date) edit({ birthday: birthdayText(date) });
+  // Always opens at today, whatever the field holds.
+  const openBirthday = () => {
+    const today = new Date();
+    void openDatePicker({ value: today, minimumDate: new Date(1900, 0, 1), maximumDate: today }, (date) =>
+      edit({ birthday: birthdayText(date) }),
+    );
   };
 
   const getCity = (name: string, id: number) => edit({ city: name, cityId: id });
@@ -139,7 +149,7 @@ export function EditProfile() {
     }
   };
 
-  const updateImage = async (photo: PickedPhoto) => {
+  const updateImage = async (photo: PickedImage) => {
     const outcome = await editprofileViewModel.updateImage(photo.uri, photo.name, photo.type);
     if (isFailure(outcome)) {
       if (mounted.current) CommonWidget.showErrorMessage(outcome.message || t.somethingWentWrong);
@@ -155,9 +165,12 @@ export function EditProfile() {
   };
 
   const openImageChooseDialog = async () => {
-    const photo = await choosePhoto();
+    const source = await choosePhotoSource();
+    if (source === null) return;
+    const photo = await pickImage(source);
     if (!mounted.current) return;
-    setPicked(photo);
+    // A cancel shows the stored photo again; a picked one shows at once and goes up alone.
+    setPicked(photo ?? undefined);
     if (photo) void updateImage(photo);
   };
 
@@ -183,7 +196,7 @@ export function EditProfile() {
       <ScrollView style={styles.sheet} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <TextField testID="profile-name" filled autoCapitalize="words" returnKeyType="next" label={t.profileName} value={form.name} error={errors.name} onChangeText={(name) => edit({ name })} />
         <TextField testID="profile-email" filled keyboardType="email-address" returnKeyType="next" label={t.profileEmail} value={form.email} error={errors.email} onChangeText={(email) => edit({ email })} />
-        <SelectField testID="profile-birthday" arrow={false} label={t.profileBirthday} value={form.birthday} error={errors.birthday} onPress={() => void openBirthday()} />
+        <SelectField testID="profile-birthday" arrow={false} label={t.profileBirthday} value={form.birthday} error={errors.birthday} onPress={openBirthday} />
         <SelectField testID="profile-gender" label={t.profileGender} value={form.gender} error={errors.gender} onPress={() => void showGenderPopup()} />
         <SelectField testID="profile-nationality" label={t.profileNationality} value={form.nationality} error={errors.nationality} onPress={() => void showNationalityPopup()} />
         {form.saudi && (

@@ -1,11 +1,6 @@
 import { config } from '../../core/config';
-import type { DeviceOs } from '../../platform/types';
+import type { DeviceOs, LinkLauncher } from '../../platform/types';
 
-/** What the contact links need of the link launcher. */
-export interface LinkOpener {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<void>;
-}
 
 export const emailLink = (address: string = config.contactEmail): string => `mailto:${address}`;
 
@@ -15,15 +10,11 @@ export function whatsAppLink(os: DeviceOs, number: string = config.contactNumber
 }
 
 /** Opens the link when the launcher can; tells whether it did. */
-export async function openIfPossible(launcher: LinkOpener, url: string): Promise<boolean> {
+export async function openIfPossible(launcher: LinkLauncher, url: string): Promise<boolean> {
   try {
-    if (!(await launcher.canOpen(url))) return false;
-    await launcher.open(url);
-    return true;
+    return (await launcher.canOpenUrl(url)) && (await launcher.openUrl(url));
   } catch {
     return false;
   }
 }
 
-export async function openEmail(): Promise<void> {}
-export async function openWhatsApp(): Promise<void> {}

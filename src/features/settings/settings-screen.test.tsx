@@ -164,3 +164,27 @@ describe('the language sheet', () => {
     expect(screen.getByTestId('settings-row-logout')).toHaveTextContent('تسجيل خروج');
   });
 });
+
+describe('the contact links', () => {
+  it.each([
+    ['android', 'whatsapp://send?phone=+966500000000'],
+    ['ios', 'https://wa.me/+966500000000'],
+  ] as const)('on %s open the mail link and the messaging link %s', async (os, whatsapp) => {
+    const { platform } = await renderWithApp(<SettingsScreen />, { os, prefs: signedIn, route: { name: '/DashBoardScreen' } });
+    await press('settings-row-contact-email');
+    await press('settings-row-contact-whatsapp');
+    expect(platform.links.launched).toEqual([`mailto:${config.contactEmail}`, whatsapp]);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('without the messaging app says "whatsapp not installed"; a mail link that cannot open does nothing', async () => {
+    const { platform } = await renderWithApp(<SettingsScreen />, { prefs: signedIn, route: { name: '/DashBoardScreen' } });
+    platform.links.refuse(`mailto:${config.contactEmail}`);
+    platform.links.refuse('whatsapp://send?phone=+966500000000');
+    await press('settings-row-contact-email');
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    await press('settings-row-contact-whatsapp');
+    expect(screen.getByTestId('snack-bar-text')).toHaveTextContent('whatsapp not installed');
+    expect(platform.links.launched).toEqual([]);
+  });
+});

@@ -9,6 +9,7 @@ import { useAppNavigation } from '../../core/navigation';
 import { PrefKeys } from '../../core/prefs';
 import { useWatchedHolder } from '../../core/registry-context';
 import { Shared } from '../../core/shared';
+import { usePlatform } from '../../platform/context';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
@@ -18,10 +19,11 @@ import { useMounted } from '../../ui/use-mounted';
 import { useRedraw } from '../../ui/use-redraw';
 import type { AppLocalizations } from '../../core/l10n/app-localizations';
 import { ConfirmDialog } from './confirm-dialog';
-import { openEmail, openWhatsApp } from './contact-links';
+import { emailLink, openIfPossible, whatsAppLink } from './contact-links';
 import { LanguageBottomsheet } from './language-bottomsheet';
 import { SettingsViewModel } from './settings-view-model';
 import { deletionOutcome, signOutOnDevice } from './sign-out';
+import { whatsAppNotInstalled } from './texts';
 
 type Dialog = 'logout' | 'delete';
 
@@ -52,6 +54,7 @@ export function SettingsScreen() {
   const insets = useSafeAreaInsets();
   const redraw = useRedraw();
   const mounted = useMounted();
+  const platform = usePlatform();
   const [dialog, setDialog] = useState<Dialog>();
   // One sign-out or deletion at a time, whatever the taps.
   const acting = useRef(false);
@@ -87,6 +90,15 @@ export function SettingsScreen() {
     setDialog(undefined);
     CommonWidget.showErrorMessage(outcome.message);
   };
+
+  // A mail link that cannot be opened does nothing.
+  const openEmail = () => openIfPossible(platform.links, emailLink());
+
+  const openWhatsApp = async () => {
+    if (!(await openIfPossible(platform.links, whatsAppLink(platform.os))) && mounted.current) showMessage(whatsAppNotInstalled);
+  };
+
+  const showMessage = (text: string) => CommonWidget.showErrorMessage(text);
 
   const rows: Row[] = [
     { key: 'notification', text: 'rowNotification', arrow: true, onPress: () => navigation.navigate('/NotificationScreen') },
