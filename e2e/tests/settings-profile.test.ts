@@ -14,6 +14,13 @@ const shown = {
   ar: { female: 'Female', male: 'Male', saudi: 'Saudi', riyadh: 'الرياض' },
 } as const;
 
+// A 1-by-1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const photoUpdated = { en: 'Profile image updated successfully', ar: 'تم تحديث صورة الملف الشخصي بنجاح' } as const;
+
 async function openProfile(language: 'en' | 'ar', phone: string) {
   const app = await openApp({ language, signedInAs: phone });
   await dashboard(app.page).tab('user').click();
@@ -42,6 +49,18 @@ for (const language of ['en', 'ar'] as const) {
       await settings.message(profileMessages.profileUpdated[language]).waitFor();
       await settings.name().filter({ hasText: 'Ahmed Edited' }).waitFor();
       assert.equal(await app.pref('PREF_USER_NAME'), 'Ahmed Edited');
+      await app.context.close();
+    });
+
+    it('a photo through the file chooser goes up and updates "PREF_USER_IMAGE"', async () => {
+      const app = await openProfile(language, seedAccounts.verified.phone);
+      const form = editProfileScreen(app.page);
+      await form.photo().click();
+      const chooser = app.page.waitForEvent('filechooser');
+      await app.page.getByTestId('photo-source-gallery').click();
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+      await app.page.getByTestId('snack-bar-text').filter({ hasText: photoUpdated[language] }).waitFor();
+      assert.match(String(await app.pref('PREF_USER_IMAGE')), /\/uploads\/.+\.png$/);
       await app.context.close();
     });
 

@@ -93,5 +93,17 @@ for (const texts of languages) {
       await signIn.message(accountMessages.wrongCredentials[language]).waitFor();
       await app.context.close();
     });
+
+    it('the mail and messaging links go to the launcher', async () => {
+      const app = await openSettings(language);
+      const screen = settingsScreen(app.page);
+      await screen.row('contact-email').click();
+      await screen.row('contact-whatsapp').click();
+      await app.page.waitForFunction(() => (globalThis.__launched ?? []).length === 2);
+      const launched = await app.page.evaluate(() => globalThis.__launched ?? []);
+      assert.match(launched[0] ?? '', /^mailto:.+@.+/);
+      assert.match(launched[1] ?? '', /^whatsapp:\/\/send\?phone=\+\d+$/);
+      await app.context.close();
+    });
   });
 }
