@@ -7,6 +7,7 @@ import { dashboard } from '../pages/dashboard';
 import { accountScreens, settingsScreen } from '../pages/settings';
 import { signInScreen } from '../pages/sign-in';
 import { verificationScreen } from '../pages/verification';
+import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import { control } from '../support/control';
 
@@ -38,6 +39,7 @@ for (const language of ['en', 'ar'] as const) {
       await screens.savePassword().click();
       await settingsScreen(app.page).message(profileMessages.oldPasswordWrong[language]).waitFor();
       await app.screenshot(`change-password-${language}`);
+      await expectAccessible(app.page, `change of password (${language})`);
       await screens.password('current').fill(account.password);
       await screens.savePassword().click();
       await settingsScreen(app.page).message(profileMessages.passwordChanged[language]).waitFor();
@@ -60,9 +62,11 @@ for (const language of ['en', 'ar'] as const) {
       await settingsScreen(app.page).row('change-phone').click();
       await screens.phone().fill('511112222');
       await app.screenshot(`change-phone-${language}`);
+      await expectAccessible(app.page, `change of phone (${language})`);
       await screens.submitPhone().click();
       const code = verificationScreen(app.page);
       await code.root().waitFor();
+      await expectAccessible(app.page, `code screen of a new phone (${language})`);
       const sent = await control.codeFor('+966511112222');
       assert.ok(sent, 'a code was sent to the new number');
       await code.code().fill(sent);
@@ -81,6 +85,7 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(squeezed(await screens.cmsContent().innerText()), squeezed(terms));
       assert.ok(!(await screens.cmsContent().innerText()).includes('<'));
       await app.screenshot(`cms-terms-${language}`);
+      await expectAccessible(app.page, `terms page (${language})`);
       await screens.back().click();
       await settings.row('privacy-policy').click();
       const privacy = stripped(cmsPages['privacy-policy'].content[language]);

@@ -6,6 +6,7 @@ import { profileAccounts } from '../../backend/src/seeds/profile';
 import { seedAccounts } from '../../backend/src/seeds/users';
 import { dashboard } from '../pages/dashboard';
 import { editProfileScreen, settingsScreen } from '../pages/settings';
+import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import { control } from '../support/control';
 
@@ -43,6 +44,7 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(await form.value('nationality').textContent(), shown[language].saudi);
       assert.equal(await form.value('city').textContent(), shown[language].riyadh);
       await app.screenshot(`edit-profile-${language}`);
+      await expectAccessible(app.page, `profile (${language})`);
       await form.name().fill('Ahmed Edited');
       await form.update().click();
       const settings = settingsScreen(app.page);
@@ -56,6 +58,8 @@ for (const language of ['en', 'ar'] as const) {
       const app = await openProfile(language, seedAccounts.verified.phone);
       const form = editProfileScreen(app.page);
       await form.photo().click();
+      await app.page.getByTestId('photo-source-gallery').waitFor();
+      await expectAccessible(app.page, `photo source dialog (${language})`);
       const chooser = app.page.waitForEvent('filechooser');
       await app.page.getByTestId('photo-source-gallery').click();
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });

@@ -6,6 +6,7 @@ import { seedAccounts } from '../../backend/src/seeds/users';
 import { dashboard } from '../pages/dashboard';
 import { settingsScreen } from '../pages/settings';
 import { signInScreen } from '../pages/sign-in';
+import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import { control } from '../support/control';
 
@@ -38,6 +39,7 @@ for (const texts of languages) {
       assert.equal(await screen.row('logout').textContent(), texts.logout);
       assert.equal(await app.page.locator('[data-testid^="settings-row-"]').count(), 12);
       await app.screenshot(`settings-${language}`);
+      await expectAccessible(app.page, `settings tab (${language})`);
       await app.context.close();
     });
 
@@ -48,6 +50,7 @@ for (const texts of languages) {
       await screen.row('language').click();
       await screen.language(texts.other).click();
       await app.screenshot(`settings-language-sheet-${language}`);
+      await expectAccessible(app.page, `language sheet (${language})`);
       await screen.saveLanguage().click();
       await screen.row('logout').filter({ hasText: texts.otherLogout }).waitFor();
       assert.equal(await app.page.evaluate(() => document.documentElement.dir), texts.otherDir);
@@ -62,8 +65,10 @@ for (const texts of languages) {
       const app = await openSettings(language);
       const screen = settingsScreen(app.page);
       await screen.row('logout').click();
+      await expectAccessible(app.page, `sign-out dialog (${language})`);
       await screen.dialogOk('logout').click();
       await signInScreen(app.page).root().waitFor();
+      await expectAccessible(app.page, `sign-in after sign-out (${language})`);
       await app.page.reload();
       await dashboard(app.page).root().waitFor();
       assert.equal(await app.pref('PREF_CURRENT_LANGUAGE'), language);
@@ -80,6 +85,8 @@ for (const texts of languages) {
       const screen = settingsScreen(app.page);
       await control.fail({ method: 'DELETE', path: '/api/auth/users', status: 500 });
       await screen.row('delete-account').click();
+      await screen.dialog('delete').waitFor();
+      await expectAccessible(app.page, `deletion dialog (${language})`);
       await screen.dialogOk('delete').click();
       await screen.message('Oops! Something went wrong.').waitFor();
       assert.equal(await screen.dialog('delete').count(), 0);
