@@ -34,6 +34,7 @@ export async function showChoiceDialog<T>({ title, choices, selected }: ChoiceDi
         picked = { value };
       }}
     />,
+    title,
   );
   return (picked as { value: T } | null)?.value ?? null;
 }

@@ -26,7 +26,7 @@ export function SelectField({
 }) {
   const { isRtl } = useLocale();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={style}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={style}>
       <FieldFrame label={label} error={error} focused={false} filled testID={`${testID}-field`}>
         <View style={styles.row}>
           <AppText testID={`${testID}-value`} style={[styles.value, { textAlign: isRtl ? 'right' : 'left' }]} numberOfLines={1}>

@@ -16,6 +16,8 @@ interface SheetEntry {
   readonly content: ReactNode;
   readonly onDone?: () => void;
   readonly closed: () => void;
+  /** The accessible name of the sheet's window. */
+  readonly label?: string;
 }
 
 /**
@@ -31,9 +33,9 @@ export class SheetStack extends ChangeNotifier {
   }
 
   /** Opens a sheet; completes when it has been closed, however that happened. */
-  show(kind: SheetKind, content: ReactNode, onDone?: () => void): Promise<void> {
+  show(kind: SheetKind, content: ReactNode, onDone?: () => void, label?: string): Promise<void> {
     return new Promise((resolve) => {
-      this.entries = [...this.entries, { id: this.nextId++, kind, content, onDone, closed: resolve }];
+      this.entries = [...this.entries, { id: this.nextId++, kind, content, onDone, closed: resolve, label }];
       this.notifyListeners();
     });
   }
@@ -81,6 +83,7 @@ function SheetModal({ entry, close }: { entry: SheetEntry; close: () => void }) 
   const dialog = entry.kind === 'dialog';
   return (
     <Modal
+      aria-label={entry.label}
       visible
       transparent
       animationType="slide"

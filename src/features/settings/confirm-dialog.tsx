@@ -18,7 +18,7 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ title, content, cancel, ok, onCancel, onOk, testID }: ConfirmDialogProps) {
   const { isRtl } = useLocale();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel} supportedOrientations={['portrait']}>
+    <Modal aria-label={title} transparent visible animationType="fade" onRequestClose={onCancel} supportedOrientations={['portrait']}>
       {/* Drawn outside the root view, so it sets its own direction. */}
       <View style={[styles.backdrop, { direction: isRtl ? 'rtl' : 'ltr' }]}>
         <View testID={testID} accessibilityRole="alert" style={styles.dialog}>

@@ -36,8 +36,8 @@ export function LanguageBottomsheet() {
           <Pressable
             key={code}
             testID={`language-${code}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: isSelected }}
+            role="radio"
+            aria-checked={isSelected}
             onPress={() => setSelected(code)}
             style={[styles.tile, { borderColor: isSelected ? colors.primaryDark : colors.border }]}
           >

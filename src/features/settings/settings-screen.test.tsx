@@ -145,7 +145,7 @@ describe('the language sheet', () => {
   it('marks the stored language, and "Save" switches the app and stores the choice', async () => {
     const { registry, prefs } = await open(() => json({}), { language: 'ar' });
     await press('settings-row-language');
-    expect(screen.getByTestId('language-ar').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('language-ar').props.accessibilityState).toMatchObject({ checked: true });
     await press('language-en');
     await press('language-save');
     expect(screen.queryByTestId('language-sheet')).toBeNull();

@@ -107,7 +107,7 @@ export function SettingsScreen() {
       key: 'language',
       text: 'rowLanguage',
       arrow: true,
-      onPress: () => void CommonWidget.showBottomSheet(<LanguageBottomsheet />),
+      onPress: () => void CommonWidget.showBottomSheet(<LanguageBottomsheet />, t.selectLanguage),
     },
     { key: 'change-password', text: 'rowChangePassword', arrow: true, onPress: () => navigation.navigate('/ChnagePassword') },
     { key: 'patients', text: 'rowPatients', arrow: true, onPress: () => navigation.navigate('/PatientListScreen') },
