@@ -77,6 +77,11 @@ export class CodeStore {
     return this.lastPurposes.get(phone);
   }
 
+  /** Drops every pending code of a phone (an account that is gone). */
+  forget(phone: string): void {
+    for (const id of [...this.pending.keys()]) if (id.endsWith(`\n${phone}`)) this.pending.delete(id);
+  }
+
   clear(): void {
     this.pending.clear();
     this.lastPurposes.clear();

@@ -36,8 +36,11 @@ describe('the root view', () => {
   it.each([
     ['AppointmentScreen', 'AppointmentsScreen', 'appointments-screen'],
     ['/AppointmentScreen', 'AppointmentDetailScreen', 'appointment-detail-screen'],
-    ['/ChnagePassword', 'ChangePasswordScreen', 'placeholder-ChangePasswordScreen'],
-    ['SettingsScreen', 'SettingsScreen', 'placeholder-SettingsScreen'],
+    ['/ChnagePassword', 'ChangePasswordScreen', 'change-password-screen'],
+    ['/changephonenumber', 'ChangePhonenumberScreen', 'change-phone-screen'],
+    ['/contactusscreen', 'ContactUsScreen', 'contact-us-screen'],
+    ['/CMSPageScreen', 'CMSPageScreen', 'cms-page-screen'],
+    ['SettingsScreen', 'SettingsScreen', 'settings-screen'],
   ] as const)('the route "%s" opens %s', async (route, _screenName, testID) => {
     await start({ [PrefKeys.currentLanguage]: 'en' });
     await act(async () => navigationRef.navigate(route));

@@ -8,6 +8,7 @@ import { ChangePasswordScreen } from '../features/change-password/change-passwor
 import { ChangePhonenumberScreen } from '../features/change-phone/change-phonenumber-screen';
 import { chatPages } from '../features/chat/pages';
 import { CMSPageScreen } from '../features/cms/cms-page-screen';
+import { cmsPages } from '../features/cms/pages';
 import { ContactUsScreen } from '../features/contact-us/contact-us-screen';
 import { DashBoardScreen } from '../features/dashboard/dashboard-screen';
 import { DoctorDetailsScreen } from '../features/doctor-details/doctor-details-screen';
@@ -68,6 +69,7 @@ export const pageTable = {
   ...doctorDetailsPages,
   ...patientDetailsPages,
   ...locationPages,
+  ...cmsPages,
 } as const;
 
 export const screenTable: Record<ScreenName, ComponentType> = { ...routeTable, ...pageTable };

@@ -72,7 +72,7 @@ export const config: AppConfig = {
   paymentToken: or(process.env.EXPO_PUBLIC_PAYMENT_TOKEN, ''),
   contactEmail: or(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'care@lab.local'),
   contactNumber: or(process.env.EXPO_PUBLIC_CONTACT_NUMBER, '+966500000000'),
-  messagingWebAddress: or(process.env.EXPO_PUBLIC_MESSAGING_WEB_ADDRESS, 'https://wa.me/'),
+  messagingWebAddress: or(process.env.EXPO_PUBLIC_MESSAGING_WEB_ADDRESS, 'https://wa.me'),
   notificationChannel: {
     id: or(process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID, 'lab_patient_high_importance'),
     name: or(process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_NAME, 'Lab notifications'),

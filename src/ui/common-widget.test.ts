@@ -55,6 +55,10 @@ describe('parseHtmalString', () => {
     ['x &lt;&gt; y', 'x    y'],
     ['<a href="x">link</a>\n<b>bold</b>', ' link \n bold '],
     ['unclosed < tag and & sign', 'unclosed < tag and & sign'],
+    ['<p>Hello&nbsp;world</p>', ' Hello world '],
+    ['fish &; chips', 'fish &; chips'],
+    ['a &&b; c', 'a   c'],
+    ['<>x', ' x'],
   ])('%p → %p', (html, text) => {
     expect(CommonWidget.parseHtmalString(html)).toBe(text);
   });

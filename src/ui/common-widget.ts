@@ -4,8 +4,9 @@ import { dateFunctions } from './date-format';
 import { sheets } from './sheet-host';
 import { snackBars } from './snack-bar';
 
-// A tag ("<" to the next ">") or a character reference ("&" to the next ";").
-const HTML_PIECE = /<[^>]*>|&[^;]*;/g;
+// A tag ("<" to the next ">") or a character reference ("&", at least one character, then
+// the next ";"); a bare "&;" is text.
+const HTML_PIECE = /<[^>]*>|&[^;]+;/g;
 
 /** The shared functions of the screens. */
 export const CommonWidget = {

@@ -22,6 +22,10 @@ export const colors = {
   line: 'rgba(158, 158, 158, 0.5)',
   /** The star colour of rating bars. */
   star: '#FFC107',
+  textSecondary: '#616161',
+  danger: '#E53935',
+  divider: '#E0E0E0',
+  scrim: 'rgba(0, 0, 0, 0.54)',
 } as const;
 
 export type FontWeight = 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

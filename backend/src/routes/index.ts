@@ -6,6 +6,7 @@ import * as doctors from './doctors';
 import * as home from './home';
 import * as notifications from './notifications';
 import * as patients from './patients';
+import * as profile from './profile';
 import * as registration from './registration';
 import * as reviews from './reviews';
 
@@ -20,4 +21,5 @@ export const routeModules: readonly RouteModule[] = [
   patients,
   appointmentLists,
   notifications,
+  profile,
 ];

@@ -6,6 +6,7 @@ import { seedDoctors } from '../seeds/doctors';
 import { seedHome } from '../seeds/home';
 import { seedNotifications } from '../seeds/notifications';
 import { seedPatients } from '../seeds/patients';
+import { seedProfiles } from '../seeds/profile';
 import { seedReviews } from '../seeds/reviews';
 import { seedUsers } from '../seeds/users';
 
@@ -14,6 +15,7 @@ export const defaultScenario: Scenario = (ctx) => {
   seedUsers(ctx);
   seedCities(ctx);
   seedAccount(ctx);
+  seedProfiles(ctx);
   seedHome(ctx);
   seedDoctors(ctx);
   seedReviews(ctx);

@@ -8,6 +8,12 @@ import { doctorListTexts } from '../../features/doctor-list/texts';
 import { forgotPasswordTexts } from '../../features/forgot-password/texts';
 import { homeTexts } from '../../features/home/texts';
 import { resetPasswordTexts } from '../../features/reset-password/texts';
+import { changePasswordTexts } from '../../features/change-password/texts';
+import { changePhoneTexts } from '../../features/change-phone/texts';
+import { cmsTexts } from '../../features/cms/texts';
+import { contactUsTexts } from '../../features/contact-us/texts';
+import { editProfileTexts } from '../../features/edit-profile/texts';
+import { settingsTexts } from '../../features/settings/texts';
 import { signInTexts } from '../../features/sign-in/texts';
 import { signUpTexts } from '../../features/sign-up/texts';
 import { verificationTexts } from '../../features/verification/texts';
@@ -31,6 +37,12 @@ export const textSets = [
   signUpTexts,
   forgotPasswordTexts,
   resetPasswordTexts,
+  settingsTexts,
+  editProfileTexts,
+  changePasswordTexts,
+  changePhoneTexts,
+  cmsTexts,
+  contactUsTexts,
 ] as const;
 
 type Merge<T extends readonly { en: object }[]> = T extends readonly [infer H extends { en: object }, ...infer R extends { en: object }[]]
