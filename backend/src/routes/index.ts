@@ -1,9 +1,23 @@
 import type { RouteModule } from '../router';
 import * as account from './account';
+import * as appointments from './appointments';
 import * as cities from './cities';
+import * as coupons from './coupons';
 import * as doctors from './doctors';
+import * as gateway from './gateway';
 import * as home from './home';
+import * as patients from './patients';
 import * as reviews from './reviews';
 
 // One line per feature module.
-export const routeModules: readonly RouteModule[] = [cities, account, home, doctors, reviews];
+export const routeModules: readonly RouteModule[] = [
+  cities,
+  account,
+  home,
+  doctors,
+  reviews,
+  patients,
+  coupons,
+  appointments,
+  gateway,
+];

@@ -1,8 +1,10 @@
 import type { Scenario } from './index';
 import { seedAccount } from '../seeds/account';
 import { seedCities } from '../seeds/cities';
+import { seedCouponCodes } from '../seeds/coupons';
 import { seedDoctors } from '../seeds/doctors';
 import { seedHome } from '../seeds/home';
+import { seedPatients } from '../seeds/patients';
 import { seedReviews } from '../seeds/reviews';
 import { seedUsers } from '../seeds/users';
 
@@ -14,4 +16,6 @@ export const defaultScenario: Scenario = (ctx) => {
   seedHome(ctx);
   seedDoctors(ctx);
   seedReviews(ctx);
+  seedPatients(ctx);
+  seedCouponCodes(ctx);
 };
