@@ -138,6 +138,51 @@ export interface OrientationLock {
   lockPortraitUp(): Promise<void>;
 }
 
+/** One way to pay that the gateway offers for an amount. */
+export interface PaymentMethod {
+  id: number;
+  name?: string;
+  imageUrl?: string;
+}
+
+/** The gateway's status of a paid invoice. */
+export interface PaymentStatus {
+  invoiceId?: string;
+  /** Each with the payment id the gateway gave it. */
+  invoiceTransactions: { paymentId?: string }[];
+}
+
+export type GatewayResult<T> = { status: 'success'; value: T } | { status: 'error'; message: string };
+
+export interface GatewaySetUp {
+  /** The gateway's API token; a build setting, never logged. */
+  apiToken: string;
+  country: 'SAU';
+  environment: 'live' | 'test';
+}
+
+export interface GatewayPageBar {
+  title: string;
+  titleColor: string;
+  backgroundColor: string;
+  shown: boolean;
+}
+
+export interface PaymentGateway {
+  setUp(setUp: GatewaySetUp): Promise<void>;
+  setUpPageBar(bar: GatewayPageBar): Promise<void>;
+  /** The methods that can pay `amount` in SAR, in the gateway's order. */
+  initiatePayment(amount: number, currency: 'SAR'): Promise<GatewayResult<PaymentMethod[]>>;
+  /**
+   * Shows the gateway's payment page for one method. `onInvoiceCreated` hears the invoice id
+   * once the invoice exists; the result comes when the page closes (a cancel is an error).
+   */
+  executePayment(
+    request: { paymentMethodId: number; invoiceValue: number; displayCurrency: 'SAR' },
+    onInvoiceCreated: (invoiceId: string) => void,
+  ): Promise<{ invoiceId?: string; result: GatewayResult<PaymentStatus> }>;
+}
+
 export interface PlatformServices {
   os: DeviceOs;
   target: BuildTarget;
@@ -149,6 +194,9 @@ export interface PlatformServices {
   storage: KeyValueBackend;
   secrets: SecretBackend;
   filePart: FilePart;
+  /** Whether a picked file can still be read, before it is sent. */
+  fileReadable(uri: string): Promise<boolean>;
+  payment: PaymentGateway;
   /** In-page stand-ins for system surfaces (notifications, call screen), drawn over the app. */
   Overlay?: ComponentType;
 }

@@ -15,6 +15,7 @@ import type { ChangeNotifier } from '../core/notifier';
 import { MemoryKeyValueBackend, PreferenceStore, PrefKeys } from '../core/prefs';
 import { type HolderRegistry, type HolderType, RegistryContext } from '../core/registry-context';
 import { Shared } from '../core/shared';
+import { PlatformContext } from '../platform/context';
 import { createLocalPlatform, type LocalPlatform } from '../platform/local';
 import type { DeviceOs } from '../platform/types';
 import { AppText } from '../ui/app-text';
@@ -48,6 +49,8 @@ export interface RenderAppOptions {
   route?: { name?: string; params?: object };
   /** Further named screens, so a test can see where navigation went (see `stubScreens`). */
   screens?: Record<string, ComponentType>;
+  /** The platform services the screens reach (a local platform by default). */
+  platform?: LocalPlatform;
 }
 
 export interface RenderAppResult extends RenderResult {
@@ -57,6 +60,7 @@ export interface RenderAppResult extends RenderResult {
   requests: HttpRequest[];
   /** The route on top of the stack, with its params. */
   currentRoute: () => { name: string; params?: object } | undefined;
+  platform: LocalPlatform;
 }
 
 const notFound: HttpTransport = async () => ({ status: 404, body: '' });
@@ -84,7 +88,15 @@ const metrics = {
 
 /** Opens the store, makes the request helper and mounts `ui` under every provider. */
 export async function renderWithApp(ui: ReactElement, options: RenderAppOptions = {}): Promise<RenderAppResult> {
-  const { language = 'en', os = 'android', prefs = {}, holders = [], transport = notFound, route = {}, screens = {} } = options;
+  const {
+    language = 'en',
+    os = 'android',
+    prefs = {},
+    holders = [],
+    transport = notFound,
+    route = {},
+    screens = {},
+  } = options;
   setPlatform(os);
 
   const stored: Partial<Record<string, Stored>> = { [PrefKeys.currentLanguage]: language, ...prefs };
@@ -97,10 +109,14 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
   Shared.prefs = await PreferenceStore.open(storage, secrets);
 
   const requests: HttpRequest[] = [];
-  Shared.api = new ApiClient(TEST_API_BASE, () => Shared.prefs, (request) => {
-    requests.push(request);
-    return transport(request);
-  });
+  Shared.api = new ApiClient(
+    TEST_API_BASE,
+    () => Shared.prefs,
+    (request) => {
+      requests.push(request);
+      return transport(request);
+    },
+  );
 
   const registry = options.registry ?? createAppRegistry();
   for (const given of holders) given.apply(registry);
@@ -111,29 +127,35 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
 
   const name = route.name ?? 'TestScreen';
   const Screen = () => ui;
+  const platform = options.platform ?? createLocalPlatform({ os });
+  const Overlay = platform.Overlay;
   const rendered = render(
     <RegistryContext.Provider value={registry}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <LocaleDirection>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name={name} component={Screen} initialParams={route.params} />
-              {Object.entries(screens)
-                .filter(([other]) => other !== name)
-                .map(([other, component]) => (
-                  <Stack.Screen key={other} name={other} component={component} />
-                ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </LocaleDirection>
-        <SnackBarHost />
-        <SheetHost />
-      </SafeAreaProvider>
+      <PlatformContext.Provider value={platform}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <LocaleDirection>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name={name} component={Screen} initialParams={route.params} />
+                {Object.entries(screens)
+                  .filter(([other]) => other !== name)
+                  .map(([other, component]) => (
+                    <Stack.Screen key={other} name={other} component={component} />
+                  ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </LocaleDirection>
+          <SnackBarHost />
+          <SheetHost />
+          {Overlay && <Overlay />}
+        </SafeAreaProvider>
+      </PlatformContext.Provider>
     </RegistryContext.Provider>,
   );
 
   return {
     ...rendered,
+    platform,
     registry,
     prefs: Shared.prefs,
     requests,

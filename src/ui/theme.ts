@@ -10,6 +10,16 @@ export const colors = {
   text: '#212121',
   white: '#FFFFFF',
   shadow: 'rgba(158, 158, 158, 0.6)',
+  error: '#D32F2F',
+  success: '#4CAF50',
+  fieldFill: '#F1F1F1',
+  lavender: '#F4F2F8',
+  /** The patient tiles take these in turn. */
+  tileBlue: '#E5F2FF',
+  tileMint: '#E6F8F4',
+  tilePeach: '#FEF3E8',
+  black: '#000000',
+  divider: 'rgba(158, 158, 158, 0.5)',
 } as const;
 
 export type FontWeight = 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

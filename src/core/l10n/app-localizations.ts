@@ -3,6 +3,9 @@ import { dashboardTexts } from '../../features/dashboard/texts';
 import { doctorDetailsTexts } from '../../features/doctor-details/texts';
 import { doctorListTexts } from '../../features/doctor-list/texts';
 import { homeTexts } from '../../features/home/texts';
+import { patientDetailsTexts } from '../../features/patient-details/texts';
+import { paymentDetailsTexts } from '../../features/payment-details/texts';
+import { paymentMethodTexts } from '../../features/payment-method/texts';
 import { signInTexts } from '../../features/sign-in/texts';
 import { verificationTexts } from '../../features/verification/texts';
 import { platformTexts } from '../../platform/texts';
@@ -18,6 +21,9 @@ const sets = [
   homeTexts,
   doctorListTexts,
   doctorDetailsTexts,
+  patientDetailsTexts,
+  paymentDetailsTexts,
+  paymentMethodTexts,
 ] as const;
 
 type Merge<T extends readonly { en: object }[]> = T extends readonly [infer H extends { en: object }, ...infer R extends { en: object }[]]

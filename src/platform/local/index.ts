@@ -1,3 +1,4 @@
+import { config } from '../../core/config';
 import type { FilePart } from '../../core/http';
 import type { KeyValueBackend, SecretBackend } from '../../core/prefs';
 import type { BuildTarget, DeviceOs, PlatformServices } from '../types';
@@ -6,6 +7,7 @@ import { LocalCloud } from './cloud';
 import { LocalPushMessaging } from './messaging';
 import { LocalNotificationCenter } from './notifications';
 import { LocalOrientation } from './orientation';
+import { jsonPost, LocalPaymentGateway } from './payment';
 import { createOverlay } from './overlay';
 import { localStorageBackend } from './storage';
 
@@ -15,6 +17,7 @@ export interface LocalPlatform extends PlatformServices {
   localNotifications: LocalNotificationCenter;
   callKit: LocalCallKit;
   orientation: LocalOrientation;
+  payment: LocalPaymentGateway;
 }
 
 /** Every service may be handed in, so a test can put a fake (or a slow one) in its place. */
@@ -28,15 +31,27 @@ export interface LocalPlatformOptions {
   localNotifications?: LocalNotificationCenter;
   callKit?: LocalCallKit;
   orientation?: LocalOrientation;
+  payment?: LocalPaymentGateway;
+  fileReadable?: (uri: string) => Promise<boolean>;
 }
 
 // In the browser a picked file is a blob: or data: address; fetch turns it into a Blob.
 const browserFilePart: FilePart = async (file) => (await fetch(file.uri)).blob();
 
+// A blob: address dies with its page, and a revoked one no longer reads.
+async function browserFileReadable(uri: string): Promise<boolean> {
+  try {
+    return (await fetch(uri)).ok;
+  } catch {
+    return false;
+  }
+}
+
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
   const storage = options.storage ?? localStorageBackend();
   const localNotifications = options.localNotifications ?? new LocalNotificationCenter();
   const callKit = options.callKit ?? new LocalCallKit();
+  const payment = options.payment ?? new LocalPaymentGateway(jsonPost(config.apiBaseUrl));
   return {
     os: options.os ?? 'android',
     target: options.target ?? 'web',
@@ -48,6 +63,8 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     storage,
     secrets: options.secrets ?? storage,
     filePart: browserFilePart,
-    Overlay: createOverlay({ notifications: localNotifications, callKit }),
+    fileReadable: options.fileReadable ?? browserFileReadable,
+    payment,
+    Overlay: createOverlay({ notifications: localNotifications, callKit, payment }),
   };
 }
