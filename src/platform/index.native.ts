@@ -6,7 +6,6 @@ import { Platform } from 'react-native';
 
 import { LocalCallKit } from './local/call-kit';
 import { LocalCloud } from './local/cloud';
-import { createOverlay } from './local/overlay';
 import { NativePushMessaging } from './native/messaging';
 import { NativeLocalNotifications } from './native/notifications';
 import { NativePaymentGateway } from './native/payment';
@@ -44,6 +43,6 @@ export function createPlatform(): PlatformServices {
     // React Native's fetch reads file: and content: addresses.
     fileReadable: (uri) => readable(uri),
     payment: new NativePaymentGateway(),
-    Overlay: createOverlay({ callKit }),
+    surfaces: { callKit },
   };
 }

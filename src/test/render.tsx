@@ -21,6 +21,7 @@ import type { DeviceOs } from '../platform/types';
 import { AppText } from '../ui/app-text';
 import { SheetHost, sheets } from '../ui/sheet-host';
 import { SnackBarHost, snackBars } from '../ui/snack-bar';
+import { SystemOverlay } from '../ui/system-overlay';
 
 export const TEST_API_BASE = 'https://lab.test';
 
@@ -128,7 +129,6 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
   const name = route.name ?? 'TestScreen';
   const Screen = () => ui;
   const platform = options.platform ?? createLocalPlatform({ os });
-  const Overlay = platform.Overlay;
   const rendered = render(
     <RegistryContext.Provider value={registry}>
       <PlatformContext.Provider value={platform}>
@@ -147,7 +147,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
           </LocaleDirection>
           <SnackBarHost />
           <SheetHost />
-          {Overlay && <Overlay />}
+          {platform.surfaces && <SystemOverlay surfaces={platform.surfaces} />}
         </SafeAreaProvider>
       </PlatformContext.Provider>
     </RegistryContext.Provider>,

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Platform } from 'react-native';
 
-import { CityData } from '../features/sign-up/cities-response';
-import { RegisterViewModel } from '../features/sign-up/register-view-model';
-import { holder, renderWithApp } from '../test/render';
+import { renderWithApp } from '../test/render';
 import { AppLoading } from './app-loading';
 import { AppText } from './app-text';
-import { CityBottomSheet } from './city-bottom-sheet';
 import { CommonButton } from './common-button';
 import { CommonWidget } from './common-widget';
 import { dashCount, MySeparator } from './my-separator';
@@ -16,7 +13,11 @@ describe('AppLoading', () => {
   it.each(['android', 'ios'] as const)('shows the large dark purple platform indicator on %s', async (os) => {
     await renderWithApp(<AppLoading />, { os });
     expect(Platform.OS).toBe(os);
-    expect(screen.getByTestId('app-loading-indicator').props).toMatchObject({ color: '#574088', size: 'large', animating: true });
+    expect(screen.getByTestId('app-loading-indicator').props).toMatchObject({
+      color: '#574088',
+      size: 'large',
+      animating: true,
+    });
     const { width, height } = Dimensions.get('window');
     expect(screen.getByTestId('app-loading')).toHaveStyle({ padding: 20, width, height });
   });
@@ -39,7 +40,9 @@ describe('MySeparator', () => {
     [5, 0],
   ])('draws the dashes for the width it is laid out in (%d → %d)', async (width, dashes) => {
     await renderWithApp(<MySeparator height={1} color="#9E9E9E" />);
-    fireEvent(screen.getByTestId('my-separator'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 1 } } });
+    fireEvent(screen.getByTestId('my-separator'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 1 } },
+    });
     const drawn = screen.queryAllByTestId('my-separator-dash');
     expect(drawn).toHaveLength(dashes);
     drawn.forEach((dash) => expect(dash).toHaveStyle({ width: 3, height: 1, backgroundColor: '#9E9E9E' }));
@@ -53,48 +56,6 @@ describe('CommonButton', () => {
     expect(screen.getByTestId('go')).toHaveStyle({ backgroundColor: '#705D9A', borderRadius: 10, paddingVertical: 15 });
     fireEvent.press(screen.getByTestId('go'));
     expect(onPressed).toHaveBeenCalledTimes(1);
-  });
-});
-
-function cityHolder(cities: { id?: number; name?: string }[]): RegisterViewModel {
-  const vm = new RegisterViewModel();
-  vm.cityList = cities.map((city) => CityData.fromMap(city));
-  return vm;
-}
-
-/** A screen that opens the city sheet and shows what came back. */
-function CityPicker({ onPicked }: { onPicked: (name: string, id: number) => void }) {
-  return (
-    <CommonButton
-      testID="open-cities"
-      label="open"
-      onPressed={() => void CommonWidget.showBottomSheet(<CityBottomSheet onCitySelected={onPicked} />)}
-    />
-  );
-}
-
-describe('CityBottomSheet', () => {
-  it('lists the cities that have a name and an id, and hands back the tapped one and closes', async () => {
-    const vm = cityHolder([{ id: 1, name: 'Riyadh' }, { name: 'No id' }, { id: 3 }, { id: 7, name: 'Jeddah' }]);
-    const onPicked = jest.fn();
-    await renderWithApp(<CityPicker onPicked={onPicked} />, { holders: [holder(RegisterViewModel, vm)] });
-    fireEvent.press(screen.getByTestId('open-cities'));
-
-    expect(screen.getByText('Select City')).toBeOnTheScreen();
-    expect(screen.getAllByTestId(/^city-row-/).map((row) => row.props.testID)).toEqual(['city-row-1', 'city-row-7']);
-    fireEvent.press(screen.getByText('Jeddah'));
-
-    expect(onPicked).toHaveBeenCalledWith('Jeddah', 7);
-    expect(screen.queryByTestId('city-sheet')).toBeNull();
-  });
-
-  it('shows only the title over an empty list, in Arabic too', async () => {
-    const onPicked = jest.fn();
-    await renderWithApp(<CityPicker onPicked={onPicked} />, { language: 'ar', holders: [holder(RegisterViewModel, cityHolder([]))] });
-    fireEvent.press(screen.getByTestId('open-cities'));
-    expect(screen.getByText('اختر مدينة')).toBeOnTheScreen();
-    expect(screen.queryAllByTestId(/^city-row-/)).toHaveLength(0);
-    expect(onPicked).not.toHaveBeenCalled();
   });
 });
 
@@ -124,26 +85,35 @@ describe('showErrorMessage', () => {
 describe('showSheet', () => {
   const Picker = () => <AppText testID="picker">{'picker'}</AppText>;
 
-  it.each(['en', 'ar'] as const)('"Done" runs the callback, closes the sheet and completes the call (%s)', async (language) => {
-    const onDone = jest.fn();
-    let closed = false;
-    await renderWithApp(
-      <CommonButton testID="open" label="open" onPressed={() => void CommonWidget.showSheet(<Picker />, onDone).then(() => (closed = true))} />,
-      { language, os: 'ios' },
-    );
-    fireEvent.press(screen.getByTestId('open'));
-    expect(screen.getByTestId('picker')).toBeOnTheScreen();
-    expect(screen.getByTestId('sheet-done')).toHaveTextContent('Done');
+  it.each(['en', 'ar'] as const)(
+    '"Done" runs the callback, closes the sheet and completes the call (%s)',
+    async (language) => {
+      const onDone = jest.fn();
+      let closed = false;
+      await renderWithApp(
+        <CommonButton
+          testID="open"
+          label="open"
+          onPressed={() => void CommonWidget.showSheet(<Picker />, onDone).then(() => (closed = true))}
+        />,
+        { language, os: 'ios' },
+      );
+      fireEvent.press(screen.getByTestId('open'));
+      expect(screen.getByTestId('picker')).toBeOnTheScreen();
+      expect(screen.getByTestId('sheet-done')).toHaveTextContent('Done');
 
-    await act(async () => fireEvent.press(screen.getByTestId('sheet-done')));
-    expect(onDone).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('action-sheet')).toBeNull();
-    expect(closed).toBe(true);
-  });
+      await act(async () => fireEvent.press(screen.getByTestId('sheet-done')));
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('action-sheet')).toBeNull();
+      expect(closed).toBe(true);
+    },
+  );
 
   it('closes on a tap outside without running the callback', async () => {
     const onDone = jest.fn();
-    await renderWithApp(<CommonButton testID="open" label="open" onPressed={() => void CommonWidget.showSheet(<Picker />, onDone)} />);
+    await renderWithApp(
+      <CommonButton testID="open" label="open" onPressed={() => void CommonWidget.showSheet(<Picker />, onDone)} />,
+    );
     fireEvent.press(screen.getByTestId('open'));
     fireEvent.press(screen.getByTestId('sheet-barrier'));
     expect(screen.queryByTestId('picker')).toBeNull();

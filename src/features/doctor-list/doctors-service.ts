@@ -1,11 +1,14 @@
 import type { ApiClient } from '../../core/api-client';
 import type { Result } from '../../core/result';
 import { Shared } from '../../core/shared';
-import type { BookAppointmnetRequest } from '../booking/book-appointmnet-request';
-import { BookAppointmentResponse } from '../booking/book-appointment-models';
-import { bookingForm } from '../booking/booking-form';
-import { CouponCodeResponse } from '../booking/coupon-models';
-import { AddPatientResponse, PatientListResponse } from '../booking/patient-models';
+import {
+  AddPatientResponse,
+  BookAppointmentResponse,
+  type BookAppointmnetRequest,
+  bookingForm,
+  CouponCodeResponse,
+  PatientListResponse,
+} from '../booking';
 import { ServicesDoctorsListResponse } from './doctors-models';
 
 /** The back-end calls of the booking road. */
@@ -30,7 +33,12 @@ export class DoctorsService {
 
   /** The account's patients. */
   patientList(): Promise<Result<PatientListResponse>> {
-    return this.api().call({ label: 'patients', path: '/api/auth/patients', answer: PatientListResponse, private: true });
+    return this.api().call({
+      label: 'patients',
+      path: '/api/auth/patients',
+      answer: PatientListResponse,
+      private: true,
+    });
   }
 
   /** A new patient of the account; `birthday` is "yyyy-MM-dd", `gender` "male" or "female". */

@@ -2,12 +2,16 @@ import { PrefKeys } from '../../core/prefs';
 import type { Failure } from '../../core/result';
 import { Shared } from '../../core/shared';
 import { ViewModel } from '../../core/view-model';
-import type { BookAppointmnetRequest } from '../booking/book-appointmnet-request';
-import { BookAppointmentResponse } from '../booking/book-appointment-models';
-import { CouponCodeResponse } from '../booking/coupon-models';
-import { LatestCall } from '../booking/latest-call';
-import { AddPatientResponse, type PatientListData, PatientListResponse } from '../booking/patient-models';
+import { LatestCall } from '../../core/latest-call';
 import { type ServicesDoctorsListData, ServicesDoctorsListResponse } from './doctors-models';
+import {
+  AddPatientResponse,
+  BookAppointmentResponse,
+  type BookAppointmnetRequest,
+  CouponCodeResponse,
+  type PatientListData,
+  PatientListResponse,
+} from '../booking';
 import { DoctorsService } from './doctors-service';
 
 /** The service and day a doctor list was asked for. */

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NetworkError } from '../../core/http';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { json } from '../booking/test-backend';
+import { json } from '../../test/test-backend';
 import { homecarePattern } from './homecare-services-list';
 import { HomePage } from './home-page';
 

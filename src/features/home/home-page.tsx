@@ -11,8 +11,9 @@ import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
-import { useMounted } from '../booking/call-outcome';
-import { NetworkImage } from '../booking/network-image';
+import { useMounted } from '../../ui/use-mounted';
+import { useSignInGate } from '../../ui/use-sign-in-gate';
+import { NetworkImage } from '../../ui/network-image';
 import { HomecareServicesList } from './homecare-services-list';
 import { HomeScreenViewModel } from './home-screen-view-model';
 import { OurServicesList } from './our-services-list';
@@ -24,6 +25,7 @@ import { OurServicesList } from './our-services-list';
 export function HomePage() {
   const homeScreenViewModel = useHolder(HomeScreenViewModel);
   const navigation = useAppNavigation();
+  const signedIn = useSignInGate();
   const t = useTexts();
   const insets = useSafeAreaInsets();
   const [isLoading, setIsLoading] = useState(true);
@@ -58,8 +60,7 @@ export function HomePage() {
   useEffect(() => navigation.addListener('focus', rebuild), [navigation]);
 
   const onPicture = () => {
-    if (Shared.prefs.isLoggedIn) navigation.navigate('/EditProfile');
-    else navigation.navigate('SignInScreen');
+    signedIn(() => navigation.navigate('/EditProfile'));
   };
 
   const photo = Shared.prefs.getString(PrefKeys.userImage);

@@ -27,17 +27,15 @@ export function AddPatientBottomsheet({ addPatientCallback }: { addPatientCallba
   const [relation, setRelation] = useState('');
   const [errors, setErrors] = useState<NewPatientErrors>(noPatientErrors);
   const chosenDate = useRef<Date | undefined>(undefined);
-  const inputs = {
-    name: useRef<FieldInput>(null),
-    birthday: useRef<FieldInput>(null),
-    relation: useRef<FieldInput>(null),
-  };
+  const nameInput = useRef<FieldInput>(null);
+  const birthdayInput = useRef<FieldInput>(null);
+  const relationInput = useRef<FieldInput>(null);
 
   const _validate = () => {
     const check = checkNewPatient({ name, birthday, relation }, errors);
     setErrors(check.errors);
     if (check.failed !== undefined) {
-      inputs[check.failed].current?.focus();
+      ({ name: nameInput, birthday: birthdayInput, relation: relationInput })[check.failed].current?.focus();
       return;
     }
     close();
@@ -67,7 +65,7 @@ export function AddPatientBottomsheet({ addPatientCallback }: { addPatientCallba
           onChangeText={setName}
           autoCapitalize="words"
           error={errors.name ? t.enterPatientName : undefined}
-          inputRef={inputs.name}
+          inputRef={nameInput}
         />
         <BoxedTextField
           testID="new-patient-birthday"
@@ -75,7 +73,7 @@ export function AddPatientBottomsheet({ addPatientCallback }: { addPatientCallba
           value={birthday}
           onPress={openPicker}
           error={errors.birthday ? t.selectBirthdate : undefined}
-          inputRef={inputs.birthday}
+          inputRef={birthdayInput}
         />
         <BoxedTextField
           testID="new-patient-relation"
@@ -84,7 +82,7 @@ export function AddPatientBottomsheet({ addPatientCallback }: { addPatientCallba
           onChangeText={setRelation}
           autoCapitalize="words"
           error={errors.relation ? t.enterRelation : undefined}
-          inputRef={inputs.relation}
+          inputRef={relationInput}
         />
         <AppText style={appText(16, 700)}>{t.selectGender}</AppText>
         <View style={styles.genders}>

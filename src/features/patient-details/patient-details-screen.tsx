@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -14,11 +14,10 @@ import { CommonWidget } from '../../ui/common-widget';
 import { Icon } from '../../ui/icons';
 import type { FieldInput } from '../../ui/phone-row';
 import { appText, colors } from '../../ui/theme';
-import { nextBookingRecord } from '../booking/book-appointmnet-request';
-import { useMounted } from '../booking/call-outcome';
-import type { PatientReport } from '../booking/patient-report';
-import { type PatientListData, relationText } from '../booking/patient-models';
-import { DoctorsViewModel } from '../doctor-list/doctors-view-model';
+import { useMounted } from '../../ui/use-mounted';
+import { useRedraw } from '../../ui/use-redraw';
+import { nextBookingRecord, type PatientListData, type PatientReport, relationText } from '../booking';
+import { DoctorsViewModel } from '../doctor-list';
 import { AddPatientBottomsheet } from './add-patient-bottomsheet';
 import { patientStepCheck } from './patient-rules';
 import { Reportbottomsheet } from './report-bottomsheet';
@@ -44,7 +43,7 @@ export function PatientDetailsScreen() {
   const navigation = useAppNavigation();
   const servicesDoctorsViewModel = useHolder(DoctorsViewModel);
   const mounted = useMounted();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const { width } = useWindowDimensions();
 
   const [shareFile, setShareFile] = useState(false);
@@ -98,7 +97,9 @@ export function PatientDetailsScreen() {
 
   const openAddPatient = () => {
     Keyboard.dismiss();
-    void CommonWidget.showBottomSheet(<AddPatientBottomsheet addPatientCallback={(...values) => void callApi(...values)} />);
+    void CommonWidget.showBottomSheet(
+      <AddPatientBottomsheet addPatientCallback={(...values) => void callApi(...values)} />,
+    );
   };
 
   const openReport = () => {
@@ -313,8 +314,23 @@ const styles = StyleSheet.create({
   patientStrip: { height: 180 },
   stripBusy: { width: '100%', height: 180 },
   stripContent: { gap: 12 },
-  patientTile: { width: 140, height: 170, borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 10 },
-  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  patientTile: {
+    width: 140,
+    height: 170,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    padding: 10,
+  },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   check: { position: 'absolute', top: 8, end: 8 },
   addPatient: {
     alignSelf: 'center',
@@ -327,13 +343,37 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  reportTile: { height: 130, borderRadius: 20, backgroundColor: colors.tileMint, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 8 },
+  reportTile: {
+    height: 130,
+    borderRadius: 20,
+    backgroundColor: colors.tileMint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 8,
+  },
   reportName: { ...appText(14, 600), textAlign: 'center' },
   reportRemove: { position: 'absolute', top: 6, end: 6 },
   addReport: { alignSelf: 'flex-start', paddingVertical: 10 },
   shareRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16 },
-  checkBox: { width: 22, height: 22, borderRadius: 5, borderWidth: 2, borderColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  checkBox: {
+    width: 22,
+    height: 22,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   checkBoxOn: { backgroundColor: colors.primary },
   shareText: { flex: 1 },
-  continue: { alignSelf: 'center', height: 50, borderRadius: 30, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', marginTop: 30 },
+  continue: {
+    alignSelf: 'center',
+    height: 50,
+    borderRadius: 30,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 30,
+  },
 });

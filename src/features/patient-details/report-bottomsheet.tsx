@@ -1,4 +1,4 @@
-import type { PatientReport } from '../booking/patient-report';
+import type { PatientReport } from '../booking';
 
 export function Reportbottomsheet(_props: { reportCallback: (report: PatientReport) => void }) {
   return null;

@@ -7,6 +7,7 @@ export const paymentMethodTexts = defineTexts({
     leaveWhileBooking: 'Your paid appointment is still being booked. Leave anyway?',
     stay: 'Stay',
     leave: 'Leave',
+    reportUnreadable: 'A report can no longer be read. Please go back and attach it again.',
   },
   ar: {
     retryBooking: 'إعادة محاولة الحجز',
@@ -14,6 +15,7 @@ export const paymentMethodTexts = defineTexts({
     leaveWhileBooking: 'لا يزال حجز موعدك المدفوع جارياً. هل تريد المغادرة؟',
     stay: 'البقاء',
     leave: 'مغادرة',
+    reportUnreadable: 'لم يعد من الممكن قراءة أحد التقارير. يرجى الرجوع وإرفاقه مرة أخرى.',
   },
 });
 

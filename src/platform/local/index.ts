@@ -8,7 +8,6 @@ import { LocalPushMessaging } from './messaging';
 import { LocalNotificationCenter } from './notifications';
 import { LocalOrientation } from './orientation';
 import { jsonPost, LocalPaymentGateway } from './payment';
-import { createOverlay } from './overlay';
 import { localStorageBackend } from './storage';
 
 export interface LocalPlatform extends PlatformServices {
@@ -65,6 +64,6 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     filePart: browserFilePart,
     fileReadable: options.fileReadable ?? browserFileReadable,
     payment,
-    Overlay: createOverlay({ notifications: localNotifications, callKit, payment }),
+    surfaces: { notifications: localNotifications, callKit, payment },
   };
 }
