@@ -120,5 +120,11 @@ const styles = StyleSheet.create({
   genders: { flexDirection: 'row', justifyContent: 'center', gap: 70 },
   gender: { alignItems: 'center', gap: 6 },
   genderBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  continue: { height: 50, borderRadius: 25, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  continue: {
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
