@@ -8,7 +8,12 @@ const orEmpty = (value: string | undefined): string => value ?? '';
 /** The last segment of a path or address: the name a file part goes under. */
 export function fileNameOf(path: string): string {
   const clean = path.split(/[?#]/)[0] ?? path;
-  return clean.split('/').filter((part) => part !== '').pop() ?? clean;
+  return (
+    clean
+      .split('/')
+      .filter((part) => part !== '')
+      .pop() ?? clean
+  );
 }
 
 export interface BookingForm {
@@ -42,7 +47,8 @@ export function bookingForm(request: BookAppointmnetRequest): BookingForm {
   fields.gender = orEmpty(request.gender);
   reports.forEach((report, i) => (fields[`file_names[${i}]`] = plain(report.file_name)));
   if (homecare) {
-    if (request.selectedIds !== undefined) request.selectedIds.forEach((id, i) => (fields[`analyses[${i}]`] = String(id)));
+    if (request.selectedIds !== undefined)
+      request.selectedIds.forEach((id, i) => (fields[`analyses[${i}]`] = String(id)));
     else fields['analyses[0]'] = plain(request.analysisId);
     fields.address = orEmpty(request.address);
     if (request.cityId !== undefined && request.cityId !== 0) fields.city_id = String(request.cityId);

@@ -41,4 +41,3 @@ export function relationText(relation: PatientListData['relation']): string {
   if (relation === undefined || relation === null) return '';
   return typeof relation === 'string' ? relation : JSON.stringify(relation);
 }
-

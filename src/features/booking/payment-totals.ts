@@ -44,7 +44,12 @@ export interface AppliedCoupon {
 }
 
 /** Two decimals, once: the one value both shown and charged. */
-export const roundMoney = (value: number): number => Math.round((value + Number.EPSILON) * 100) / 100;
+export function roundMoney(value: number): number {
+  // Through the decimal text, so 102.465 (held as 102.46499...) rounds up as it reads.
+  const clean = Number(value.toPrecision(12));
+  if (Math.abs(clean) < 1e-6) return 0;
+  return Number(`${Math.round(Number(`${clean}e2`))}e-2`);
+}
 
 /**
  * The grand total: the undiscounted total less a fixed amount, or less a percentage of it.
