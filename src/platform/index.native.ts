@@ -6,6 +6,9 @@ import { Platform } from 'react-native';
 
 import { LocalCallKit } from './local/call-kit';
 import { LocalCloud } from './local/cloud';
+import { nativeDates } from './native/date-picker';
+import { expoImagePicker } from './native/image-picker';
+import { nativeLinks } from './native/links';
 import { NativePushMessaging } from './native/messaging';
 import { NativeLocalNotifications } from './native/notifications';
 import { NativePaymentGateway } from './native/payment';
@@ -43,6 +46,9 @@ export function createPlatform(): PlatformServices {
     // React Native's fetch reads file: and content: addresses.
     fileReadable: (uri) => readable(uri),
     payment: new NativePaymentGateway(),
+    images: expoImagePicker,
+    links: nativeLinks,
+    dates: nativeDates,
     surfaces: { callKit },
   };
 }

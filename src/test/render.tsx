@@ -15,6 +15,7 @@ import type { ChangeNotifier } from '../core/notifier';
 import { MemoryKeyValueBackend, PreferenceStore, PrefKeys } from '../core/prefs';
 import { type HolderRegistry, type HolderType, RegistryContext } from '../core/registry-context';
 import { Shared } from '../core/shared';
+import { PushTokenContext } from '../features/sign-in/push-token';
 import { PlatformContext } from '../platform/context';
 import { createLocalPlatform, type LocalPlatform } from '../platform/local';
 import type { DeviceOs } from '../platform/types';
@@ -50,18 +51,18 @@ export interface RenderAppOptions {
   route?: { name?: string; params?: object };
   /** Further named screens, so a test can see where navigation went (see `stubScreens`). */
   screens?: Record<string, ComponentType>;
-  /** The platform services the screens reach (a local platform by default). */
+  /** The platform services; by default the local layer (a scriptable picker, a recording launcher). */
   platform?: LocalPlatform;
 }
 
 export interface RenderAppResult extends RenderResult {
   registry: HolderRegistry;
   prefs: PreferenceStore;
+  platform: LocalPlatform;
   /** Every request the screen sent, in order. */
   requests: HttpRequest[];
   /** The route on top of the stack, with its params. */
   currentRoute: () => { name: string; params?: object } | undefined;
-  platform: LocalPlatform;
 }
 
 const notFound: HttpTransport = async () => ({ status: 404, body: '' });
@@ -119,6 +120,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
     },
   );
 
+  const platform = options.platform ?? createLocalPlatform({ storage, secrets, os });
   const registry = options.registry ?? createAppRegistry();
   for (const given of holders) given.apply(registry);
 
@@ -128,36 +130,37 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
 
   const name = route.name ?? 'TestScreen';
   const Screen = () => ui;
-  const platform = options.platform ?? createLocalPlatform({ os });
   const rendered = render(
     <RegistryContext.Provider value={registry}>
       <PlatformContext.Provider value={platform}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <LocaleDirection>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name={name} component={Screen} initialParams={route.params} />
-                {Object.entries(screens)
-                  .filter(([other]) => other !== name)
-                  .map(([other, component]) => (
-                    <Stack.Screen key={other} name={other} component={component} />
-                  ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </LocaleDirection>
-          <SnackBarHost />
-          <SheetHost />
-          {platform.surfaces && <SystemOverlay surfaces={platform.surfaces} />}
-        </SafeAreaProvider>
+        <PushTokenContext.Provider value={platform.messaging}>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <LocaleDirection>
+              <NavigationContainer ref={navigationRef}>
+                <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+                  <Stack.Screen name={name} component={Screen} initialParams={route.params} />
+                  {Object.entries(screens)
+                    .filter(([other]) => other !== name)
+                    .map(([other, component]) => (
+                      <Stack.Screen key={other} name={other} component={component} />
+                    ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </LocaleDirection>
+            <SnackBarHost />
+            <SheetHost />
+            {platform.surfaces && <SystemOverlay surfaces={platform.surfaces} />}
+          </SafeAreaProvider>
+        </PushTokenContext.Provider>
       </PlatformContext.Provider>
     </RegistryContext.Provider>,
   );
 
   return {
     ...rendered,
-    platform,
     registry,
     prefs: Shared.prefs,
+    platform,
     requests,
     currentRoute: () => {
       const current = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;

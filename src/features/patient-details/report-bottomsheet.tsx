@@ -75,19 +75,21 @@ export function Reportbottomsheet({ reportCallback }: { reportCallback: (report:
             <Image testID="report-photo" source={{ uri: filePath }} style={styles.photo} resizeMode="cover" />
           ) : (
             <>
-              <Svg width={130} height={130} style={StyleSheet.absoluteFill}>
-                <Rect
-                  x={2}
-                  y={2}
-                  width={126}
-                  height={126}
-                  rx={20}
-                  stroke={colors.grey}
-                  strokeWidth={1}
-                  strokeDasharray="5 5"
-                  fill="none"
-                />
-              </Svg>
+              <View style={styles.dashes} pointerEvents="none">
+                <Svg width={130} height={130}>
+                  <Rect
+                    x={2}
+                    y={2}
+                    width={126}
+                    height={126}
+                    rx={20}
+                    stroke={colors.grey}
+                    strokeWidth={1}
+                    strokeDasharray="5 5"
+                    fill="none"
+                  />
+                </Svg>
+              </View>
               <Icon name="upload" size={32} color={colors.grey} />
               <AppText style={appText(15, 700, colors.grey)}>{t.uploadReports}</AppText>
             </>
@@ -163,6 +165,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photo: { width: 130, height: 130, borderRadius: 20 },
+  dashes: { position: 'absolute', top: 0, start: 0 },
   button: {
     alignSelf: 'center',
     height: 50,

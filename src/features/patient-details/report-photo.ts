@@ -1,4 +1,12 @@
-/** Asks the platform for a photo from the camera or the library (wired to the shared photo picking). */
+import { useCallback } from 'react';
+
+import { usePickImage } from '../../ui/use-pick-image';
+
+/** A photo's address from the camera or the library; none when nothing was picked. */
 export function useReportPhoto(): (source: 'camera' | 'library') => Promise<string | undefined> {
-  return async () => undefined;
+  const pick = usePickImage();
+  return useCallback(
+    async (source) => (await pick(source === 'camera' ? 'camera' : 'gallery'))?.uri ?? undefined,
+    [pick],
+  );
 }

@@ -1,9 +1,12 @@
 import { config } from '../../core/config';
 import type { FilePart } from '../../core/http';
 import type { KeyValueBackend, SecretBackend } from '../../core/prefs';
-import type { BuildTarget, DeviceOs, PlatformServices } from '../types';
+import type { BuildTarget, DeviceOs, ImagePicker, PlatformServices } from '../types';
 import { LocalCallKit } from './call-kit';
 import { LocalCloud } from './cloud';
+import { LocalDatePicker } from './date-picker';
+import { FakeImagePicker, WebImagePicker } from './image-picker';
+import { LocalLinkLauncher } from './links';
 import { LocalPushMessaging } from './messaging';
 import { LocalNotificationCenter } from './notifications';
 import { LocalOrientation } from './orientation';
@@ -17,6 +20,8 @@ export interface LocalPlatform extends PlatformServices {
   callKit: LocalCallKit;
   orientation: LocalOrientation;
   payment: LocalPaymentGateway;
+  links: LocalLinkLauncher;
+  dates: LocalDatePicker;
 }
 
 /** Every service may be handed in, so a test can put a fake (or a slow one) in its place. */
@@ -32,6 +37,11 @@ export interface LocalPlatformOptions {
   orientation?: LocalOrientation;
   payment?: LocalPaymentGateway;
   fileReadable?: (uri: string) => Promise<boolean>;
+  /** Draw in a real page: a file input picks images and http(s) links open a new page. */
+  browser?: boolean;
+  images?: ImagePicker;
+  links?: LocalLinkLauncher;
+  dates?: LocalDatePicker;
 }
 
 // In the browser a picked file is a blob: or data: address; fetch turns it into a Blob.
@@ -51,6 +61,8 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   const localNotifications = options.localNotifications ?? new LocalNotificationCenter();
   const callKit = options.callKit ?? new LocalCallKit();
   const payment = options.payment ?? new LocalPaymentGateway(jsonPost(config.apiBaseUrl));
+  const browser = options.browser ?? false;
+  const dates = options.dates ?? new LocalDatePicker();
   return {
     os: options.os ?? 'android',
     target: options.target ?? 'web',
@@ -64,6 +76,9 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     filePart: browserFilePart,
     fileReadable: options.fileReadable ?? browserFileReadable,
     payment,
-    surfaces: { notifications: localNotifications, callKit, payment },
+    images: options.images ?? (browser ? new WebImagePicker() : new FakeImagePicker()),
+    links: options.links ?? new LocalLinkLauncher(browser),
+    dates,
+    surfaces: { notifications: localNotifications, callKit, dates, payment },
   };
 }

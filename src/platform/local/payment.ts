@@ -69,11 +69,13 @@ export class LocalPaymentGateway extends ChangeNotifier implements PaymentGatewa
       const list = Array.isArray(methods) ? methods : [];
       return {
         status: 'success',
-        value: list.map(record).flatMap((method) =>
-          typeof method.PaymentMethodId === 'number'
-            ? [{ id: method.PaymentMethodId, name: text(method.PaymentMethodEn), imageUrl: text(method.ImageUrl) }]
-            : [],
-        ),
+        value: list
+          .map(record)
+          .flatMap((method) =>
+            typeof method.PaymentMethodId === 'number'
+              ? [{ id: method.PaymentMethodId, name: text(method.PaymentMethodEn), imageUrl: text(method.ImageUrl) }]
+              : [],
+          ),
       };
     } catch {
       return { status: 'error', message: 'no connection' };
@@ -97,7 +99,8 @@ export class LocalPaymentGateway extends ChangeNotifier implements PaymentGatewa
       const action = await this.openPage({ invoiceId, amount: request.invoiceValue, bar: this.bar });
       const ended = await this.post(`/gateway/invoices/${invoiceId}/${action}`, {});
       const body = record(ended.body);
-      if (ended.status !== 200 || body.IsSuccess !== true) return { invoiceId, result: { status: 'error', message: action } };
+      if (ended.status !== 200 || body.IsSuccess !== true)
+        return { invoiceId, result: { status: 'error', message: action } };
       const data = record(body.Data);
       const transactions = Array.isArray(data.InvoiceTransactions) ? data.InvoiceTransactions : [];
       return {

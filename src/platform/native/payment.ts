@@ -9,7 +9,14 @@ import {
 } from 'myfatoorah-reactnative';
 import { processColor } from 'react-native';
 
-import type { GatewayPageBar, GatewayResult, GatewaySetUp, PaymentGateway, PaymentMethod, PaymentStatus } from '../types';
+import type {
+  GatewayPageBar,
+  GatewayResult,
+  GatewaySetUp,
+  PaymentGateway,
+  PaymentMethod,
+  PaymentStatus,
+} from '../types';
 
 const message = (error: unknown): string => (error instanceof Error ? error.message : 'gateway error');
 
