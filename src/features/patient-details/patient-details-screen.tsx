@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTexts } from '../../core/l10n/use-texts';
 import { type PageParams, useAppNavigation } from '../../core/navigation';
@@ -185,22 +185,23 @@ export function PatientDetailsScreen() {
             {patients.length === 0 ? (
               <AppLoading style={styles.stripBusy} />
             ) : (
-              <FlatList
+              // An account keeps a handful of patients: no list virtualisation needed.
+              <ScrollView
                 testID="patient-strip"
                 horizontal
-                data={patients}
-                keyExtractor={(patient, index) => `${patient.id ?? 'none'}-${index}`}
                 showsHorizontalScrollIndicator={false}
                 contentContainerStyle={styles.stripContent}
-                renderItem={({ item, index }) => (
+              >
+                {patients.map((item, index) => (
                   <PatientTile
+                    key={`${item.id ?? 'none'}-${index}`}
                     patient={item}
                     index={index}
                     selected={item.id !== undefined && item.id === selected.id}
                     onPress={() => selectPatient(item)}
                   />
-                )}
-              />
+                ))}
+              </ScrollView>
             )}
           </View>
           <Pressable
@@ -212,16 +213,15 @@ export function PatientDetailsScreen() {
             <AppText style={appText(16, 600, colors.primary)}>{t.addPatientLink}</AppText>
           </Pressable>
           <AppText style={styles.heading}>{t.addReport}</AppText>
-          <FlatList
+          <ScrollView
             testID="report-strip"
             horizontal
-            data={reports}
             style={{ height: reports.length > 0 ? 140 : 20 }}
-            keyExtractor={(_report, index) => String(index)}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.stripContent}
-            renderItem={({ item, index }) => (
-              <View testID={`report-tile-${index}`} style={[styles.reportTile, { width: width * 0.3 }]}>
+          >
+            {reports.map((item, index) => (
+              <View key={index} testID={`report-tile-${index}`} style={[styles.reportTile, { width: width * 0.3 }]}>
                 <Icon name="document" size={36} color={colors.primary} />
                 <AppText testID="report-tile-name" numberOfLines={2} style={styles.reportName}>
                   {item.file_name ?? ''}
@@ -237,8 +237,8 @@ export function PatientDetailsScreen() {
                   <Icon name="cancel" size={22} color={colors.grey} />
                 </Pressable>
               </View>
-            )}
-          />
+            ))}
+          </ScrollView>
           <Pressable testID="add-report" accessibilityRole="button" onPress={openReport} style={styles.addReport}>
             <AppText style={appText(16, 600, colors.grey)}>{t.addReportLink}</AppText>
           </Pressable>
