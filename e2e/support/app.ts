@@ -48,11 +48,14 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     if (typeof user.resident_id === 'string') prefs.PREF_USER_RESIDENT_ID = user.resident_id;
   }
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  await context.addInitScript((entries: [string, string][]) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    for (const [key, value] of entries) localStorage.setItem(`prefs:${key}`, value);
-  }, Object.entries(prefs).map(([k, v]): [string, string] => [k, JSON.stringify(v)]));
+  await context.addInitScript(
+    (entries: [string, string][]) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of entries) localStorage.setItem(`prefs:${key}`, value);
+    },
+    Object.entries(prefs).map(([k, v]): [string, string] => [k, JSON.stringify(v)]),
+  );
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.goto(appUrl());

@@ -22,8 +22,16 @@ const PNG = Buffer.from(
 );
 
 const texts = {
-  en: { patientAdded: 'Patient added successfully.', booked: 'Appointment booked successfully.', serverError: 'Oops! Something went wrong.' },
-  ar: { patientAdded: 'تمت إضافة المريض بنجاح.', booked: 'تم حجز الموعد بنجاح.', serverError: 'Oops! Something went wrong.' },
+  en: {
+    patientAdded: 'Patient added successfully.',
+    booked: 'Appointment booked successfully.',
+    serverError: 'Oops! Something went wrong.',
+  },
+  ar: {
+    patientAdded: 'تمت إضافة المريض بنجاح.',
+    booked: 'تم حجز الموعد بنجاح.',
+    serverError: 'Oops! Something went wrong.',
+  },
 } as const;
 
 async function payments(): Promise<{ payments: number; invoices: number }> {

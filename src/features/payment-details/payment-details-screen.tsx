@@ -178,7 +178,9 @@ export function PaymentDetailsScreen() {
               {`${request.patientName ?? ''}${(request.patientRelation ?? '') !== '' ? `(${request.patientRelation})` : ''}`}
             </AppText>
             <AppText style={styles.value}>{request.patientAge ?? ''}</AppText>
-            <MySeparator height={20} color={colors.grey} />
+            <View style={styles.dashed}>
+              <MySeparator height={1} color={colors.grey} />
+            </View>
             <AppText style={styles.heading}>{t.priceDetail}</AppText>
             <Row
               testID="row-price"
@@ -202,7 +204,9 @@ export function PaymentDetailsScreen() {
             {!exempt && <Row testID="row-tax" label={t.tax} value={paymentEnglish.taxRate} />}
             <View style={styles.line} />
             <Row testID="row-total" label={t.grandTotal} value={grandTotalLabel(grandTotal, t.pricePrefix)} emphasis />
-            <MySeparator height={20} color={colors.grey} />
+            <View style={styles.dashed}>
+              <MySeparator height={1} color={colors.grey} />
+            </View>
             <View style={styles.promoRow}>
               <AppText style={styles.heading}>{t.promoCode}</AppText>
               <Pressable testID="clear-promo" accessibilityRole="button" onPress={onClear} hitSlop={8}>
@@ -224,7 +228,9 @@ export function PaymentDetailsScreen() {
                 <AppText style={appText(15, 600, colors.white)}>{t.apply}</AppText>
               </Pressable>
             </View>
-            <MySeparator height={20} color={colors.grey} />
+            <View style={styles.dashed}>
+              <MySeparator height={1} color={colors.grey} />
+            </View>
             <Pressable
               testID="payment-continue"
               accessibilityRole="button"
@@ -274,7 +280,9 @@ function DoctorHeader({ request }: { request: BookAppointmnetRequest }) {
           <AppText style={appText(14, 400, colors.grey)}>{request.doctorCareerLevel ?? ''}</AppText>
         </View>
       </View>
-      <MySeparator height={20} color={colors.grey} />
+      <View style={styles.dashed}>
+        <MySeparator height={1} color={colors.grey} />
+      </View>
     </>
   );
 }
@@ -327,6 +335,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10, paddingVertical: 4 },
   rowLabel: { flex: 1 },
   line: { height: 1, backgroundColor: colors.divider, marginVertical: 6 },
+  dashed: { paddingVertical: 10 },
   promoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   couponRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   couponField: { flex: 1 },

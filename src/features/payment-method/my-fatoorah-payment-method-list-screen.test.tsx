@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HttpRequest, HttpResponse } from '../../core/http';
@@ -5,7 +6,7 @@ import { navigationRef } from '../../core/navigation';
 import { createLocalPlatform } from '../../platform/local';
 import { type GatewayPost, LocalPaymentGateway } from '../../platform/local/payment';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { json } from '../../test/test-backend';
+import { json, later } from '../../test/test-backend';
 import { type BookAppointmnetRequest, PatientReport } from '../booking';
 import { MyFatoorahPaymentMethodListScreen } from './my-fatoorah-payment-method-list-screen';
 
@@ -141,6 +142,20 @@ describe('MyFatoorahPaymentMethodListScreen', () => {
     expect(fieldsOf(app.requests[1])).toEqual(fieldsOf(app.requests[0]));
     expect(fieldsOf(app.requests[1])).toMatchObject({ invoice_id: '1', payment_id: 'PAY-1' });
     expect(app.paid).toEqual(['1']);
+  });
+
+  it('asks before leaving while the booking of a paid invoice is on its way', async () => {
+    const pending = later();
+    const app = await open('115.0', () => pending.reply);
+    fireEvent.press(await screen.findByTestId('payment-method-2'));
+    fireEvent.press(await screen.findByTestId('payment-page-pay'));
+    await waitFor(() => expect(app.requests).toHaveLength(1));
+    // Leaving the screen (here: replacing it) waits for an answer first.
+    act(() => navigationRef.dispatch(StackActions.replace('/DashBoardScreen')));
+    fireEvent.press(await screen.findByTestId('leave-stay'));
+    expect(screen.getByTestId('payment-method-screen')).toBeTruthy();
+    await act(async () => pending.answer(booked));
+    await screen.findByTestId('screen-AppointmentScreen');
   });
 
   it('offers the retry after a refused booking too', async () => {
