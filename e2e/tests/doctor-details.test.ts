@@ -7,6 +7,7 @@ import { booking, shownWhen } from '../pages/booking';
 import { doctorDetails } from '../pages/doctor-details';
 import { doctorList, localDay, pathWeekday } from '../pages/doctors';
 import { homeTab } from '../pages/home';
+import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import { apiUrl, control } from '../support/control';
 
@@ -78,12 +79,14 @@ describe('the doctor details and reviews', () => {
       expected.reviews.map((r) => r.message).reverse(),
     );
     await app.screenshot('doctor-details-en');
+    await expectAccessible(app.page, 'doctor details (en)');
 
     await details.viewAll().click();
     await details.reviewScreen().waitFor();
     await details.listedReviews().first().waitFor();
     assert.ok((await details.listedReviews().count()) >= expected.reviews.length);
     await app.screenshot('doctor-reviews-en');
+    await expectAccessible(app.page, 'review list (en)');
     await app.context.close();
   });
 
