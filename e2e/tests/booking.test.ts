@@ -7,6 +7,7 @@ import { booking } from '../pages/booking';
 import { doctorList } from '../pages/doctors';
 import { homeTab } from '../pages/home';
 import { closeBrowser, openApp } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { apiUrl, control } from '../support/control';
 
 const EXEMPT = '+966500000001';
@@ -53,6 +54,7 @@ async function addPatient(page: Page, name: string): Promise<void> {
   await steps.dateDialog.ok().click();
   await steps.newPatient.relation().fill('Sister');
   await steps.newPatient.gender('female').click();
+  await expectAccessible(page, 'add-patient sheet');
   await steps.newPatient.save().click();
 }
 
@@ -65,6 +67,7 @@ async function attachReport(page: Page, name: string): Promise<void> {
   await steps.report.library().click();
   await (await chooser).setFiles({ name: 'scan.png', mimeType: 'image/png', buffer: PNG });
   await steps.report.photo().waitFor();
+  await expectAccessible(page, 'report sheet');
   await steps.report.add().click();
 }
 
@@ -79,6 +82,7 @@ describe('the patient step, the payment details and the booking', () => {
       await openSlot(app.page, 1);
       await steps.tileNames().first().waitFor();
       assert.deepEqual(await steps.tileNames().allInnerTexts(), ['Ahmed Al-Harbi', 'Huda Al-Harbi', 'Yousef Al-Harbi']);
+      await expectAccessible(app.page, `patient details (${language})`);
 
       await addPatient(app.page, 'Lina Al-Harbi');
       await steps.snackBar().filter({ hasText: texts[language].patientAdded }).waitFor();
@@ -94,6 +98,7 @@ describe('the patient step, the payment details and the booking', () => {
       // The exempt account pays no tax.
       assert.equal(await steps.tax().count(), 0);
       assert.equal(await steps.total().innerText(), 'SAR 250.00');
+      await expectAccessible(app.page, `payment details (${language})`);
       await app.screenshot(`payment-details-${language}`);
       await app.context.close();
     });
@@ -146,14 +151,18 @@ describe('the patient step, the payment details and the booking', () => {
       await openSlot(app.page, 1);
       await steps.passPatientStep(1);
       await steps.continuePayment().click();
+      await steps.method(2).waitFor();
+      await expectAccessible(app.page, `payment methods (${language})`);
       await steps.method(2).click();
       await steps.paymentPage().waitFor();
+      await expectAccessible(app.page, `payment page (${language})`);
       const invoice = await steps.paymentInvoice().innerText();
       const sent = app.page.waitForRequest((request) => new URL(request.url()).pathname === '/api/auth/appointments');
       await steps.pay().click();
       assert.match((await sent).postData() ?? '', new RegExp(`name="invoice_id"\\r\\n\\r\\n${invoice}\\r\\n`));
       await steps.appointments().waitFor();
       await steps.snackBar().filter({ hasText: texts[language].booked }).waitFor();
+      await expectAccessible(app.page, `appointments (${language})`);
       assert.deepEqual(await payments(), { payments: 1, invoices: 1 });
       await app.context.close();
     });
@@ -171,6 +180,7 @@ describe('the patient step, the payment details and the booking', () => {
     await steps.pay().click();
     await steps.snackBar().filter({ hasText: texts.ar.serverError }).waitFor();
     await steps.retry().waitFor();
+    await expectAccessible(app.page, 'payment retry (ar)');
     await app.screenshot('payment-retry-ar');
     const sent = app.page.waitForRequest((request) => new URL(request.url()).pathname === '/api/auth/appointments');
     await steps.retry().click();
