@@ -60,33 +60,40 @@ export function BoxedTextField({
   const { isRtl } = useLocale();
   const hasError = error !== undefined;
   const border = hasError ? colors.error : focused || (outlined && editable) ? colors.primary : 'transparent';
-  const labelColor = hasError ? colors.error : focused ? colors.primary : colors.grey;
+  const labelColor = hasError ? colors.error : focused ? colors.primary : colors.fieldLabel;
   const field = (
     <View style={[styles.box, { borderColor: border }]} pointerEvents={onPress ? 'none' : 'auto'}>
       {value !== '' && <AppText style={[styles.floating, { color: labelColor }]}>{label}</AppText>}
-      <TextInput
-        ref={inputRef}
-        testID={`${testID}-input`}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={label}
-        placeholderTextColor={labelColor}
-        editable={editable && !onPress}
-        multiline={multiline}
-        numberOfLines={multiline ? lines : undefined}
-        autoCapitalize={autoCapitalize}
-        returnKeyType={returnKeyType}
-        submitBehavior={multiline ? 'blurAndSubmit' : undefined}
-        onSubmitEditing={onSubmitEditing}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[
-          styles.input,
-          multiline && { minHeight: lines * 22, textAlignVertical: 'top' },
-          { textAlign: isRtl ? 'right' : 'left' },
-        ]}
-      />
+      {onPress ? (
+        // A field that opens a picker shows its value; the button around it is what takes the focus.
+        <AppText testID={`${testID}-input`} style={[styles.input, value === '' && { color: labelColor }]}>
+          {value === '' ? label : value}
+        </AppText>
+      ) : (
+        <TextInput
+          ref={inputRef}
+          testID={`${testID}-input`}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={label}
+          placeholderTextColor={labelColor}
+          editable={editable && !onPress}
+          multiline={multiline}
+          numberOfLines={multiline ? lines : undefined}
+          autoCapitalize={autoCapitalize}
+          returnKeyType={returnKeyType}
+          submitBehavior={multiline ? 'blurAndSubmit' : undefined}
+          onSubmitEditing={onSubmitEditing}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            styles.input,
+            multiline && { minHeight: lines * 22, textAlignVertical: 'top' },
+            { textAlign: isRtl ? 'right' : 'left' },
+          ]}
+        />
+      )}
     </View>
   );
   return (

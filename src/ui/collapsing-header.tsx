@@ -50,7 +50,11 @@ export function CollapsingHeaderScroll({
   // One value for the life of the screen.
   const [offset] = useState(() => new Animated.Value(0));
   const collapse = expandedHeight - TOOLBAR;
-  const height = offset.interpolate({ inputRange: [0, collapse], outputRange: [expandedHeight, TOOLBAR], extrapolate: 'clamp' });
+  const height = offset.interpolate({
+    inputRange: [0, collapse],
+    outputRange: [expandedHeight, TOOLBAR],
+    extrapolate: 'clamp',
+  });
   const inset = offset.interpolate({ inputRange: [0, range], outputRange: [15, maxInset], extrapolate: 'clamp' });
   const back = onBack ?? (() => navigation.goBack());
   return (

@@ -26,16 +26,16 @@ export const CommonWidget = {
    * A modal sheet from the bottom (the city picker and the like). The content draws its
    * own surface and closes itself with `useCloseSheet()`; a tap outside closes it too.
    */
-  showBottomSheet(content: ReactNode): Promise<void> {
-    return sheets.show('bottom', content);
+  showBottomSheet(content: ReactNode, label?: string): Promise<void> {
+    return sheets.show('bottom', content, undefined, label);
   },
 
   /**
    * A dialog in the middle of the screen; the content draws its own surface and closes
    * itself with `useCloseSheet()`; a tap outside closes it too.
    */
-  showDialog(content: ReactNode): Promise<void> {
-    return sheets.show('dialog', content);
+  showDialog(content: ReactNode, label?: string): Promise<void> {
+    return sheets.show('dialog', content, undefined, label);
   },
 
   /** Each tag and each character reference becomes one space; nothing else changes. */

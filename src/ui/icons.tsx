@@ -4,15 +4,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { colors } from './theme';
 
 export type IconName =
-  | 'male'
-  | 'female'
-  | 'check-circle'
-  | 'document'
-  | 'cancel'
-  | 'cancel-outline'
-  | 'upload'
-  | 'camera'
-  | 'image';
+  'male' | 'female' | 'check-circle' | 'document' | 'cancel' | 'cancel-outline' | 'upload' | 'camera' | 'image';
 
 const stroke = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

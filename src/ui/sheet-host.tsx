@@ -15,6 +15,8 @@ interface SheetEntry {
   readonly kind: SheetKind;
   readonly content: ReactNode;
   readonly onDone?: () => void;
+  /** The name screen readers announce for the sheet. */
+  readonly label?: string;
   readonly closed: () => void;
 }
 
@@ -31,9 +33,9 @@ export class SheetStack extends ChangeNotifier {
   }
 
   /** Opens a sheet; completes when it has been closed, however that happened. */
-  show(kind: SheetKind, content: ReactNode, onDone?: () => void): Promise<void> {
+  show(kind: SheetKind, content: ReactNode, onDone?: () => void, label?: string): Promise<void> {
     return new Promise((resolve) => {
-      this.entries = [...this.entries, { id: this.nextId++, kind, content, onDone, closed: resolve }];
+      this.entries = [...this.entries, { id: this.nextId++, kind, content, onDone, label, closed: resolve }];
       this.notifyListeners();
     });
   }
@@ -87,6 +89,8 @@ function SheetModal({ entry, close }: { entry: SheetEntry; close: () => void }) 
       statusBarTranslucent
       onRequestClose={close}
       supportedOrientations={['portrait']}
+      // The web build's dialog element takes the sheet's name.
+      {...(entry.label !== undefined ? ({ 'aria-label': entry.label } as object) : {})}
     >
       <View
         style={[styles.fill, dialog && styles.centered, { direction: isRtl ? 'rtl' : 'ltr' }]}

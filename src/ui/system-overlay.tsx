@@ -134,9 +134,18 @@ function PaymentPage({ gateway }: { gateway: LocalPaymentGateway }) {
     ['cancel', t.gatewayCancel, styles.neutral],
   ] as const;
   return (
-    <View testID="payment-page" accessibilityViewIsModal style={[styles.paymentPage, { paddingBottom: insets.bottom + 24 }]}>
+    <View
+      testID="payment-page"
+      accessibilityViewIsModal
+      style={[styles.paymentPage, { paddingBottom: insets.bottom + 24 }]}
+    >
       {bar?.shown !== false && (
-        <View style={[styles.paymentBar, { paddingTop: insets.top + 12, backgroundColor: bar?.backgroundColor ?? colors.text }]}>
+        <View
+          style={[
+            styles.paymentBar,
+            { paddingTop: insets.top + 12, backgroundColor: bar?.backgroundColor ?? colors.text },
+          ]}
+        >
           <AppText style={appText(18, 600, bar?.titleColor ?? colors.white)}>{bar?.title ?? ''}</AppText>
         </View>
       )}

@@ -13,6 +13,8 @@ export const colors = {
   shadow: 'rgba(158, 158, 158, 0.6)',
   success: '#4CAF50',
   fieldFill: '#F1F1F1',
+  /** Field labels on the field fill, dark enough to read. */
+  fieldLabel: '#616161',
   lavender: '#F4F2F8',
   /** The patient tiles take these in turn. */
   tileBlue: '#E5F2FF',

@@ -93,7 +93,8 @@ export function AddPatientBottomsheet({ addPatientCallback }: { addPatientCallba
                 key={option}
                 testID={`gender-${option}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: on }}
+                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => setGender(option)}
                 style={styles.gender}
               >

@@ -98,7 +98,7 @@ describe('PatientDetailsScreen', () => {
     expect(screen.getByText("Please select the patient's birthdate")).toBeTruthy();
     fireEvent.press(screen.getByTestId('new-patient-birthday-tap'));
     await act(async () => app.platform.dates.answer(new Date(2001, 3, 9, 23, 30)));
-    expect(screen.getByTestId('new-patient-birthday-input').props.value).toBe('2001-04-09');
+    expect(screen.getByTestId('new-patient-birthday-input').props.children).toBe('2001-04-09');
     fireEvent.changeText(screen.getByTestId('new-patient-relation-input'), 'Sister');
     fireEvent.press(screen.getByTestId('gender-female'));
     fireEvent.press(screen.getByTestId('new-patient-continue'));

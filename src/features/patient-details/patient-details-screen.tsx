@@ -99,12 +99,13 @@ export function PatientDetailsScreen() {
     Keyboard.dismiss();
     void CommonWidget.showBottomSheet(
       <AddPatientBottomsheet addPatientCallback={(...values) => void callApi(...values)} />,
+      t.addPatient,
     );
   };
 
   const openReport = () => {
     Keyboard.dismiss();
-    void CommonWidget.showBottomSheet(<Reportbottomsheet reportCallback={_getReportFiles} />);
+    void CommonWidget.showBottomSheet(<Reportbottomsheet reportCallback={_getReportFiles} />, t.addReports);
   };
 
   const selectPatient = (patient: PatientListData) => {
@@ -246,6 +247,7 @@ export function PatientDetailsScreen() {
             testID="share-file"
             accessibilityRole="checkbox"
             accessibilityState={{ checked: shareFile }}
+            aria-checked={shareFile}
             onPress={() => setShareFile((value) => !value)}
             style={styles.shareRow}
           >

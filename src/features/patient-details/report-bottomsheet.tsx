@@ -33,7 +33,7 @@ export function Reportbottomsheet({ reportCallback }: { reportCallback: (report:
 
   const openPhotoSheet = () => {
     Keyboard.dismiss();
-    void CommonWidget.showBottomSheet(<AddReportsBottomsheet fileCallback={_getReportFile} />);
+    void CommonWidget.showBottomSheet(<AddReportsBottomsheet fileCallback={_getReportFile} />, chooseOptionLabel);
   };
 
   const validate = () => {

@@ -217,6 +217,7 @@ export function MyFatoorahPaymentMethodListScreen() {
                 accessibilityRole="checkbox"
                 accessibilityLabel={method.name ?? String(method.id)}
                 accessibilityState={{ checked: method.id === selectedPaymentMethodId }}
+                aria-checked={method.id === selectedPaymentMethodId}
                 hitSlop={10}
                 onPress={() => setSelectedPaymentMethodId(method.id)}
                 style={[styles.check, method.id === selectedPaymentMethodId && styles.checkOn]}
