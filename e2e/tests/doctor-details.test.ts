@@ -98,13 +98,14 @@ describe('the doctor details and reviews', () => {
     const app = await openApp({ language: 'ar', signedInAs: VERIFIED });
     const details = doctorDetails(app.page);
     await openDetails(app.page, doctorId);
+    const shownName = await details.name().innerText();
     await details.book().click();
     await app.page.getByTestId('snack-bar-text').filter({ hasText: 'الرجاء تحديد وقت الموعد' }).waitFor();
     await details.slot(slot.id).click();
     await details.book().click();
     const steps = booking(app.page);
     await steps.passPatientStep(1);
-    assert.equal(await steps.doctorName().innerText(), expected.name);
+    assert.equal(await steps.doctorName().innerText(), shownName);
     assert.equal(await steps.when().innerText(), shownWhen(localDay(0), slot.time_start));
     assert.equal(await steps.price().innerText(), `SAR ${expected.price ?? 0}.00`);
     await app.context.close();

@@ -99,7 +99,12 @@ export function BoxedTextField({
   return (
     <View style={style} testID={testID}>
       {onPress ? (
-        <Pressable testID={`${testID}-tap`} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+        <Pressable
+          testID={`${testID}-tap`}
+          accessibilityRole="button"
+          accessibilityLabel={value === '' ? label : `${label} ${value}`}
+          onPress={onPress}
+        >
           {field}
         </Pressable>
       ) : (

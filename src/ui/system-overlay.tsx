@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   paymentBar: { paddingHorizontal: 16, paddingBottom: 14 },
   invoice: { alignItems: 'center', gap: 10, paddingHorizontal: 24 },
   paymentButtons: { gap: 12, paddingHorizontal: 32 },
-  neutral: { backgroundColor: colors.grey },
+  neutral: { backgroundColor: colors.text },
   notifications: { position: 'absolute', start: 12, end: 12, gap: 8 },
   card: {
     backgroundColor: colors.card,
