@@ -65,7 +65,8 @@ export function BoxedTextField({
     <View style={[styles.box, { borderColor: border }]} pointerEvents={onPress ? 'none' : 'auto'}>
       {value !== '' && <AppText style={[styles.floating, { color: labelColor }]}>{label}</AppText>}
       {onPress ? (
-        // A field that opens a picker shows its value; the button around it is what takes the focus.
+        // A field that opens a picker shows its value; the button around it takes the focus and
+        // its name from the texts it shows.
         <AppText testID={`${testID}-input`} style={[styles.input, value === '' && { color: labelColor }]}>
           {value === '' ? label : value}
         </AppText>
