@@ -26,6 +26,8 @@
  * GET  /__control/push/stream    Server-Sent Events; event name = mode, data = message JSON.
  * GET  /__control/push/initial   { message: <message> | null }, handed out once.
  * GET  /__control/push/token     { token }: a fresh device push token.
+ * GET  /__control/gateway      { payments, invoices }: how many invoices of the stand-in payment
+ *                                gateway were paid, and how many were made.
  * GET  /__control/code?phone=    { code }: the last one-time code sent to that phone; only when
  *                                the server was started with `exposeCodes` (the browser tests).
  */
@@ -33,6 +35,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readJson } from './body';
 import type { AppContext } from './context';
+import { invoiceTable } from './data/gateway';
 import { findUserByPhone, userData } from './data/users';
 import { HttpError, sendJson } from './envelope';
 import { FailureRules, parseFailureRule } from './failures';
@@ -90,6 +93,11 @@ export function controlRouter({ app, failures, push, reset, codeFor }: ControlDe
     const { mode, message } = parsePush(await readJson(req));
     push.send(mode, message);
     sendJson(res, 200, {});
+  });
+
+  router.get('/__control/gateway', (_req, res) => {
+    const invoices = app.db.table(invoiceTable).all();
+    sendJson(res, 200, { payments: invoices.filter((row) => row.status === 'paid').length, invoices: invoices.length });
   });
 
   router.get('/__control/push/stream', (_req, res) => push.connect(res));

@@ -45,6 +45,9 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     if (typeof user.id === 'number') prefs.PREF_USER_ID = user.id;
     if (typeof user.name === 'string') prefs.PREF_USER_NAME = user.name;
     if (typeof user.phone === 'string') prefs.PREF_USER_PHONE = user.phone;
+    // The tax rule reads these two.
+    if (typeof user.nationality === 'string') prefs.PREF_USER_NATIONALIY = user.nationality;
+    if (typeof user.resident_id === 'string') prefs.PREF_USER_RESIDENT_ID = user.resident_id;
   }
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

@@ -92,7 +92,13 @@ describe('the home tab', () => {
   // answer may end last; both sections must show their data whichever does.
   const orders = [
     ['home care first', [{ path: '/api/home', times: 1, delayMs: 1500 }]],
-    ['services first', [{ path: '/api/home', times: 1, delayMs: 0 }, { path: '/api/home', times: 1, delayMs: 1500 }]],
+    [
+      'services first',
+      [
+        { path: '/api/home', times: 1, delayMs: 0 },
+        { path: '/api/home', times: 1, delayMs: 1500 },
+      ],
+    ],
   ] as const;
   for (const [order, rules] of orders) {
     for (const language of ['en', 'ar'] as const) {
@@ -105,8 +111,14 @@ describe('the home tab', () => {
         await home.homecareTiles().first().waitFor();
         // Past the slow answer, nothing may still be missing.
         await app.page.waitForTimeout(500);
-        assert.deepEqual(await tileTexts(home.serviceTiles()), data.services.map((s) => s.name));
-        assert.deepEqual(await tileTexts(home.homecareTiles()), data.homecare.map((c) => c.name));
+        assert.deepEqual(
+          await tileTexts(home.serviceTiles()),
+          data.services.map((s) => s.name),
+        );
+        assert.deepEqual(
+          await tileTexts(home.homecareTiles()),
+          data.homecare.map((c) => c.name),
+        );
         assert.equal(await home.noData().count(), 0);
         await app.context.close();
       });

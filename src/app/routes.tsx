@@ -23,6 +23,8 @@ import { locationPages } from '../features/location/pages';
 import { PatientDetailsScreen } from '../features/patient-details/patient-details-screen';
 import { patientDetailsPages } from '../features/patient-details/pages';
 import { PatientListScreen } from '../features/patients/patient-list-screen';
+import { paymentDetailsPages } from '../features/payment-details/pages';
+import { paymentMethodPages } from '../features/payment-method/pages';
 import { PaymentDetailsScreen } from '../features/payment-details/payment-details-screen';
 import { ResetPasswordScreen } from '../features/reset-password/reset-password-screen';
 import { SelectTestType } from '../features/select-test-type/select-test-type-screen';
@@ -68,6 +70,8 @@ export const pageTable = {
   ...doctorListPages,
   ...doctorDetailsPages,
   ...patientDetailsPages,
+  ...paymentDetailsPages,
+  ...paymentMethodPages,
   ...locationPages,
   ...cmsPages,
 } as const;

@@ -29,9 +29,14 @@ interface ListOf<T> {
   readonly item: FieldSpec<any>;
   readonly value?: T;
 }
+/** A field whose value of another type is dropped (left absent) instead of failing the parse. */
+interface Lenient<T> {
+  readonly kind: 'lenient';
+  readonly inner: FieldSpec<T>;
+}
 /** A field of a table that reads as a value of type `T`. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table holds fields of every type
-export type FieldSpec<T = any> = Scalar<T> | Nested<T> | ListOf<T>;
+export type FieldSpec<T = any> = Scalar<T> | Nested<T> | ListOf<T> | Lenient<T>;
 
 const scalar = <T>(label: string, test: (v: unknown) => v is T): Scalar<T> => ({
   kind: 'scalar',
@@ -60,7 +65,15 @@ export const f = {
   list: <T>(item: FieldSpec<T>): ListOf<T[]> => ({ kind: 'list', item }),
   /** A field named otherwise than its key in the answer: `unreadNotificationCount: f.key('unread_notification_count', f.int)`. */
   key: <S extends FieldSpec>(jsonKey: string, spec: S): S => ({ ...spec, jsonKey }),
+  /** For keys the app never reads: a value of another type leaves the field absent. */
+  lenient: <T>(inner: FieldSpec<T>): Lenient<T> => ({ kind: 'lenient', inner }),
 };
+
+/** Every field of a table made lenient. */
+export const lenientTable = <F extends FieldTable>(fields: F): { [K in keyof F]: Lenient<ValueOf<F[K]>> } =>
+  Object.fromEntries(Object.entries(fields).map(([key, spec]) => [key, f.lenient(spec)])) as {
+    [K in keyof F]: Lenient<ValueOf<F[K]>>;
+  };
 
 type ValueOf<S> = S extends FieldSpec<infer T> ? T : never;
 export type FieldTable = Record<string, FieldSpec>;
@@ -91,6 +104,13 @@ function readField(spec: FieldSpec, value: unknown, path: string): unknown {
     case 'list':
       if (!Array.isArray(value)) throw new ModelTypeError(`${path}: expected a list`);
       return value.map((item, i) => readField(spec.item, item, `${path}[${i}]`));
+    case 'lenient':
+      try {
+        return value === null ? undefined : readField(spec.inner, value, path);
+      } catch (error) {
+        if (error instanceof ModelTypeError) return undefined;
+        throw error;
+      }
   }
 }
 
@@ -103,6 +123,8 @@ function writeField(spec: FieldSpec, value: unknown): JsonValue {
       return (value as ModelMethods).toMap();
     case 'list':
       return (value as unknown[]).map((item) => writeField(spec.item, item));
+    case 'lenient':
+      return writeField(spec.inner, value);
   }
 }
 

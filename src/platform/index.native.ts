@@ -11,11 +11,20 @@ import { expoImagePicker } from './native/image-picker';
 import { nativeLinks } from './native/links';
 import { NativePushMessaging } from './native/messaging';
 import { NativeLocalNotifications } from './native/notifications';
+import { NativePaymentGateway } from './native/payment';
 import { installNotificationHandler } from './native/presentation';
 import { asyncStorageBackend, secureStoreBackend } from './native/storage';
 import type { BuildTarget, DeviceOs, PlatformServices } from './types';
 
 const targets: readonly BuildTarget[] = ['android', 'ios', 'macos', 'windows'];
+
+async function readable(uri: string): Promise<boolean> {
+  try {
+    return (await fetch(uri)).ok;
+  } catch {
+    return false;
+  }
+}
 
 export function createPlatform(): PlatformServices {
   const os: DeviceOs = Platform.OS === 'ios' ? 'ios' : 'android';
@@ -34,6 +43,9 @@ export function createPlatform(): PlatformServices {
     secrets: secureStoreBackend,
     // React Native's FormData takes the file's address, name and type.
     filePart: async (file) => ({ uri: file.uri, name: file.name, type: file.type }),
+    // React Native's fetch reads file: and content: addresses.
+    fileReadable: (uri) => readable(uri),
+    payment: new NativePaymentGateway(),
     images: expoImagePicker,
     links: nativeLinks,
     dates: nativeDates,

@@ -8,6 +8,7 @@ import type { KeyValueBackend, SecretBackend } from '../core/prefs';
 import type { LocalCallKit } from './local/call-kit';
 import type { LocalDatePicker } from './local/date-picker';
 import type { LocalNotificationCenter } from './local/notifications';
+import type { LocalPaymentGateway } from './local/payment';
 
 /** The system the app runs on; the web build stands in for an Android device. */
 export type DeviceOs = 'android' | 'ios';
@@ -141,6 +142,51 @@ export interface OrientationLock {
   lockPortraitUp(): Promise<void>;
 }
 
+/** One way to pay that the gateway offers for an amount. */
+export interface PaymentMethod {
+  id: number;
+  name?: string;
+  imageUrl?: string;
+}
+
+/** The gateway's status of a paid invoice. */
+export interface PaymentStatus {
+  invoiceId?: string;
+  /** Each with the payment id the gateway gave it. */
+  invoiceTransactions: { paymentId?: string }[];
+}
+
+export type GatewayResult<T> = { status: 'success'; value: T } | { status: 'error'; message: string };
+
+export interface GatewaySetUp {
+  /** The gateway's API token; a build setting, never logged. */
+  apiToken: string;
+  country: 'SAU';
+  environment: 'live' | 'test';
+}
+
+export interface GatewayPageBar {
+  title: string;
+  titleColor: string;
+  backgroundColor: string;
+  shown: boolean;
+}
+
+export interface PaymentGateway {
+  setUp(setUp: GatewaySetUp): Promise<void>;
+  setUpPageBar(bar: GatewayPageBar): Promise<void>;
+  /** The methods that can pay `amount` in SAR, in the gateway's order. */
+  initiatePayment(amount: number, currency: 'SAR'): Promise<GatewayResult<PaymentMethod[]>>;
+  /**
+   * Shows the gateway's payment page for one method. `onInvoiceCreated` hears the invoice id
+   * once the invoice exists; the result comes when the page closes (a cancel is an error).
+   */
+  executePayment(
+    request: { paymentMethodId: number; invoiceValue: number; displayCurrency: 'SAR' },
+    onInvoiceCreated: (invoiceId: string) => void,
+  ): Promise<{ invoiceId?: string; result: GatewayResult<PaymentStatus> }>;
+}
+
 export interface PlatformServices {
   os: DeviceOs;
   target: BuildTarget;
@@ -152,6 +198,9 @@ export interface PlatformServices {
   storage: KeyValueBackend;
   secrets: SecretBackend;
   filePart: FilePart;
+  /** Whether a picked file can still be read, before it is sent. */
+  fileReadable(uri: string): Promise<boolean>;
+  payment: PaymentGateway;
   images: ImagePicker;
   links: LinkLauncher;
   dates: DatePicker;
@@ -163,6 +212,8 @@ export interface OverlaySurfaces {
   /** Absent on phones, where the system shows local notifications. */
   notifications?: LocalNotificationCenter;
   callKit: LocalCallKit;
+  /** The stand-in gateway's payment page. */
+  payment?: LocalPaymentGateway;
   /** The in-page date dialog; absent on phones, where the system draws it. */
   dates?: LocalDatePicker;
 }

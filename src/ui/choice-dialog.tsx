@@ -39,7 +39,12 @@ export async function showChoiceDialog<T>({ title, choices, selected }: ChoiceDi
   return (picked as { value: T } | null)?.value ?? null;
 }
 
-function ChoiceList<T>({ title, choices, selected, onPicked }: ChoiceDialogOptions<T> & { onPicked: (value: T) => void }) {
+function ChoiceList<T>({
+  title,
+  choices,
+  selected,
+  onPicked,
+}: ChoiceDialogOptions<T> & { onPicked: (value: T) => void }) {
   const close = useCloseSheet();
   return (
     <View testID="choice-dialog" role="dialog" aria-modal aria-label={title} style={styles.card}>

@@ -43,7 +43,12 @@ function DateDialog({ pending, picker }: { pending: PendingDate; picker: LocalDa
       supportedOrientations={['portrait']}
     >
       <View style={[styles.fill, { direction: isRtl ? 'rtl' : 'ltr' }]}>
-        <Pressable testID="date-dialog-barrier" accessible={false} onPress={onCancel} style={[StyleSheet.absoluteFill, styles.barrier]} />
+        <Pressable
+          testID="date-dialog-barrier"
+          accessible={false}
+          onPress={onCancel}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+        />
         <View testID="date-dialog" role="dialog" aria-modal aria-label={t.selectDate} style={styles.card}>
           <AppText role="heading" style={appText(18, 700)}>
             {t.selectDate}

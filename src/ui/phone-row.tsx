@@ -20,14 +20,7 @@ import {
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useLocale, useTexts } from '../core/l10n/use-texts';
-import {
-  type Country,
-  countryName,
-  countryOfDialCode,
-  DEFAULT_DIAL_CODE,
-  flagOf,
-  searchCountries,
-} from './countries';
+import { type Country, countryName, countryOfDialCode, DEFAULT_DIAL_CODE, flagOf, searchCountries } from './countries';
 import { AppText } from './app-text';
 import { appText, colors } from './theme';
 

@@ -94,6 +94,8 @@ function SheetModal({ entry, close }: { entry: SheetEntry; close: () => void }) 
       statusBarTranslucent
       onRequestClose={close}
       supportedOrientations={['portrait']}
+      // The web build's dialog element takes the sheet's name.
+      {...(entry.label !== undefined ? ({ 'aria-label': entry.label } as object) : {})}
     >
       <View
         style={[styles.fill, dialog && styles.centered, { direction: isRtl ? 'rtl' : 'ltr' }]}

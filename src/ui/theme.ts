@@ -26,6 +26,15 @@ export const colors = {
   danger: '#E53935',
   divider: '#E0E0E0',
   scrim: 'rgba(0, 0, 0, 0.54)',
+  success: '#4CAF50',
+  fieldFill: '#F1F1F1',
+  /** Field labels on the field fill, dark enough to read. */
+  fieldLabel: '#616161',
+  lavender: '#F4F2F8',
+  /** The patient tiles take these in turn. */
+  tileBlue: '#E5F2FF',
+  tileMint: '#E6F8F4',
+  tilePeach: '#FEF3E8',
 } as const;
 
 export type FontWeight = 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

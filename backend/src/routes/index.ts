@@ -1,8 +1,11 @@
 import type { RouteModule } from '../router';
 import * as account from './account';
 import * as appointmentLists from './appointment-lists';
+import * as appointments from './appointments';
 import * as cities from './cities';
+import * as coupons from './coupons';
 import * as doctors from './doctors';
+import * as gateway from './gateway';
 import * as home from './home';
 import * as notifications from './notifications';
 import * as patients from './patients';
@@ -22,4 +25,7 @@ export const routeModules: readonly RouteModule[] = [
   appointmentLists,
   notifications,
   profile,
+  coupons,
+  appointments,
+  gateway,
 ];

@@ -2,6 +2,7 @@ import type { Scenario } from './index';
 import { seedAccount } from '../seeds/account';
 import { seedAppointments } from '../seeds/appointments';
 import { seedCities } from '../seeds/cities';
+import { seedCouponCodes } from '../seeds/coupons';
 import { seedDoctors } from '../seeds/doctors';
 import { seedHome } from '../seeds/home';
 import { seedNotifications } from '../seeds/notifications';
@@ -22,4 +23,5 @@ export const defaultScenario: Scenario = (ctx) => {
   seedPatients(ctx);
   seedAppointments(ctx);
   seedNotifications(ctx);
+  seedCouponCodes(ctx);
 };

@@ -14,6 +14,9 @@ import { cmsTexts } from '../../features/cms/texts';
 import { contactUsTexts } from '../../features/contact-us/texts';
 import { editProfileTexts } from '../../features/edit-profile/texts';
 import { settingsTexts } from '../../features/settings/texts';
+import { patientDetailsTexts } from '../../features/patient-details/texts';
+import { paymentDetailsTexts } from '../../features/payment-details/texts';
+import { paymentMethodTexts } from '../../features/payment-method/texts';
 import { signInTexts } from '../../features/sign-in/texts';
 import { signUpTexts } from '../../features/sign-up/texts';
 import { verificationTexts } from '../../features/verification/texts';
@@ -43,6 +46,9 @@ export const textSets = [
   changePhoneTexts,
   cmsTexts,
   contactUsTexts,
+  patientDetailsTexts,
+  paymentDetailsTexts,
+  paymentMethodTexts,
 ] as const;
 
 type Merge<T extends readonly { en: object }[]> = T extends readonly [infer H extends { en: object }, ...infer R extends { en: object }[]]

@@ -1,3 +1,4 @@
+import { config } from '../../core/config';
 import type { FilePart } from '../../core/http';
 import type { KeyValueBackend, SecretBackend } from '../../core/prefs';
 import type { BuildTarget, DeviceOs, ImagePicker, PlatformServices } from '../types';
@@ -9,6 +10,7 @@ import { LocalLinkLauncher } from './links';
 import { LocalPushMessaging } from './messaging';
 import { LocalNotificationCenter } from './notifications';
 import { LocalOrientation } from './orientation';
+import { jsonPost, LocalPaymentGateway } from './payment';
 import { localStorageBackend } from './storage';
 
 export interface LocalPlatform extends PlatformServices {
@@ -17,6 +19,7 @@ export interface LocalPlatform extends PlatformServices {
   localNotifications: LocalNotificationCenter;
   callKit: LocalCallKit;
   orientation: LocalOrientation;
+  payment: LocalPaymentGateway;
   links: LocalLinkLauncher;
   dates: LocalDatePicker;
 }
@@ -32,6 +35,8 @@ export interface LocalPlatformOptions {
   localNotifications?: LocalNotificationCenter;
   callKit?: LocalCallKit;
   orientation?: LocalOrientation;
+  payment?: LocalPaymentGateway;
+  fileReadable?: (uri: string) => Promise<boolean>;
   /** Draw in a real page: a file input picks images and http(s) links open a new page. */
   browser?: boolean;
   images?: ImagePicker;
@@ -42,10 +47,20 @@ export interface LocalPlatformOptions {
 // In the browser a picked file is a blob: or data: address; fetch turns it into a Blob.
 const browserFilePart: FilePart = async (file) => (await fetch(file.uri)).blob();
 
+// A blob: address dies with its page, and a revoked one no longer reads.
+async function browserFileReadable(uri: string): Promise<boolean> {
+  try {
+    return (await fetch(uri)).ok;
+  } catch {
+    return false;
+  }
+}
+
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
   const storage = options.storage ?? localStorageBackend();
   const localNotifications = options.localNotifications ?? new LocalNotificationCenter();
   const callKit = options.callKit ?? new LocalCallKit();
+  const payment = options.payment ?? new LocalPaymentGateway(jsonPost(config.apiBaseUrl));
   const browser = options.browser ?? false;
   const dates = options.dates ?? new LocalDatePicker();
   return {
@@ -59,9 +74,11 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     storage,
     secrets: options.secrets ?? storage,
     filePart: browserFilePart,
+    fileReadable: options.fileReadable ?? browserFileReadable,
+    payment,
     images: options.images ?? (browser ? new WebImagePicker() : new FakeImagePicker()),
     links: options.links ?? new LocalLinkLauncher(browser),
     dates,
-    surfaces: { notifications: localNotifications, callKit, dates },
+    surfaces: { notifications: localNotifications, callKit, dates, payment },
   };
 }
