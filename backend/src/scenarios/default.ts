@@ -3,6 +3,7 @@ import { seedAccount } from '../seeds/account';
 import { seedCities } from '../seeds/cities';
 import { seedDoctors } from '../seeds/doctors';
 import { seedHome } from '../seeds/home';
+import { seedHomecareVisits, seedIndividualTests } from '../seeds/homecare-visits';
 import { seedReviews } from '../seeds/reviews';
 import { seedUsers } from '../seeds/users';
 
@@ -14,4 +15,6 @@ export const defaultScenario: Scenario = (ctx) => {
   seedHome(ctx);
   seedDoctors(ctx);
   seedReviews(ctx);
+  seedHomecareVisits(ctx);
+  seedIndividualTests(ctx);
 };
