@@ -7,6 +7,10 @@ import { Platform } from 'react-native';
 import { LocalCallKit } from './local/call-kit';
 import { LocalCloud } from './local/cloud';
 import { createOverlay } from './local/overlay';
+import { config } from '../core/config';
+import { PlacesWebService } from './places-web-service';
+import { expoGeocoder, expoPosition } from './native/location';
+import { GoogleMapView } from './native/map-view';
 import { NativePushMessaging } from './native/messaging';
 import { NativeLocalNotifications } from './native/notifications';
 import { installNotificationHandler } from './native/presentation';
@@ -32,6 +36,12 @@ export function createPlatform(): PlatformServices {
     secrets: secureStoreBackend,
     // React Native's FormData takes the file's address, name and type.
     filePart: async (file) => ({ uri: file.uri, name: file.name, type: file.type }),
+    maps: {
+      MapView: GoogleMapView,
+      position: expoPosition,
+      geocoder: expoGeocoder,
+      placeSearch: new PlacesWebService(config.placeSearchBaseUrl, config.placeSearchKey),
+    },
     Overlay: createOverlay({ callKit }),
   };
 }

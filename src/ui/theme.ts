@@ -10,6 +10,9 @@ export const colors = {
   text: '#212121',
   white: '#FFFFFF',
   shadow: 'rgba(158, 158, 158, 0.6)',
+  mapLand: '#EAEFE6',
+  mapGrid: '#CFD8C8',
+  pin: '#E53935',
 } as const;
 
 export type FontWeight = 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

@@ -1,11 +1,16 @@
+import { config } from '../../core/config';
 import type { FilePart } from '../../core/http';
 import type { KeyValueBackend, SecretBackend } from '../../core/prefs';
-import type { BuildTarget, DeviceOs, PlatformServices } from '../types';
+import { PlacesWebService } from '../places-web-service';
+import type { BuildTarget, DeviceOs, MapServices, PlatformServices } from '../types';
 import { LocalCallKit } from './call-kit';
 import { LocalCloud } from './cloud';
+import { BackendGeocoder } from './geocoder';
+import { LocalMapView } from './map-view';
 import { LocalPushMessaging } from './messaging';
 import { LocalNotificationCenter } from './notifications';
 import { LocalOrientation } from './orientation';
+import { BrowserPosition } from './position';
 import { createOverlay } from './overlay';
 import { localStorageBackend } from './storage';
 
@@ -28,7 +33,16 @@ export interface LocalPlatformOptions {
   localNotifications?: LocalNotificationCenter;
   callKit?: LocalCallKit;
   orientation?: LocalOrientation;
+  maps?: MapServices;
 }
+
+/** The browser's position, the back end's seeded places and the in-page map. */
+export const localMapServices = (): MapServices => ({
+  MapView: LocalMapView,
+  position: new BrowserPosition(),
+  geocoder: new BackendGeocoder(config.apiBaseUrl),
+  placeSearch: new PlacesWebService(config.placeSearchBaseUrl, config.placeSearchKey),
+});
 
 // In the browser a picked file is a blob: or data: address; fetch turns it into a Blob.
 const browserFilePart: FilePart = async (file) => (await fetch(file.uri)).blob();
@@ -48,6 +62,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     storage,
     secrets: options.secrets ?? storage,
     filePart: browserFilePart,
+    maps: options.maps ?? localMapServices(),
     Overlay: createOverlay({ notifications: localNotifications, callKit }),
   };
 }
