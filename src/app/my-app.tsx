@@ -10,6 +10,7 @@ import { PrefKeys } from '../core/prefs';
 import { type HolderRegistry, RegistryContext, useWatchedHolder } from '../core/registry-context';
 import { Shared } from '../core/shared';
 import { PushTokenContext } from '../features/sign-in/push-token';
+import { MapServicesContext } from '../platform/maps-context';
 import type { PlatformServices } from '../platform/types';
 import { SheetHost } from '../ui/sheet-host';
 import { SnackBarHost } from '../ui/snack-bar';
@@ -29,13 +30,15 @@ export function MyApp({ platform, registry: given }: { platform: PlatformService
   return (
     <RegistryContext.Provider value={registry}>
       <PushTokenContext.Provider value={platform.messaging}>
-        <SafeAreaProvider>
-          <RootView>
-            <SnackBarHost />
-            <SheetHost />
-            {Overlay && <Overlay />}
-          </RootView>
-        </SafeAreaProvider>
+        <MapServicesContext.Provider value={platform.maps}>
+          <SafeAreaProvider>
+            <RootView>
+              <SnackBarHost />
+              <SheetHost />
+              {Overlay && <Overlay />}
+            </RootView>
+          </SafeAreaProvider>
+        </MapServicesContext.Provider>
       </PushTokenContext.Provider>
     </RegistryContext.Provider>
   );

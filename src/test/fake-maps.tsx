@@ -123,10 +123,16 @@ export class FakeMap {
     props.onCameraIdle();
   }
 
-  readonly View = (props: MapViewProps) => {
-    this.props = props;
+  readonly View = fakeMapView(this);
+}
+
+function fakeMapView(map: FakeMap) {
+  return function FakeMapView(props: MapViewProps) {
     const { onMapCreated } = props;
-    useEffect(() => onMapCreated(this.controller), [onMapCreated]);
+    useEffect(() => {
+      map.props = props;
+    });
+    useEffect(() => onMapCreated(map.controller), [onMapCreated]);
     return <View testID={props.testID} />;
   };
 }

@@ -16,10 +16,12 @@ import { MemoryKeyValueBackend, PreferenceStore, PrefKeys } from '../core/prefs'
 import { type HolderRegistry, type HolderType, RegistryContext } from '../core/registry-context';
 import { Shared } from '../core/shared';
 import { createLocalPlatform, type LocalPlatform } from '../platform/local';
-import type { DeviceOs } from '../platform/types';
+import { MapServicesContext } from '../platform/maps-context';
+import type { DeviceOs, MapServices } from '../platform/types';
 import { AppText } from '../ui/app-text';
 import { SheetHost, sheets } from '../ui/sheet-host';
 import { SnackBarHost, snackBars } from '../ui/snack-bar';
+import { fakeMaps } from './fake-maps';
 
 export const TEST_API_BASE = 'https://lab.test';
 
@@ -48,6 +50,8 @@ export interface RenderAppOptions {
   route?: { name?: string; params?: object };
   /** Further named screens, so a test can see where navigation went (see `stubScreens`). */
   screens?: Record<string, ComponentType>;
+  /** The map, position and place search; fakes answering at once by default. */
+  maps?: MapServices;
 }
 
 export interface RenderAppResult extends RenderResult {
@@ -84,7 +88,15 @@ const metrics = {
 
 /** Opens the store, makes the request helper and mounts `ui` under every provider. */
 export async function renderWithApp(ui: ReactElement, options: RenderAppOptions = {}): Promise<RenderAppResult> {
-  const { language = 'en', os = 'android', prefs = {}, holders = [], transport = notFound, route = {}, screens = {} } = options;
+  const {
+    language = 'en',
+    os = 'android',
+    prefs = {},
+    holders = [],
+    transport = notFound,
+    route = {},
+    screens = {},
+  } = options;
   setPlatform(os);
 
   const stored: Partial<Record<string, Stored>> = { [PrefKeys.currentLanguage]: language, ...prefs };
@@ -97,10 +109,14 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
   Shared.prefs = await PreferenceStore.open(storage, secrets);
 
   const requests: HttpRequest[] = [];
-  Shared.api = new ApiClient(TEST_API_BASE, () => Shared.prefs, (request) => {
-    requests.push(request);
-    return transport(request);
-  });
+  Shared.api = new ApiClient(
+    TEST_API_BASE,
+    () => Shared.prefs,
+    (request) => {
+      requests.push(request);
+      return transport(request);
+    },
+  );
 
   const registry = options.registry ?? createAppRegistry();
   for (const given of holders) given.apply(registry);
@@ -113,22 +129,24 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
   const Screen = () => ui;
   const rendered = render(
     <RegistryContext.Provider value={registry}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <LocaleDirection>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name={name} component={Screen} initialParams={route.params} />
-              {Object.entries(screens)
-                .filter(([other]) => other !== name)
-                .map(([other, component]) => (
-                  <Stack.Screen key={other} name={other} component={component} />
-                ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </LocaleDirection>
-        <SnackBarHost />
-        <SheetHost />
-      </SafeAreaProvider>
+      <MapServicesContext.Provider value={options.maps ?? fakeMaps().services}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <LocaleDirection>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name={name} component={Screen} initialParams={route.params} />
+                {Object.entries(screens)
+                  .filter(([other]) => other !== name)
+                  .map(([other, component]) => (
+                    <Stack.Screen key={other} name={other} component={component} />
+                  ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </LocaleDirection>
+          <SnackBarHost />
+          <SheetHost />
+        </SafeAreaProvider>
+      </MapServicesContext.Provider>
     </RegistryContext.Provider>,
   );
 

@@ -3,6 +3,10 @@ import { dashboardTexts } from '../../features/dashboard/texts';
 import { doctorDetailsTexts } from '../../features/doctor-details/texts';
 import { doctorListTexts } from '../../features/doctor-list/texts';
 import { homeTexts } from '../../features/home/texts';
+import { sessionTimeTexts } from '../../features/homecare-session-time/texts';
+import { locationTexts } from '../../features/location/texts';
+import { nurseTexts } from '../../features/nurse/texts';
+import { selectTestTypeTexts } from '../../features/select-test-type/texts';
 import { signInTexts } from '../../features/sign-in/texts';
 import { verificationTexts } from '../../features/verification/texts';
 import { platformTexts } from '../../platform/texts';
@@ -18,6 +22,10 @@ const sets = [
   homeTexts,
   doctorListTexts,
   doctorDetailsTexts,
+  locationTexts,
+  selectTestTypeTexts,
+  nurseTexts,
+  sessionTimeTexts,
 ] as const;
 
 type Merge<T extends readonly { en: object }[]> = T extends readonly [infer H extends { en: object }, ...infer R extends { en: object }[]]
