@@ -14,6 +14,7 @@ import { MapServicesContext } from '../platform/maps-context';
 import type { PlatformServices } from '../platform/types';
 import { SheetHost } from '../ui/sheet-host';
 import { SnackBarHost } from '../ui/snack-bar';
+import { SystemOverlay } from '../ui/system-overlay';
 import { colors } from '../ui/theme';
 import { setUpPushHandling } from './push-handling';
 import { createAppRegistry } from './registry';
@@ -26,7 +27,6 @@ const screens = Object.entries(screenTable) as [ScreenName, (typeof screenTable)
 export function MyApp({ platform, registry: given }: { platform: PlatformServices; registry?: HolderRegistry }) {
   const [registry] = useState(() => given ?? createAppRegistry());
   useEffect(() => setUpPushHandling({ platform, navigator: navigationRef }), [platform]);
-  const Overlay = platform.Overlay;
   return (
     <RegistryContext.Provider value={registry}>
       <PushTokenContext.Provider value={platform.messaging}>
@@ -35,7 +35,7 @@ export function MyApp({ platform, registry: given }: { platform: PlatformService
             <RootView>
               <SnackBarHost />
               <SheetHost />
-              {Overlay && <Overlay />}
+              {platform.surfaces && <SystemOverlay surfaces={platform.surfaces} />}
             </RootView>
           </SafeAreaProvider>
         </MapServicesContext.Provider>

@@ -6,7 +6,6 @@ import { Platform } from 'react-native';
 
 import { LocalCallKit } from './local/call-kit';
 import { LocalCloud } from './local/cloud';
-import { createOverlay } from './local/overlay';
 import { config } from '../core/config';
 import { PlacesWebService } from './places-web-service';
 import { expoGeocoder, expoPosition } from './native/location';
@@ -42,6 +41,6 @@ export function createPlatform(): PlatformServices {
       geocoder: expoGeocoder,
       placeSearch: new PlacesWebService(config.placeSearchBaseUrl, config.placeSearchKey),
     },
-    Overlay: createOverlay({ callKit }),
+    surfaces: { callKit },
   };
 }

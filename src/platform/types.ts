@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 import type { CloudPlatformOptions } from '../core/config';
 import type { FilePart } from '../core/http';
 import type { KeyValueBackend, SecretBackend } from '../core/prefs';
+import type { LocalCallKit } from './local/call-kit';
+import type { LocalNotificationCenter } from './local/notifications';
 
 /** The system the app runs on; the web build stands in for an Android device. */
 export type DeviceOs = 'android' | 'ios';
@@ -150,8 +152,14 @@ export interface PlatformServices {
   secrets: SecretBackend;
   filePart: FilePart;
   maps: MapServices;
-  /** In-page stand-ins for system surfaces (notifications, call screen), drawn over the app. */
-  Overlay?: ComponentType;
+  /** Services whose system surfaces (notifications, call screen) the app draws in the page. */
+  surfaces?: OverlaySurfaces;
+}
+
+export interface OverlaySurfaces {
+  /** Absent on phones, where the system shows local notifications. */
+  notifications?: LocalNotificationCenter;
+  callKit: LocalCallKit;
 }
 
 // The map, the position and the place search of the home-care location step.

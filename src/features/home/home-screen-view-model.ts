@@ -1,7 +1,7 @@
 import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
-import { EditProfileResponse } from '../account/user-record';
-import { LatestCall } from '../booking/latest-call';
+import { LatestCall } from '../../core/latest-call';
+import { EditProfileResponse } from '../account';
 import { type Homecare, HomeCareResponse, HomecareServicesResponse, type Service } from './home-models';
 import { HomeScreenservice } from './home-screen-service';
 

@@ -1,4 +1,4 @@
-import { type BookAppointmnetRequest, nextBookingRecord } from '../booking/book-appointmnet-request';
+import { type BookAppointmnetRequest, nextBookingRecord } from '../booking';
 import { coordinateText } from './homecare-session-time-service';
 import type { SessionTimeListParams } from './pages';
 

@@ -1,10 +1,9 @@
 import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useAppNavigation } from '../../core/navigation';
-import { Shared } from '../../core/shared';
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
-import { hasStart, slotLabel } from '../booking/slot-time';
+import { useSignInGate } from '../../ui/use-sign-in-gate';
+import { hasStart, slotLabel } from '../booking';
 import type { SessionTimeData } from './homecare-session-time-models';
 
 const COLUMNS = 3;
@@ -22,16 +21,16 @@ export function HomecareSessionTimeList({
   sessionTimes: readonly SessionTimeData[];
   onSlotChosen: (timeStart: string) => void;
 }) {
-  const navigation = useAppNavigation();
+  const signInGate = useSignInGate();
   const { width } = useWindowDimensions();
   const cellWidth = (width - 2 * SIDE - (COLUMNS - 1) * GAP) / COLUMNS;
 
   const onTap = (slot: SessionTimeData) => {
     if (slot.reserved !== false) return;
     // A slot without a start cannot make a booking.
-    if (!hasStart(slot.time_start)) return;
-    if (Shared.prefs.isLoggedIn) onSlotChosen(slot.time_start);
-    else navigation.navigate('SignInScreen');
+    const timeStart = slot.time_start;
+    if (!hasStart(timeStart)) return;
+    signInGate(() => onSlotChosen(timeStart));
   };
 
   return (

@@ -1,4 +1,4 @@
-import type { HomeCareServices } from '../home/home-models';
+import type { HomeCareServices } from '../home';
 import { SessionTimeListScreen } from './session-time-list-screen';
 
 /** What the nurse list, the package sheet and the individual tests hand on; all optional. */

@@ -1,4 +1,4 @@
-import { HorizontalCalendar } from '../booking/horizontal-calendar';
+import { HorizontalCalendar } from '../booking';
 
 /** The day strip of the visit times: past days at half opacity. */
 export function SessionTimeHorizontalCalendar({ onDaySelected }: { onDaySelected: (weekday: string, date: string) => void }) {

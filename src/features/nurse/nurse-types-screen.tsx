@@ -10,10 +10,11 @@ import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
-import { showCallOutcome, useMounted } from '../booking/call-outcome';
-import { NetworkImage } from '../booking/network-image';
-import type { HomeCareServices } from '../home/home-models';
-import { HomeScreenViewModel } from '../home/home-screen-view-model';
+import { showCallOutcome } from '../../ui/call-outcome';
+import { useMounted } from '../../ui/use-mounted';
+import { NetworkImage } from '../../ui/network-image';
+import type { HomeCareServices } from '../home';
+import { HomeScreenViewModel } from '../home';
 
 const PULL_MS = 500;
 

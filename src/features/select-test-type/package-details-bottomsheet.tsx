@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../core/navigation';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
-import type { HomeCareServices } from '../home/home-models';
+import type { HomeCareServices } from '../home';
 import { detailText, testCountLine } from './package-texts';
 
 /** The sheet opens at 60 % of the height and drags up to 90 %. */

@@ -1,4 +1,4 @@
-import type { HomeCareServices } from '../home/home-models';
+import type { HomeCareServices } from '../home';
 
 /** "SAR 350"; without a price, "SAR" and the blank alone. */
 export const packagePrice = (sar: string, price: number | undefined): string => `${sar} ${price ?? ''}`;

@@ -11,7 +11,6 @@ import { LocalPushMessaging } from './messaging';
 import { LocalNotificationCenter } from './notifications';
 import { LocalOrientation } from './orientation';
 import { BrowserPosition } from './position';
-import { createOverlay } from './overlay';
 import { localStorageBackend } from './storage';
 
 export interface LocalPlatform extends PlatformServices {
@@ -63,6 +62,6 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     secrets: options.secrets ?? storage,
     filePart: browserFilePart,
     maps: options.maps ?? localMapServices(),
-    Overlay: createOverlay({ notifications: localNotifications, callKit }),
+    surfaces: { notifications: localNotifications, callKit },
   };
 }
