@@ -19,6 +19,8 @@ export interface OpenOptions {
   prefs?: Record<string, Pref>;
   /** Wait for the dashboard (default true). */
   waitForDashboard?: boolean;
+  /** Grants the position and puts the device there; without it the page may not have one. */
+  geolocation?: { latitude: number; longitude: number };
 }
 
 export interface OpenedApp {
@@ -44,7 +46,11 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     if (typeof user.name === 'string') prefs.PREF_USER_NAME = user.name;
     if (typeof user.phone === 'string') prefs.PREF_USER_PHONE = user.phone;
   }
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+  });
   await context.addInitScript((entries: [string, string][]) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');

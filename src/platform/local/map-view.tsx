@@ -6,6 +6,7 @@ import { appText, colors } from '../../ui/theme';
 import type { CameraPosition, MapController, MapViewProps } from '../types';
 
 const GRID = 64;
+const LINES = 24;
 const ANIMATION_STEPS = 5;
 const STEP_MS = 50;
 
@@ -117,17 +118,22 @@ export function LocalMapView(props: MapViewProps) {
   const step = degreesPerPoint(camera.zoom);
   const shiftX = -mod(camera.target.longitude / step, GRID);
   const shiftY = mod(camera.target.latitude / step, GRID);
-  const lines = Array.from({ length: 24 }, (_, i) => i);
+  const lines = Array.from({ length: LINES }, (_, i) => i);
 
   return (
     <View testID={props.testID} style={styles.map} {...map.pan.panHandlers}>
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX: shiftX }, { translateY: shiftY - GRID }] }]}>
-        {lines.map((i) => (
-          <View key={`v${i}`} style={[styles.vertical, { transform: [{ translateX: i * GRID }] }]} />
-        ))}
-        {lines.map((i) => (
-          <View key={`h${i}`} style={[styles.horizontal, { transform: [{ translateY: i * GRID }] }]} />
-        ))}
+      {/* Wider than the page on both sides, so the grid covers it in either direction. */}
+      <View pointerEvents="none" style={[styles.grid, { transform: [{ translateX: shiftX }, { translateY: shiftY - GRID }] }]}>
+        <View style={styles.columns}>
+          {lines.map((i) => (
+            <View key={i} style={styles.column} />
+          ))}
+        </View>
+        <View style={styles.rows}>
+          {lines.map((i) => (
+            <View key={i} style={styles.row} />
+          ))}
+        </View>
       </View>
       <AppText testID="local-map-camera" style={styles.caption} pointerEvents="none">
         {`${camera.target.latitude.toFixed(5)}, ${camera.target.longitude.toFixed(5)}`}
@@ -137,9 +143,11 @@ export function LocalMapView(props: MapViewProps) {
 }
 
 const styles = StyleSheet.create({
-  // A map is not mirrored for right-to-left languages.
-  map: { flex: 1, overflow: 'hidden', backgroundColor: colors.mapLand, direction: 'ltr' },
-  vertical: { position: 'absolute', top: 0, height: 2400, start: 0, width: 1, backgroundColor: colors.mapGrid },
-  horizontal: { position: 'absolute', start: 0, end: 0, top: 0, height: 1, backgroundColor: colors.mapGrid },
+  map: { flex: 1, overflow: 'hidden', backgroundColor: colors.mapLand },
+  grid: { position: 'absolute', top: 0, start: -2 * GRID, width: LINES * GRID, height: LINES * GRID },
+  columns: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, flexDirection: 'row' },
+  column: { width: GRID, borderStartWidth: 1, borderColor: colors.mapGrid },
+  rows: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0 },
+  row: { height: GRID, borderTopWidth: 1, borderColor: colors.mapGrid },
   caption: { ...appText(11, 400, colors.grey), position: 'absolute', bottom: 6, start: 8 },
 });
