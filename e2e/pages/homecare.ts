@@ -26,8 +26,7 @@ export const locationScreen = (page: Page) => ({
   searchField: () => page.getByTestId('place-search-field-input'),
   prediction: (index: number) => page.getByTestId(`place-prediction-${index}`),
   /** Resolves once the reverse lookup of the resting camera has answered. */
-  cameraLookup: () =>
-    page.waitForResponse((response) => new URL(response.url()).pathname === '/maps/reverse-geocode'),
+  cameraLookup: () => page.waitForResponse((response) => new URL(response.url()).pathname === '/maps/reverse-geocode'),
 });
 
 /** Lab packages and individual tests. */

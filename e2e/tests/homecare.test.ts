@@ -33,17 +33,23 @@ async function get<T>(path: string): Promise<T> {
 }
 
 const packagesOf = async (category: number, lang: Lang) =>
-  (await get<{ result: { data: { name: string; services: Pkg[] } } }>(`/api/homecare/${category}/services?lang=${lang}`))
-    .result.data;
+  (
+    await get<{ result: { data: { name: string; services: Pkg[] } } }>(
+      `/api/homecare/${category}/services?lang=${lang}`,
+    )
+  ).result.data;
 
 async function visitTimes(category: number, offset: number) {
   const query = `?date=${localDay(offset)}&lang=en&latitude=${RIYADH.latitude}&longitude=${RIYADH.longitude}`;
-  return get<{ result: { data: { id: number; time_start: string; reserved: boolean }[] }; doctor_id: number; price: string }>(
-    `/api/homecare/session-times/${category}/${pathWeekday(offset)}${query}`,
-  );
+  return get<{
+    result: { data: { id: number; time_start: string; reserved: boolean }[] };
+    doctor_id: number;
+    price: string;
+  }>(`/api/homecare/session-times/${category}/${pathWeekday(offset)}${query}`);
 }
 
-const timesPath = (category: number, offset: number) => `/api/homecare/session-times/${category}/${pathWeekday(offset)}`;
+const timesPath = (category: number, offset: number) =>
+  `/api/homecare/session-times/${category}/${pathWeekday(offset)}`;
 
 /** Opens a category from the home tab and waits until the map has settled on the device's position. */
 async function openLocation(app: OpenedApp, category: number): Promise<void> {
@@ -102,7 +108,10 @@ describe('the home-care funnel', () => {
       const asked = page.waitForRequest((request) => new URL(request.url()).pathname === timesPath(LAB, 0));
       await screen.sheetSelect().click();
       const url = new URL((await asked).url());
-      assert.equal(url.search, `?date=${localDay(0)}&lang=${language}&latitude=${RIYADH.latitude}&longitude=${RIYADH.longitude}`);
+      assert.equal(
+        url.search,
+        `?date=${localDay(0)}&lang=${language}&latitude=${RIYADH.latitude}&longitude=${RIYADH.longitude}`,
+      );
       const times = sessionTimes(page);
       await times.root().getByText(pkg.name, { exact: true }).waitFor();
 
@@ -179,8 +188,9 @@ describe('the home-care funnel', () => {
       const app = await openApp({ language, geolocation: RIYADH, signedInAs: VERIFIED });
       const { page } = app;
       await openLocation(app, LAB);
-      const tests = (await get<{ result: { id: number; name: string; price?: number }[] }>(`/api/individual-tests?lang=${language}`))
-        .result;
+      const tests = (
+        await get<{ result: { id: number; name: string; price?: number }[] }>(`/api/individual-tests?lang=${language}`)
+      ).result;
       const [first, second] = tests.filter((test) => test.price !== undefined);
       assert.ok(first && second);
       const screen = selectTestType(page);
@@ -216,7 +226,10 @@ describe('the home-care funnel', () => {
     await locationScreen(page).select().click();
     const nurses = nurseTypes(page);
     await nurses.root().getByText(data.name, { exact: true }).waitFor();
-    assert.deepEqual(await nurses.names().allInnerTexts(), data.services.map((s) => s.name));
+    assert.deepEqual(
+      await nurses.names().allInnerTexts(),
+      data.services.map((s) => s.name),
+    );
     await app.screenshot('homecare-nurse-types-ar');
     const asked = page.waitForRequest((request) => new URL(request.url()).pathname === timesPath(NURSE, 0));
     await nurses.service(service.id).click();

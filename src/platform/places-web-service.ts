@@ -52,7 +52,8 @@ export class PlacesWebService implements PlaceSearch {
     const query = new URLSearchParams({ placeid: placeId, key: this.apiKey });
     const body = await answerOf(this.fetchFn, `${this.baseUrl}/details/json?${query.toString()}`);
     if (body.status !== 'OK') throw new PlaceSearchError(String(body.status));
-    const location = isObject(body.result) && isObject(body.result.geometry) ? body.result.geometry.location : undefined;
+    const location =
+      isObject(body.result) && isObject(body.result.geometry) ? body.result.geometry.location : undefined;
     if (!isObject(location) || typeof location.lat !== 'number' || typeof location.lng !== 'number') return null;
     return { latitude: location.lat, longitude: location.lng };
   }

@@ -33,7 +33,16 @@ export interface SearchFieldProps {
 }
 
 /** An outlined text field with a search glyph at its start. */
-export function SearchField({ value, onChangeText, hint, label, autoCapitalize = 'none', autoFocus, testID, inputRef }: SearchFieldProps) {
+export function SearchField({
+  value,
+  onChangeText,
+  hint,
+  label,
+  autoCapitalize = 'none',
+  autoFocus,
+  testID,
+  inputRef,
+}: SearchFieldProps) {
   const { isRtl } = useLocale();
   const [focused, setFocused] = useState(false);
   return (

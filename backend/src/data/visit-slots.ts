@@ -43,14 +43,13 @@ const sameStart = (slot: VisitSlotRow, time: string) =>
 export function isVisitSlotTaken(ctx: AppContext, slot: VisitSlotRow, date: string): boolean {
   return (
     slot.always_reserved ||
-    ctx.db.table(visitReservationTable).findBy((row) => row.visit_slot_id === slot.id && row.date === date) !== undefined
+    ctx.db.table(visitReservationTable).findBy((row) => row.visit_slot_id === slot.id && row.date === date) !==
+      undefined
   );
 }
 
 export type VisitReservation =
-  | { kind: 'reserved'; reservation: VisitReservationRow }
-  | { kind: 'taken' }
-  | { kind: 'unknown-slot' };
+  { kind: 'reserved'; reservation: VisitReservationRow } | { kind: 'taken' } | { kind: 'unknown-slot' };
 
 /**
  * Books the visit slot of a home-care category that starts at `time` on `date`. The

@@ -108,7 +108,10 @@ describe('map stand-ins', () => {
       (await (
         await fetch(`${server.url}/maps/reverse-geocode?latitude=${lat}&longitude=${lng}&language=${language}`)
       ).json()) as { placemarks: { name: string; locality: string }[] };
-    expect((await lookup(24.7136, 46.6753, 'en')).placemarks[0]).toMatchObject({ name: 'Kingdom Centre', locality: 'Riyadh' });
+    expect((await lookup(24.7136, 46.6753, 'en')).placemarks[0]).toMatchObject({
+      name: 'Kingdom Centre',
+      locality: 'Riyadh',
+    });
     expect((await lookup(24.7136, 46.6753, 'ar')).placemarks[0]).toMatchObject({ locality: 'الرياض' });
     expect((await lookup(0, 0, 'en')).placemarks).toEqual([]);
   });

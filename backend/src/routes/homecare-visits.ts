@@ -41,7 +41,8 @@ export function register(router: Router): void {
   router.get('/api/homecare/session-times/:id/:weekday', (ctx, res) => {
     const id = ctx.params.id ?? '';
     const category = /^\d+$/.test(id) ? ctx.db.table(homecareTable).find(Number(id)) : undefined;
-    if (!category) refuse({ en: 'This home care service is not available.', ar: 'خدمة الرعاية المنزلية هذه غير متاحة.' });
+    if (!category)
+      refuse({ en: 'This home care service is not available.', ar: 'خدمة الرعاية المنزلية هذه غير متاحة.' });
     const { weekday, date } = visitDay(ctx);
     for (const key of ['latitude', 'longitude']) {
       if (!Number.isFinite(Number.parseFloat(ctx.query.get(key) ?? ''))) {

@@ -62,12 +62,13 @@ export function register(router: Router): void {
     const lat = Number.parseFloat(ctx.query.get('latitude') ?? '');
     const lng = Number.parseFloat(ctx.query.get('longitude') ?? '');
     const lang = queryLang(ctx);
-    const nearest = Number.isFinite(lat) && Number.isFinite(lng)
-      ? seededPlaces
-          .map((place) => ({ place, km: distanceKm(lat, lng, place.lat, place.lng) }))
-          .filter((entry) => entry.km <= LOOKUP_RADIUS_KM)
-          .sort((a, b) => a.km - b.km)[0]?.place
-      : undefined;
+    const nearest =
+      Number.isFinite(lat) && Number.isFinite(lng)
+        ? seededPlaces
+            .map((place) => ({ place, km: distanceKm(lat, lng, place.lat, place.lng) }))
+            .filter((entry) => entry.km <= LOOKUP_RADIUS_KM)
+            .sort((a, b) => a.km - b.km)[0]?.place
+        : undefined;
     send(res, {
       placemarks: nearest
         ? [

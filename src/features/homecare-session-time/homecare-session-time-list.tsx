@@ -47,7 +47,11 @@ export function HomecareSessionTimeList({
           accessibilityRole="button"
           accessibilityState={{ disabled: slot.reserved !== false }}
           onPress={() => onTap(slot)}
-          style={[styles.cell, { width: cellWidth, height: cellWidth / 2.5 }, slot.reserved === true && styles.reserved]}
+          style={[
+            styles.cell,
+            { width: cellWidth, height: cellWidth / 2.5 },
+            slot.reserved === true && styles.reserved,
+          ]}
         >
           <AppText style={appText(14, 600)}>{slotLabel(slot.time_start)}</AppText>
         </Pressable>

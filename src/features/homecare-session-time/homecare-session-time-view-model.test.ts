@@ -4,8 +4,10 @@ import { type ChosenVisit, homecareSlotRecord, patientStepParams } from './homec
 import { coordinateText } from './homecare-session-time-service';
 import { HomecareSessionTimeViewModel } from './homecare-session-time-view-model';
 
-const slots = (...ids: number[]) => ids.map((id) => ({ id, time_start: '09:00:00', time_end: '10:00:00', reserved: false }));
-const answer = (ids: number[], extra: object = {}) => json({ success: 1, message: 'ok', result: { data: slots(...ids) }, ...extra });
+const slots = (...ids: number[]) =>
+  ids.map((id) => ({ id, time_start: '09:00:00', time_end: '10:00:00', reserved: false }));
+const answer = (ids: number[], extra: object = {}) =>
+  json({ success: 1, message: 'ok', result: { data: slots(...ids) }, ...extra });
 
 describe('the visit-times request', () => {
   it.each([
@@ -13,7 +15,14 @@ describe('the visit-times request', () => {
     ['female', 0, 46, '?date=2031-03-03&lang=en&latitude=0.0&longitude=46.0&gender=female'],
   ])('gender %s at (%d, %d) asks %s', async (gender, latitude, longitude, search) => {
     const { requests } = await scriptedBackend(() => answer([1]));
-    await new HomecareSessionTimeViewModel().getHomecareSessionTimes(3, 'mon', latitude, longitude, gender, '2031-03-03');
+    await new HomecareSessionTimeViewModel().getHomecareSessionTimes(
+      3,
+      'mon',
+      latitude,
+      longitude,
+      gender,
+      '2031-03-03',
+    );
     expect(requests[0]?.url).toBe(`https://lab.test/api/homecare/session-times/3/mon${search}`);
     expect(requests[0]?.headers.Authorization).toBe('Bearer null');
   });
@@ -34,7 +43,13 @@ describe('the visit-times request', () => {
   });
 
   it('coordinates read back as the same number, whole ones with ".0"', () => {
-    expect([0, -46, 24.7136, 0.1 + 0.2, 1e-7].map(coordinateText)).toEqual(['0.0', '-46.0', '24.7136', '0.30000000000000004', '1e-7']);
+    expect([0, -46, 24.7136, 0.1 + 0.2, 1e-7].map(coordinateText)).toEqual([
+      '0.0',
+      '-46.0',
+      '24.7136',
+      '0.30000000000000004',
+      '1e-7',
+    ]);
   });
 });
 
@@ -44,7 +59,9 @@ describe('HomecareSessionTimeViewModel', () => {
 
   it("keeps only the latest day's answer, and shows nothing of the last day while the next loads", async () => {
     const slow = later();
-    await scriptedBackend((request) => (request.url.includes('2031-03-03') ? slow.reply : answer([21, 22], { price: '80', doctor_id: 9 })));
+    await scriptedBackend((request) =>
+      request.url.includes('2031-03-03') ? slow.reply : answer([21, 22], { price: '80', doctor_id: 9 }),
+    );
     const vm = new HomecareSessionTimeViewModel();
     const first = vm.getHomecareSessionTimes(3, 'mon', 1.5, 2.5, 'any', monday.date);
     const second = vm.getHomecareSessionTimes(3, 'tue', 1.5, 2.5, 'any', tuesday.date);
@@ -75,15 +92,35 @@ describe('the record of a free visit slot', () => {
     ['the nurse path books under doctor 0 and names the category', {}, 0, { homecareTitle: 'Nursing' }],
     ['a lab path books under no doctor', { labTechnician: 1 }, undefined, {}],
   ])('without a doctor in the answer, %s', (_case, path, doctorId, extra) => {
-    const params = { ...place, ...path, homecareId: 2, homecareTitle: 'Nursing', homecareType: 'HOMECARE_SERVICE', intentFrom: 'INTENT_FROM_HOMECARE' };
+    const params = {
+      ...place,
+      ...path,
+      homecareId: 2,
+      homecareTitle: 'Nursing',
+      homecareType: 'HOMECARE_SERVICE',
+      intentFrom: 'INTENT_FROM_HOMECARE',
+    };
     const handed = patientStepParams(params, visit);
     expect(handed.request.doctorId).toBe(doctorId);
-    expect(handed).toEqual({ request: handed.request, intentFrom: 'INTENT_FROM_HOMECARE', homecareType: 'HOMECARE_SERVICE', ...extra });
+    expect(handed).toEqual({
+      request: handed.request,
+      intentFrom: 'INTENT_FROM_HOMECARE',
+      homecareType: 'HOMECARE_SERVICE',
+      ...extra,
+    });
   });
 
   it('carries the place unchanged, as text, and nothing the later steps fill in', () => {
     const record = homecareSlotRecord(
-      { ...place, title: 'Vitamins', labTechnician: 1, homecareId: 1, gender: 'Any', selectedPackagesIds: [7], totalPrice: 350 },
+      {
+        ...place,
+        title: 'Vitamins',
+        labTechnician: 1,
+        homecareId: 1,
+        gender: 'Any',
+        selectedPackagesIds: [7],
+        totalPrice: 350,
+      },
       { ...visit, doctorId: 101 },
     );
     expect(record).toEqual({

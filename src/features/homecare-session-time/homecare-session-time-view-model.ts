@@ -56,7 +56,9 @@ export class HomecareSessionTimeViewModel extends ViewModel {
 
   /** The kept answer when it is the one asked for this selection, else an empty one. */
   answerFor(selection: SessionTimesSelection): HomecareSessionTimeResponse {
-    return this.sessionTimeCalls.holds(selection) ? this.homecareSessionTimeResponse : new HomecareSessionTimeResponse();
+    return this.sessionTimeCalls.holds(selection)
+      ? this.homecareSessionTimeResponse
+      : new HomecareSessionTimeResponse();
   }
 
   sessionTimesFor(selection: SessionTimesSelection): SessionTimeData[] {

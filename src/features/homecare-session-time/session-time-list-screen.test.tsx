@@ -18,7 +18,8 @@ const slots = [
   { id: 3, time_start: '12:00:00' },
   { id: 4, reserved: false },
 ];
-const answer = (extra: object = {}) => json({ success: 1, message: 'ok', result: { data: slots }, doctor_id: 101, price: '50', ...extra });
+const answer = (extra: object = {}) =>
+  json({ success: 1, message: 'ok', result: { data: slots }, doctor_id: 101, price: '50', ...extra });
 
 const nurse: SessionTimeListParams = {
   title: 'Wound Dressing',
@@ -34,7 +35,11 @@ const nurse: SessionTimeListParams = {
   homecareTitle: 'Home Nursing',
 };
 
-async function open(transport: (request: HttpRequest) => Promise<HttpResponse>, params: SessionTimeListParams = nurse, signedIn = true) {
+async function open(
+  transport: (request: HttpRequest) => Promise<HttpResponse>,
+  params: SessionTimeListParams = nurse,
+  signedIn = true,
+) {
   const app = await renderWithApp(<SessionTimeListScreen />, {
     prefs: signedIn ? { PREF_IS_LOGGED_IN: true, PREF_TOKEN: 't' } : {},
     transport,
@@ -102,13 +107,15 @@ describe('SessionTimeListScreen', () => {
     expect(app.requests).toHaveLength(2);
   });
 
-  it("never books a slot, doctor or charge of another day: not while it loads, not after it failed, not from a late answer", async () => {
+  it('never books a slot, doctor or charge of another day: not while it loads, not after it failed, not from a late answer', async () => {
     const todayAnswer = later();
     const tomorrowAnswer = later();
     const app = await open((request) => (request.url.includes(tomorrow) ? tomorrowAnswer.reply : todayAnswer.reply));
     fireEvent.press(screen.getByTestId(`day-${tomorrow}`));
     await act(async () => tomorrowAnswer.answer(answer({ doctor_id: 202, price: '70' })));
-    await act(async () => todayAnswer.answer(answer({ result: { data: [{ id: 9, time_start: '08:00', reserved: false }] } })));
+    await act(async () =>
+      todayAnswer.answer(answer({ result: { data: [{ id: 9, time_start: '08:00', reserved: false }] } })),
+    );
     expect(screen.queryByTestId('session-slot-9')).toBeNull();
     fireEvent.press(screen.getByTestId('session-slot-1'));
     await screen.findByTestId('screen-PatientDetailsScreen');
@@ -132,7 +139,10 @@ describe('SessionTimeListScreen', () => {
   });
 
   it("without a charge in the answer, the record's charge is 0, and the lab path hands no doctor", async () => {
-    const app = await open(async () => answer({ price: undefined, doctor_id: undefined }), { ...nurse, labTechnician: 1 });
+    const app = await open(async () => answer({ price: undefined, doctor_id: undefined }), {
+      ...nurse,
+      labTechnician: 1,
+    });
     fireEvent.press(await screen.findByTestId('session-slot-1'));
     await screen.findByTestId('screen-PatientDetailsScreen');
     const params = app.currentRoute()?.params as { request: Record<string, unknown> };

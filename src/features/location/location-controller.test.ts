@@ -40,19 +40,27 @@ describe('the position step', () => {
   it.each([
     ['the service is off', { serviceEnabled: false }, positionFailures.serviceOff, 0],
     ['asking is refused', { permission: 'denied', afterRequest: 'denied' }, positionFailures.denied, 1],
-    ['asking is refused for good', { permission: 'denied', afterRequest: 'permanentlyDenied' }, positionFailures.permanentlyDenied, 1],
+    [
+      'asking is refused for good',
+      { permission: 'denied', afterRequest: 'permanentlyDenied' },
+      positionFailures.permanentlyDenied,
+      1,
+    ],
     ['it was refused for good before', { permission: 'permanentlyDenied' }, positionFailures.permanentlyDenied, 0],
-  ] as const)('ends quietly when %s, leaving the map and the location alone', async (_case, setting, text, requests) => {
-    const { controller, map, position, geocoder } = setUp();
-    Object.assign(position, setting);
-    expect(await controller.getCurrentLocation()).toBe(text);
-    expect(position.requests).toBe(requests);
-    expect(position.settingsOpened).toBe('serviceEnabled' in setting ? 1 : 0);
-    expect(geocoder.lookups.seen).toEqual([]);
-    expect(map.moves).toEqual([]);
-    expect(controller.location).toEqual({ latitude: 0, longitude: 0, address: '' });
-    expect(controller.canSelect).toBe(false);
-  });
+  ] as const)(
+    'ends quietly when %s, leaving the map and the location alone',
+    async (_case, setting, text, requests) => {
+      const { controller, map, position, geocoder } = setUp();
+      Object.assign(position, setting);
+      expect(await controller.getCurrentLocation()).toBe(text);
+      expect(position.requests).toBe(requests);
+      expect(position.settingsOpened).toBe('serviceEnabled' in setting ? 1 : 0);
+      expect(geocoder.lookups.seen).toEqual([]);
+      expect(map.moves).toEqual([]);
+      expect(controller.location).toEqual({ latitude: 0, longitude: 0, address: '' });
+      expect(controller.canSelect).toBe(false);
+    },
+  );
 
   it('goes on when asking is granted', async () => {
     const { controller, position } = setUp();

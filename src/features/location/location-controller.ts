@@ -103,11 +103,7 @@ export class LocationController extends ChangeNotifier {
   }
 
   /** Looks `point` up and, when it is still the newest lookup, moves the location there. */
-  private async lookUp(
-    point: LatLng,
-    fromIdle: boolean,
-    address: (place: Placemark) => string,
-  ): Promise<boolean> {
+  private async lookUp(point: LatLng, fromIdle: boolean, address: (place: Placemark) => string): Promise<boolean> {
     const started = lookupStarted(this.state, fromIdle);
     this.update(started.state);
     let outcome: LookupOutcome;

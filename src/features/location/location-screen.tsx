@@ -105,7 +105,13 @@ export function LocationScreen() {
         homecareTitle: params.homecareTitle,
       });
     } else {
-      navigation.navigate('NurseTypesScreen', { ...common, address, latitude, longitude, homecareTitle: params.homecareTitle });
+      navigation.navigate('NurseTypesScreen', {
+        ...common,
+        address,
+        latitude,
+        longitude,
+        homecareTitle: params.homecareTitle,
+      });
     }
   };
 
@@ -156,7 +162,13 @@ export function LocationScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8, backgroundColor: colors.background },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 8,
+    backgroundColor: colors.background,
+  },
   spacer: { flex: 1 },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
   body: { flex: 1, overflow: 'hidden' },

@@ -90,6 +90,11 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: colors.card },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 8 },
   field: { flex: 1 },
-  row: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  row: {
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
   pressed: { backgroundColor: colors.background },
 });

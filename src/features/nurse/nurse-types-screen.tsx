@@ -98,7 +98,14 @@ export function NurseTypesScreen() {
             data={services}
             keyExtractor={(service, index) => String(service.id ?? `at-${index}`)}
             contentContainerStyle={styles.list}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                colors={[colors.primary]}
+                tintColor={colors.primary}
+              />
+            }
             renderItem={({ item: service, index }) => (
               <Pressable
                 testID={`nurse-service-${service.id ?? `at-${index}`}`}

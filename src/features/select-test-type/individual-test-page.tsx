@@ -15,7 +15,14 @@ import { showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
 import { priceLabel } from '../booking';
 import type { IndividualTestResult } from './individual-test-models';
-import { durationLine, emptySelection, isTicked, searchTests, type TestSelection, toggleTest } from './individual-tests';
+import {
+  durationLine,
+  emptySelection,
+  isTicked,
+  searchTests,
+  type TestSelection,
+  toggleTest,
+} from './individual-tests';
 import { PULL_MS } from './lab-packages-page';
 import { detailText } from './package-texts';
 import type { SelectTestTypeParams } from './pages';
@@ -119,14 +126,27 @@ export function IndividualTestPage(params: SelectTestTypeParams) {
   return (
     <View style={styles.page} testID="individual-tests">
       <View style={styles.search}>
-        <SearchField testID="test-search" value={search} onChangeText={onSearch} label={t.searchTests} autoCapitalize="words" />
+        <SearchField
+          testID="test-search"
+          value={search}
+          onChangeText={onSearch}
+          label={t.searchTests}
+          autoCapitalize="words"
+        />
       </View>
       <FlatList
         testID="individual-test-list"
         data={shownTests}
         keyExtractor={(test, index) => String(test.id ?? `at-${index}`)}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
         renderItem={({ item: test, index }) => {
           const key = test.id ?? -1 - index;
           const ticked = isTicked(selection, test);
@@ -164,7 +184,9 @@ export function IndividualTestPage(params: SelectTestTypeParams) {
                   <AppText style={appText(14, 600)} testID="test-duration">
                     {durationLine(test.duration, { duration: t.testDuration, hour: t.hour, hours: t.hours })}
                   </AppText>
-                  <AppText style={appText(14, 400, colors.grey)}>{detailText(test.detail, CommonWidget.parseHtmalString)}</AppText>
+                  <AppText style={appText(14, 400, colors.grey)}>
+                    {detailText(test.detail, CommonWidget.parseHtmalString)}
+                  </AppText>
                 </View>
               )}
             </View>

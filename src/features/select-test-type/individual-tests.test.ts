@@ -4,7 +4,8 @@ import { IndividualTestResult } from './individual-test-models';
 import { durationLine, emptySelection, searchTests, toggleTest } from './individual-tests';
 import { SelectTesttypeViewModel } from './select-testtype-view-model';
 
-const test = (id: number | undefined, name: string | undefined, price?: number) => new IndividualTestResult({ id, name, price });
+const test = (id: number | undefined, name: string | undefined, price?: number) =>
+  new IndividualTestResult({ id, name, price });
 
 describe('ticking tests', () => {
   it('keeps ids, names and the total together, in the order of ticking', () => {
@@ -16,7 +17,11 @@ describe('ticking tests', () => {
   });
 
   it.each([
-    ['without a name adds and removes the empty text', test(3, undefined, 20), { selectedIds: [3], selectedTestNames: [''], totalPrice: 20 }],
+    [
+      'without a name adds and removes the empty text',
+      test(3, undefined, 20),
+      { selectedIds: [3], selectedTestNames: [''], totalPrice: 20 },
+    ],
     ['without a price counts 0', test(4, 'TSH'), { selectedIds: [4], selectedTestNames: ['TSH'], totalPrice: 0 }],
     ['without an id cannot be ticked', test(undefined, 'Ghost', 10), emptySelection],
   ])('a test %s', (_case, item, ticked) => {

@@ -48,7 +48,10 @@ export function searchTests(all: readonly IndividualTestResult[], text: string):
 }
 
 /** "Duration: 3 Hours"; exactly 1 takes "Hour", an absent duration reads 0. */
-export function durationLine(duration: number | undefined, texts: { duration: string; hour: string; hours: string }): string {
+export function durationLine(
+  duration: number | undefined,
+  texts: { duration: string; hour: string; hours: string },
+): string {
   const hours = duration ?? 0;
   return `${texts.duration}: ${hours} ${hours === 1 ? texts.hour : texts.hours}`;
 }

@@ -85,7 +85,14 @@ export function LabPackagesPage({
       keyExtractor={(pkg, index) => String(pkg.id ?? `at-${index}`)}
       contentContainerStyle={styles.list}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      }
       renderItem={({ item: pkg, index }) => (
         <Pressable
           testID={`package-card-${pkg.id ?? `at-${index}`}`}
@@ -104,7 +111,9 @@ export function LabPackagesPage({
               </AppText>
             </View>
             <AppText style={appText(14, 600)}>{testCountLine(t.testIncluded, pkg.test_include)}</AppText>
-            <AppText style={appText(14, 400, colors.grey)}>{detailText(pkg.detail, CommonWidget.parseHtmalString)}</AppText>
+            <AppText style={appText(14, 400, colors.grey)}>
+              {detailText(pkg.detail, CommonWidget.parseHtmalString)}
+            </AppText>
           </View>
         </Pressable>
       )}

@@ -93,7 +93,12 @@ export function PackageDetailsBottomsheet(props: PackageDetailsBottomsheetProps)
   const detail = detailText(pkg.detail, CommonWidget.parseHtmalString);
   return (
     <View style={StyleSheet.absoluteFill} testID="package-sheet">
-      <Pressable testID="package-sheet-barrier" accessible={false} onPress={onClose} style={[StyleSheet.absoluteFill, styles.barrier]} />
+      <Pressable
+        testID="package-sheet-barrier"
+        accessible={false}
+        onPress={onClose}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+      />
       <Animated.View
         style={[styles.sheet, { height: height * SHEET_MAX, transform: [{ translateY: drag.offset }] }]}
         {...drag.responder.panHandlers}

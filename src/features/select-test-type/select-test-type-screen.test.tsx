@@ -61,7 +61,9 @@ afterEach(() => act(async () => new Promise((resolve) => setTimeout(resolve, 100
 
 describe('the lab packages tab', () => {
   it("shows each package's card, and its sheet hands the visit times the package", async () => {
-    const app = await open(backend(() => packages(pkg(7), pkg(8, { price: undefined, test_include: undefined, detail: '' }))));
+    const app = await open(
+      backend(() => packages(pkg(7), pkg(8, { price: undefined, test_include: undefined, detail: '' }))),
+    );
     expect(app.requests[0]?.url).toBe('https://lab.test/api/homecare/1/services?lang=en');
     expect(screen.getAllByTestId('package-price').map((n) => n.props.children)).toEqual(['SAR 350', 'SAR ']);
     expect(screen.getByText(' Test Included')).toBeTruthy();
@@ -132,7 +134,10 @@ describe('the lab packages tab', () => {
 
 describe('the individual tests tab', () => {
   async function openTests(language: 'en' | 'ar' = 'en') {
-    const app = await open(backend(() => packages()), language);
+    const app = await open(
+      backend(() => packages()),
+      language,
+    );
     fireEvent.press(screen.getByTestId('tab-individual-test'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     return app;
@@ -166,7 +171,11 @@ describe('the individual tests tab', () => {
   it('searches names as typed, keeps ticks while filtered out, and shows prices and durations', async () => {
     await openTests('ar');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.getAllByTestId('test-price').map((n) => n.props.children)).toEqual(['SAR 100.00', 'SAR 50.00', 'SAR .00']);
+    expect(screen.getAllByTestId('test-price').map((n) => n.props.children)).toEqual([
+      'SAR 100.00',
+      'SAR 50.00',
+      'SAR .00',
+    ]);
     fireEvent.press(screen.getByTestId('test-row-11'));
     await act(async () => fireEvent.changeText(screen.getByTestId('test-search-input'), 'vitamin'));
     expect(screen.getAllByTestId('test-name').map((n) => n.props.children)).toEqual(['vitamin b12']);

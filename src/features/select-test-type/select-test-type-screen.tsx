@@ -11,7 +11,17 @@ import { IndividualTestPage } from './individual-test-page';
 import { LabPackagesPage } from './lab-packages-page';
 import type { SelectTestTypeParams } from './pages';
 
-function Tab({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
+function Tab({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       testID={testID}
@@ -39,12 +49,26 @@ export function SelectTestType() {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="select-test-type">
       <AppBar title={t.selectTestType} />
       <View style={styles.tabs} accessibilityRole="tablist">
-        <Tab testID="tab-lab-packages" label={t.labPackages} selected={selectedIndex === 0} onPress={() => setSelectedIndex(0)} />
-        <Tab testID="tab-individual-test" label={t.individualTest} selected={selectedIndex === 1} onPress={() => setSelectedIndex(1)} />
+        <Tab
+          testID="tab-lab-packages"
+          label={t.labPackages}
+          selected={selectedIndex === 0}
+          onPress={() => setSelectedIndex(0)}
+        />
+        <Tab
+          testID="tab-individual-test"
+          label={t.individualTest}
+          selected={selectedIndex === 1}
+          onPress={() => setSelectedIndex(1)}
+        />
       </View>
       {/* Only the shown page is built: switching tabs starts the other one anew. */}
       <View style={styles.body}>
-        {selectedIndex === 0 ? <LabPackagesPage {...params} showSheet={setSheet} /> : <IndividualTestPage {...params} />}
+        {selectedIndex === 0 ? (
+          <LabPackagesPage {...params} showSheet={setSheet} />
+        ) : (
+          <IndividualTestPage {...params} />
+        )}
       </View>
       {sheet}
     </View>
@@ -54,7 +78,14 @@ export function SelectTestType() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary },
   tabs: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 12, justifyContent: 'center' },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   pillSelected: { backgroundColor: colors.tabSelected },
   pillIdle: { backgroundColor: colors.tabIdle },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },

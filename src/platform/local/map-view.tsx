@@ -16,7 +16,10 @@ const degreesPerPoint = (zoom: number) => 360 / (256 * 2 ** zoom);
 /** Where the camera goes when the map is dragged by (dx, dy) points from `from`. */
 export function draggedCamera(from: CameraPosition, dx: number, dy: number): CameraPosition {
   const step = degreesPerPoint(from.zoom);
-  const latitude = Math.max(-85, Math.min(85, from.target.latitude + dy * step * Math.cos((from.target.latitude * Math.PI) / 180)));
+  const latitude = Math.max(
+    -85,
+    Math.min(85, from.target.latitude + dy * step * Math.cos((from.target.latitude * Math.PI) / 180)),
+  );
   const longitude = ((((from.target.longitude - dx * step + 180) % 360) + 360) % 360) - 180;
   return { ...from, target: { latitude, longitude } };
 }
@@ -123,7 +126,10 @@ export function LocalMapView(props: MapViewProps) {
   return (
     <View testID={props.testID} style={styles.map} {...map.pan.panHandlers}>
       {/* Wider than the page on both sides, so the grid covers it in either direction. */}
-      <View pointerEvents="none" style={[styles.grid, { transform: [{ translateX: shiftX }, { translateY: shiftY - GRID }] }]}>
+      <View
+        pointerEvents="none"
+        style={[styles.grid, { transform: [{ translateX: shiftX }, { translateY: shiftY - GRID }] }]}
+      >
         <View style={styles.columns}>
           {lines.map((i) => (
             <View key={i} style={styles.column} />
