@@ -10,7 +10,7 @@ import { PrefKeys } from '../core/prefs';
 import { type HolderRegistry, RegistryContext, useWatchedHolder } from '../core/registry-context';
 import { Shared } from '../core/shared';
 import { PushTokenContext } from '../features/sign-in/push-token';
-import { MapServicesContext } from '../platform/maps-context';
+import { PlatformContext } from '../platform/context';
 import type { PlatformServices } from '../platform/types';
 import { SheetHost } from '../ui/sheet-host';
 import { SnackBarHost } from '../ui/snack-bar';
@@ -29,8 +29,8 @@ export function MyApp({ platform, registry: given }: { platform: PlatformService
   useEffect(() => setUpPushHandling({ platform, navigator: navigationRef }), [platform]);
   return (
     <RegistryContext.Provider value={registry}>
-      <PushTokenContext.Provider value={platform.messaging}>
-        <MapServicesContext.Provider value={platform.maps}>
+      <PlatformContext.Provider value={platform}>
+        <PushTokenContext.Provider value={platform.messaging}>
           <SafeAreaProvider>
             <RootView>
               <SnackBarHost />
@@ -38,8 +38,8 @@ export function MyApp({ platform, registry: given }: { platform: PlatformService
               {platform.surfaces && <SystemOverlay surfaces={platform.surfaces} />}
             </RootView>
           </SafeAreaProvider>
-        </MapServicesContext.Provider>
-      </PushTokenContext.Provider>
+        </PushTokenContext.Provider>
+      </PlatformContext.Provider>
     </RegistryContext.Provider>
   );
 }
@@ -63,7 +63,10 @@ function RootView({ children }: { children: ReactNode }) {
       {...webDirection(isRtl, locale.languageCode)}
     >
       <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-        <Stack.Navigator initialRouteName="/DashBoardScreen" screenOptions={{ headerShown: false, contentStyle: styles.screen }}>
+        <Stack.Navigator
+          initialRouteName="/DashBoardScreen"
+          screenOptions={{ headerShown: false, contentStyle: styles.screen }}
+        >
           {screens.map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}

@@ -6,6 +6,9 @@ import { Platform } from 'react-native';
 
 import { LocalCallKit } from './local/call-kit';
 import { LocalCloud } from './local/cloud';
+import { nativeDates } from './native/date-picker';
+import { expoImagePicker } from './native/image-picker';
+import { nativeLinks } from './native/links';
 import { config } from '../core/config';
 import { PlacesWebService } from './places-web-service';
 import { expoGeocoder, expoPosition } from './native/location';
@@ -41,6 +44,9 @@ export function createPlatform(): PlatformServices {
       geocoder: expoGeocoder,
       placeSearch: new PlacesWebService(config.placeSearchBaseUrl, config.placeSearchKey),
     },
+    images: expoImagePicker,
+    links: nativeLinks,
+    dates: nativeDates,
     surfaces: { callKit },
   };
 }

@@ -15,13 +15,14 @@ import type { ChangeNotifier } from '../core/notifier';
 import { MemoryKeyValueBackend, PreferenceStore, PrefKeys } from '../core/prefs';
 import { type HolderRegistry, type HolderType, RegistryContext } from '../core/registry-context';
 import { Shared } from '../core/shared';
+import { PushTokenContext } from '../features/sign-in/push-token';
+import { PlatformContext } from '../platform/context';
 import { createLocalPlatform, type LocalPlatform } from '../platform/local';
-import { MapServicesContext } from '../platform/maps-context';
 import type { DeviceOs, MapServices } from '../platform/types';
 import { AppText } from '../ui/app-text';
 import { SheetHost, sheets } from '../ui/sheet-host';
 import { SnackBarHost, snackBars } from '../ui/snack-bar';
-import { fakeMaps } from './fake-maps';
+import { SystemOverlay } from '../ui/system-overlay';
 
 export const TEST_API_BASE = 'https://lab.test';
 
@@ -52,11 +53,14 @@ export interface RenderAppOptions {
   screens?: Record<string, ComponentType>;
   /** The map, position and place search; fakes answering at once by default. */
   maps?: MapServices;
+  /** The platform services; by default the local layer (a scriptable picker, a recording launcher). */
+  platform?: LocalPlatform;
 }
 
 export interface RenderAppResult extends RenderResult {
   registry: HolderRegistry;
   prefs: PreferenceStore;
+  platform: LocalPlatform;
   /** Every request the screen sent, in order. */
   requests: HttpRequest[];
   /** The route on top of the stack, with its params. */
@@ -118,6 +122,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
     },
   );
 
+  const platform = options.platform ?? createLocalPlatform({ storage, secrets, os, maps: options.maps });
   const registry = options.registry ?? createAppRegistry();
   for (const given of holders) given.apply(registry);
 
@@ -129,24 +134,27 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
   const Screen = () => ui;
   const rendered = render(
     <RegistryContext.Provider value={registry}>
-      <MapServicesContext.Provider value={options.maps ?? fakeMaps().services}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <LocaleDirection>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name={name} component={Screen} initialParams={route.params} />
-                {Object.entries(screens)
-                  .filter(([other]) => other !== name)
-                  .map(([other, component]) => (
-                    <Stack.Screen key={other} name={other} component={component} />
-                  ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </LocaleDirection>
-          <SnackBarHost />
-          <SheetHost />
-        </SafeAreaProvider>
-      </MapServicesContext.Provider>
+      <PlatformContext.Provider value={platform}>
+        <PushTokenContext.Provider value={platform.messaging}>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <LocaleDirection>
+              <NavigationContainer ref={navigationRef}>
+                <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+                  <Stack.Screen name={name} component={Screen} initialParams={route.params} />
+                  {Object.entries(screens)
+                    .filter(([other]) => other !== name)
+                    .map(([other, component]) => (
+                      <Stack.Screen key={other} name={other} component={component} />
+                    ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </LocaleDirection>
+            <SnackBarHost />
+            <SheetHost />
+            {platform.surfaces && <SystemOverlay surfaces={platform.surfaces} />}
+          </SafeAreaProvider>
+        </PushTokenContext.Provider>
+      </PlatformContext.Provider>
     </RegistryContext.Provider>,
   );
 
@@ -154,6 +162,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
     ...rendered,
     registry,
     prefs: Shared.prefs,
+    platform,
     requests,
     currentRoute: () => {
       const current = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;

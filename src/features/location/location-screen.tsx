@@ -8,7 +8,7 @@ import { type PageParams, useAppNavigation, useScreenParams } from '../../core/n
 import { useWatch } from '../../core/notifier';
 import { PrefKeys } from '../../core/prefs';
 import { Shared } from '../../core/shared';
-import { useMapServices } from '../../platform/maps-context';
+import { usePlatform } from '../../platform/context';
 import type { PlacePrediction } from '../../platform/types';
 import { BackButton } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
@@ -44,7 +44,7 @@ function InfoGlyph() {
 /** The first step of the home-care funnel: the visit location under a fixed pin. */
 export function LocationScreen() {
   const params: Partial<PageParams['LocationScreen']> = useScreenParams<'LocationScreen'>() ?? {};
-  const maps = useMapServices();
+  const { maps } = usePlatform();
   const t = useTexts();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();

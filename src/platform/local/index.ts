@@ -2,10 +2,14 @@ import { config } from '../../core/config';
 import type { FilePart } from '../../core/http';
 import type { KeyValueBackend, SecretBackend } from '../../core/prefs';
 import { PlacesWebService } from '../places-web-service';
-import type { BuildTarget, DeviceOs, MapServices, PlatformServices } from '../types';
+import type { BuildTarget, DeviceOs, ImagePicker, MapServices, PlatformServices } from '../types';
 import { LocalCallKit } from './call-kit';
 import { LocalCloud } from './cloud';
+import { LocalDatePicker } from './date-picker';
+import { fakeMaps } from './fake-maps';
 import { BackendGeocoder } from './geocoder';
+import { FakeImagePicker, WebImagePicker } from './image-picker';
+import { LocalLinkLauncher } from './links';
 import { LocalMapView } from './map-view';
 import { LocalPushMessaging } from './messaging';
 import { LocalNotificationCenter } from './notifications';
@@ -19,6 +23,8 @@ export interface LocalPlatform extends PlatformServices {
   localNotifications: LocalNotificationCenter;
   callKit: LocalCallKit;
   orientation: LocalOrientation;
+  links: LocalLinkLauncher;
+  dates: LocalDatePicker;
 }
 
 /** Every service may be handed in, so a test can put a fake (or a slow one) in its place. */
@@ -32,6 +38,12 @@ export interface LocalPlatformOptions {
   localNotifications?: LocalNotificationCenter;
   callKit?: LocalCallKit;
   orientation?: LocalOrientation;
+  /** Draw in a real page: a file input picks images and http(s) links open a new page. */
+  browser?: boolean;
+  images?: ImagePicker;
+  links?: LocalLinkLauncher;
+  dates?: LocalDatePicker;
+  /** The map, position and place search; fakes that answer at once outside a browser. */
   maps?: MapServices;
 }
 
@@ -50,6 +62,8 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   const storage = options.storage ?? localStorageBackend();
   const localNotifications = options.localNotifications ?? new LocalNotificationCenter();
   const callKit = options.callKit ?? new LocalCallKit();
+  const browser = options.browser ?? false;
+  const dates = options.dates ?? new LocalDatePicker();
   return {
     os: options.os ?? 'android',
     target: options.target ?? 'web',
@@ -61,7 +75,10 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     storage,
     secrets: options.secrets ?? storage,
     filePart: browserFilePart,
-    maps: options.maps ?? localMapServices(),
-    surfaces: { notifications: localNotifications, callKit },
+    maps: options.maps ?? (browser ? localMapServices() : fakeMaps().services),
+    images: options.images ?? (browser ? new WebImagePicker() : new FakeImagePicker()),
+    links: options.links ?? new LocalLinkLauncher(browser),
+    dates,
+    surfaces: { notifications: localNotifications, callKit, dates },
   };
 }
