@@ -7,6 +7,7 @@ import { localDay, pathWeekday } from '../pages/doctors';
 import { homeTab } from '../pages/home';
 import { locationScreen, nurseTypes, RIYADH, selectTestType, sessionTimes, visitDayOffsets } from '../pages/homecare';
 import { closeBrowser, openApp, type OpenedApp } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { apiUrl, control } from '../support/control';
 
 const VERIFIED = '+966500000001';
@@ -91,12 +92,15 @@ describe('the home-care funnel', () => {
       const { page } = app;
       await openLocation(app, LAB);
       await app.screenshot(`homecare-location-${language}`);
+      await expectAccessible(page, `location (${language})`);
 
       const [pkg] = (await packagesOf(LAB, language)).services;
       assert.ok(pkg);
       const screen = selectTestType(page);
       await locationScreen(page).select().click();
       await screen.root().waitFor();
+      await screen.packageCard(pkg.id).waitFor();
+      await expectAccessible(page, `lab packages (${language})`);
       await screen.packageCard(pkg.id).click();
       await screen.sheet().waitFor();
       assert.deepEqual(
@@ -104,6 +108,7 @@ describe('the home-care funnel', () => {
         pkg.tests.map((test) => test.name),
       );
       await app.screenshot(`homecare-package-sheet-${language}`);
+      await expectAccessible(page, `package sheet (${language})`);
 
       const asked = page.waitForRequest((request) => new URL(request.url()).pathname === timesPath(LAB, 0));
       await screen.sheetSelect().click();
@@ -124,6 +129,7 @@ describe('the home-care funnel', () => {
       assert.ok(reserved);
       await times.slot(reserved.id).click();
       await app.screenshot(`homecare-times-${language}`);
+      await expectAccessible(page, `visit times (${language})`);
       assert.equal(await times.root().isVisible(), true, 'a reserved slot leads nowhere');
       assert.equal(await times.signIn().count(), 0);
       await app.context.close();
@@ -199,6 +205,7 @@ describe('the home-care funnel', () => {
       await screen.testRow(first.id).click();
       await screen.testRow(second.id).click();
       await app.screenshot(`homecare-individual-tests-${language}`);
+      await expectAccessible(page, `individual tests (${language})`);
       await screen.submit().click();
       const times = sessionTimes(page);
       await times.root().waitFor();
@@ -231,6 +238,7 @@ describe('the home-care funnel', () => {
       data.services.map((s) => s.name),
     );
     await app.screenshot('homecare-nurse-types-ar');
+    await expectAccessible(page, 'nurse types (ar)');
     const asked = page.waitForRequest((request) => new URL(request.url()).pathname === timesPath(NURSE, 0));
     await nurses.service(service.id).click();
     await asked;
@@ -261,6 +269,8 @@ describe('the home-care funnel', () => {
 
       await location.openSearch().click();
       await location.searchField().fill('Kingdom');
+      await location.prediction(0).waitFor();
+      await expectAccessible(page, `place search (${language})`);
       const lookup = location.cameraLookup();
       await location.prediction(0).click();
       await lookup;

@@ -157,7 +157,7 @@ export function IndividualTestPage(params: SelectTestTypeParams) {
                 <Pressable
                   testID={`test-row-${test.id ?? `at-${index}`}`}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: ticked }}
+                  aria-checked={ticked}
                   onPress={() => setSelection((before) => toggleTest(before, test))}
                   style={styles.toggle}
                 >

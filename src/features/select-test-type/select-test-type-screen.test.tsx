@@ -52,7 +52,7 @@ async function open(transport: (request: HttpRequest) => Promise<HttpResponse>, 
     route: { name: 'SelectTestType', params: place },
     screens: stubScreens('SessionTimeListScreen'),
   });
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
   return app;
 }
 
@@ -139,7 +139,7 @@ describe('the individual tests tab', () => {
       language,
     );
     fireEvent.press(screen.getByTestId('tab-individual-test'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     return app;
   }
 
@@ -149,7 +149,7 @@ describe('the individual tests tab', () => {
     expect(app.currentRoute()?.name).toBe('SelectTestType');
     fireEvent.press(screen.getByTestId('test-row-11'));
     fireEvent.press(screen.getByTestId('test-row-12'));
-    expect(screen.getByTestId('test-row-11').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('test-row-11')).toBeChecked();
     fireEvent.press(screen.getByTestId('tests-submit'));
     await screen.findByTestId('screen-SessionTimeListScreen');
     expect(app.currentRoute()?.params).toEqual({
@@ -180,7 +180,7 @@ describe('the individual tests tab', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('test-search-input'), 'vitamin'));
     expect(screen.getAllByTestId('test-name').map((n) => n.props.children)).toEqual(['vitamin b12']);
     await act(async () => fireEvent.changeText(screen.getByTestId('test-search-input'), ''));
-    expect(screen.getByTestId('test-row-11').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('test-row-11')).toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('test-expand-11')));
     await act(async () => fireEvent.press(screen.getByTestId('test-expand-13')));
     expect(screen.getAllByTestId('test-duration').map((n) => n.props.children)).toEqual([
