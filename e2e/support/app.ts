@@ -21,6 +21,8 @@ export interface OpenOptions {
   waitForDashboard?: boolean;
   /** The browser's time zone, such as "Asia/Riyadh" for the clinic's own dates. */
   timezoneId?: string;
+  /** Grants the position and puts the device there; without it the page may not have one. */
+  geolocation?: { latitude: number; longitude: number };
 }
 
 export interface OpenedApp {
@@ -53,6 +55,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
   await context.addInitScript((entries: [string, string][]) => {
     if (sessionStorage.getItem('e2e-seeded')) return;

@@ -19,7 +19,9 @@ import { EditProfile } from '../features/edit-profile/edit-profile-screen';
 import { ForgotPasswordScreen } from '../features/forgot-password/forgot-password-screen';
 import { AllOurServicesList } from '../features/home/all-our-services-list';
 import { NotificationScreen } from '../features/notifications/notification-screen';
+import { sessionTimePages } from '../features/homecare-session-time/pages';
 import { locationPages } from '../features/location/pages';
+import { nursePages } from '../features/nurse/pages';
 import { PatientDetailsScreen } from '../features/patient-details/patient-details-screen';
 import { patientDetailsPages } from '../features/patient-details/pages';
 import { PatientListScreen } from '../features/patients/patient-list-screen';
@@ -27,6 +29,7 @@ import { paymentDetailsPages } from '../features/payment-details/pages';
 import { paymentMethodPages } from '../features/payment-method/pages';
 import { PaymentDetailsScreen } from '../features/payment-details/payment-details-screen';
 import { ResetPasswordScreen } from '../features/reset-password/reset-password-screen';
+import { selectTestTypePages } from '../features/select-test-type/pages';
 import { SelectTestType } from '../features/select-test-type/select-test-type-screen';
 import { SettingsScreen } from '../features/settings/settings-screen';
 import { signInPages } from '../features/sign-in/pages';
@@ -74,6 +77,9 @@ export const pageTable = {
   ...paymentMethodPages,
   ...locationPages,
   ...cmsPages,
+  ...selectTestTypePages,
+  ...nursePages,
+  ...sessionTimePages,
 } as const;
 
 export const screenTable: Record<ScreenName, ComponentType> = { ...routeTable, ...pageTable };

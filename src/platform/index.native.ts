@@ -9,6 +9,10 @@ import { LocalCloud } from './local/cloud';
 import { nativeDates } from './native/date-picker';
 import { expoImagePicker } from './native/image-picker';
 import { nativeLinks } from './native/links';
+import { config } from '../core/config';
+import { PlacesWebService } from './places-web-service';
+import { expoGeocoder, expoPosition } from './native/location';
+import { GoogleMapView } from './native/map-view';
 import { NativePushMessaging } from './native/messaging';
 import { NativeLocalNotifications } from './native/notifications';
 import { NativePaymentGateway } from './native/payment';
@@ -46,6 +50,12 @@ export function createPlatform(): PlatformServices {
     // React Native's fetch reads file: and content: addresses.
     fileReadable: (uri) => readable(uri),
     payment: new NativePaymentGateway(),
+    maps: {
+      MapView: GoogleMapView,
+      position: expoPosition,
+      geocoder: expoGeocoder,
+      placeSearch: new PlacesWebService(config.placeSearchBaseUrl, config.placeSearchKey),
+    },
     images: expoImagePicker,
     links: nativeLinks,
     dates: nativeDates,

@@ -201,6 +201,7 @@ export interface PlatformServices {
   /** Whether a picked file can still be read, before it is sent. */
   fileReadable(uri: string): Promise<boolean>;
   payment: PaymentGateway;
+  maps: MapServices;
   images: ImagePicker;
   links: LinkLauncher;
   dates: DatePicker;
@@ -266,4 +267,91 @@ export interface DatePicker {
   openDialog(request: DateRequest): Promise<Date | null>;
   /** The wheel road (iOS): drawn by the app inside its own sheet. */
   Wheel: ComponentType<DateWheelProps>;
+}
+
+// The map, the position and the place search of the home-care location step.
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export interface CameraPosition {
+  target: LatLng;
+  zoom: number;
+  bearing: number;
+  tilt: number;
+}
+
+/** What the screen may do with a map once it has been created. */
+export interface MapController {
+  /** An animated move; the map reports it through its camera events like a drag. */
+  animateCamera(camera: CameraPosition): void;
+  /** Lets go of the map; nothing may be asked of the controller afterwards. */
+  dispose(): void;
+}
+
+/** The fixed options are the map's own; the screen only hears its camera and its creation. */
+export interface MapViewProps {
+  initialCamera: CameraPosition;
+  onMapCreated(controller: MapController): void;
+  onCameraMoveStarted(): void;
+  onCameraMove(position: CameraPosition): void;
+  onCameraIdle(): void;
+  testID?: string;
+}
+
+/** As the position services tell it: "permanentlyDenied" can no longer be asked for. */
+export type LocationPermission = 'denied' | 'permanentlyDenied' | 'granted';
+
+export interface PositionService {
+  isLocationServiceEnabled(): Promise<boolean>;
+  /** Completes when the settings have been opened (or could not be). */
+  openLocationSettings(): Promise<void>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  /** At high accuracy; rejects when no position can be had. */
+  getCurrentPosition(): Promise<LatLng>;
+}
+
+/** One address of a reverse lookup; a part the geocoder does not know is the empty text. */
+export interface Placemark {
+  name: string;
+  street: string;
+  subLocality: string;
+  locality: string;
+  postalCode: string;
+  country: string;
+}
+
+export interface Geocoder {
+  /** The addresses at a point, best first; rejects when the lookup fails. */
+  placemarkFromCoordinates(point: LatLng, language: string): Promise<Placemark[]>;
+}
+
+export interface PlacePrediction {
+  description: string;
+  placeId: string;
+}
+
+export interface PlaceSearchOptions {
+  language: string;
+  /** Metres. */
+  radius: number;
+  /** Joined as "country:SA" and the like. */
+  components: readonly { name: string; value: string }[];
+}
+
+export interface PlaceSearch {
+  /** Predictions for a typed text; rejects when the service cannot be reached or refuses. */
+  autocomplete(input: string, options: PlaceSearchOptions): Promise<PlacePrediction[]>;
+  /** The place's position, or null when it has none; rejects when the service fails. */
+  details(placeId: string): Promise<LatLng | null>;
+}
+
+export interface MapServices {
+  MapView: ComponentType<MapViewProps>;
+  position: PositionService;
+  geocoder: Geocoder;
+  placeSearch: PlaceSearch;
 }

@@ -35,6 +35,14 @@ export const colors = {
   tileBlue: '#E5F2FF',
   tileMint: '#E6F8F4',
   tilePeach: '#FEF3E8',
+  mapLand: '#EAEFE6',
+  mapGrid: '#CFD8C8',
+  pin: '#E53935',
+  tabSelected: '#B7E7DE',
+  tabIdle: '#D6D6D6',
+  closeSquare: '#424242',
+  /** Grey at half opacity. */
+  reservedSlot: 'rgba(158, 158, 158, 0.5)',
 } as const;
 
 export type FontWeight = 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

@@ -29,3 +29,8 @@ export const routeModules: readonly RouteModule[] = [
   appointments,
   gateway,
 ];
+import * as homecareVisits from './homecare-visits';
+import * as maps from './maps';
+
+// One line per feature module.
+export const routeModules: readonly RouteModule[] = [cities, account, home, doctors, reviews, homecareVisits, maps];

@@ -8,6 +8,7 @@ import { seedHome } from '../seeds/home';
 import { seedNotifications } from '../seeds/notifications';
 import { seedPatients } from '../seeds/patients';
 import { seedProfiles } from '../seeds/profile';
+import { seedHomecareVisits, seedIndividualTests } from '../seeds/homecare-visits';
 import { seedReviews } from '../seeds/reviews';
 import { seedUsers } from '../seeds/users';
 
@@ -24,4 +25,6 @@ export const defaultScenario: Scenario = (ctx) => {
   seedAppointments(ctx);
   seedNotifications(ctx);
   seedCouponCodes(ctx);
+  seedHomecareVisits(ctx);
+  seedIndividualTests(ctx);
 };

@@ -17,6 +17,10 @@ import { settingsTexts } from '../../features/settings/texts';
 import { patientDetailsTexts } from '../../features/patient-details/texts';
 import { paymentDetailsTexts } from '../../features/payment-details/texts';
 import { paymentMethodTexts } from '../../features/payment-method/texts';
+import { sessionTimeTexts } from '../../features/homecare-session-time/texts';
+import { locationTexts } from '../../features/location/texts';
+import { nurseTexts } from '../../features/nurse/texts';
+import { selectTestTypeTexts } from '../../features/select-test-type/texts';
 import { signInTexts } from '../../features/sign-in/texts';
 import { signUpTexts } from '../../features/sign-up/texts';
 import { verificationTexts } from '../../features/verification/texts';
@@ -49,6 +53,10 @@ export const textSets = [
   patientDetailsTexts,
   paymentDetailsTexts,
   paymentMethodTexts,
+  locationTexts,
+  selectTestTypeTexts,
+  nurseTexts,
+  sessionTimeTexts,
 ] as const;
 
 type Merge<T extends readonly { en: object }[]> = T extends readonly [infer H extends { en: object }, ...infer R extends { en: object }[]]

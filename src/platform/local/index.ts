@@ -1,16 +1,21 @@
 import { config } from '../../core/config';
 import type { FilePart } from '../../core/http';
 import type { KeyValueBackend, SecretBackend } from '../../core/prefs';
-import type { BuildTarget, DeviceOs, ImagePicker, PlatformServices } from '../types';
+import { PlacesWebService } from '../places-web-service';
+import type { BuildTarget, DeviceOs, ImagePicker, MapServices, PlatformServices } from '../types';
 import { LocalCallKit } from './call-kit';
 import { LocalCloud } from './cloud';
 import { LocalDatePicker } from './date-picker';
+import { fakeMaps } from './fake-maps';
+import { BackendGeocoder } from './geocoder';
 import { FakeImagePicker, WebImagePicker } from './image-picker';
 import { LocalLinkLauncher } from './links';
+import { LocalMapView } from './map-view';
 import { LocalPushMessaging } from './messaging';
 import { LocalNotificationCenter } from './notifications';
 import { LocalOrientation } from './orientation';
 import { jsonPost, LocalPaymentGateway } from './payment';
+import { BrowserPosition } from './position';
 import { localStorageBackend } from './storage';
 
 export interface LocalPlatform extends PlatformServices {
@@ -42,7 +47,17 @@ export interface LocalPlatformOptions {
   images?: ImagePicker;
   links?: LocalLinkLauncher;
   dates?: LocalDatePicker;
+  /** The map, position and place search; fakes that answer at once outside a browser. */
+  maps?: MapServices;
 }
+
+/** The browser's position, the back end's seeded places and the in-page map. */
+export const localMapServices = (): MapServices => ({
+  MapView: LocalMapView,
+  position: new BrowserPosition(),
+  geocoder: new BackendGeocoder(config.apiBaseUrl),
+  placeSearch: new PlacesWebService(config.placeSearchBaseUrl, config.placeSearchKey),
+});
 
 // In the browser a picked file is a blob: or data: address; fetch turns it into a Blob.
 const browserFilePart: FilePart = async (file) => (await fetch(file.uri)).blob();
@@ -76,6 +91,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     filePart: browserFilePart,
     fileReadable: options.fileReadable ?? browserFileReadable,
     payment,
+    maps: options.maps ?? (browser ? localMapServices() : fakeMaps().services),
     images: options.images ?? (browser ? new WebImagePicker() : new FakeImagePicker()),
     links: options.links ?? new LocalLinkLauncher(browser),
     dates,
