@@ -10,6 +10,7 @@ import { PrefKeys } from '../core/prefs';
 import { type HolderRegistry, RegistryContext, useWatchedHolder } from '../core/registry-context';
 import { Shared } from '../core/shared';
 import { PushTokenContext } from '../features/sign-in/push-token';
+import { currentPlatform } from '../platform/current';
 import type { PlatformServices } from '../platform/types';
 import { SheetHost } from '../ui/sheet-host';
 import { SnackBarHost } from '../ui/snack-bar';
@@ -24,6 +25,7 @@ const screens = Object.entries(screenTable) as [ScreenName, (typeof screenTable)
 /** The root: the app-wide holders, the push set-up, and the navigator below them. */
 export function MyApp({ platform, registry: given }: { platform: PlatformServices; registry?: HolderRegistry }) {
   const [registry] = useState(() => given ?? createAppRegistry());
+  currentPlatform.set(platform);
   useEffect(() => setUpPushHandling({ platform, navigator: navigationRef }), [platform]);
   const Overlay = platform.Overlay;
   return (

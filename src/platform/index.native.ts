@@ -1,4 +1,5 @@
-// Phones: push messages, local notifications and storage through the Expo modules. The cloud
+// Phones: push messages, local notifications and storage through the Expo modules, chats in
+// Cloud Firestore, calls over the Agora engine. The cloud
 // app and the call kit have no library here: the local stand-ins serve, and the in-app call
 // panel of the overlay is the incoming-call screen.
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -7,10 +8,12 @@ import { Platform } from 'react-native';
 import { LocalCallKit } from './local/call-kit';
 import { LocalCloud } from './local/cloud';
 import { createOverlay } from './local/overlay';
+import { NativeDocumentStore } from './native/document-store';
 import { NativePushMessaging } from './native/messaging';
 import { NativeLocalNotifications } from './native/notifications';
 import { installNotificationHandler } from './native/presentation';
 import { asyncStorageBackend, secureStoreBackend } from './native/storage';
+import { AgoraVideoService } from './native/video';
 import type { BuildTarget, DeviceOs, PlatformServices } from './types';
 
 const targets: readonly BuildTarget[] = ['android', 'ios', 'macos', 'windows'];
@@ -32,6 +35,8 @@ export function createPlatform(): PlatformServices {
     secrets: secureStoreBackend,
     // React Native's FormData takes the file's address, name and type.
     filePart: async (file) => ({ uri: file.uri, name: file.name, type: file.type }),
+    documentStore: new NativeDocumentStore(),
+    video: new AgoraVideoService(),
     Overlay: createOverlay({ callKit }),
   };
 }

@@ -15,6 +15,7 @@ import type { ChangeNotifier } from '../core/notifier';
 import { MemoryKeyValueBackend, PreferenceStore, PrefKeys } from '../core/prefs';
 import { type HolderRegistry, type HolderType, RegistryContext } from '../core/registry-context';
 import { Shared } from '../core/shared';
+import { currentPlatform } from '../platform/current';
 import { createLocalPlatform, type LocalPlatform } from '../platform/local';
 import type { DeviceOs } from '../platform/types';
 import { AppText } from '../ui/app-text';
@@ -48,9 +49,12 @@ export interface RenderAppOptions {
   route?: { name?: string; params?: object };
   /** Further named screens, so a test can see where navigation went (see `stubScreens`). */
   screens?: Record<string, ComponentType>;
+  /** The platform services; the local layer (in-memory store, fake video engine) by default. */
+  platform?: LocalPlatform;
 }
 
 export interface RenderAppResult extends RenderResult {
+  platform: LocalPlatform;
   registry: HolderRegistry;
   prefs: PreferenceStore;
   /** Every request the screen sent, in order. */
@@ -102,6 +106,9 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
     return transport(request);
   });
 
+  const platform = options.platform ?? createLocalPlatform({ storage });
+  currentPlatform.set(platform);
+
   const registry = options.registry ?? createAppRegistry();
   for (const given of holders) given.apply(registry);
 
@@ -134,6 +141,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
 
   return {
     ...rendered,
+    platform,
     registry,
     prefs: Shared.prefs,
     requests,

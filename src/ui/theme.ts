@@ -10,6 +10,11 @@ export const colors = {
   text: '#212121',
   white: '#FFFFFF',
   shadow: 'rgba(158, 158, 158, 0.6)',
+  green: '#4CAF50',
+  red: '#F44336',
+  black: '#000000',
+  translucentBlack: 'rgba(0, 0, 0, 0.38)',
+  inputFill: '#EEEEEE',
 } as const;
 
 export type FontWeight = 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

@@ -1,10 +1,13 @@
 // The two text sets of the interface, put together from each feature's own texts.
+import { chatTexts } from '../../features/chat/texts';
+import { consultationsTexts } from '../../features/consultations/texts';
 import { dashboardTexts } from '../../features/dashboard/texts';
 import { doctorDetailsTexts } from '../../features/doctor-details/texts';
 import { doctorListTexts } from '../../features/doctor-list/texts';
 import { homeTexts } from '../../features/home/texts';
 import { signInTexts } from '../../features/sign-in/texts';
 import { verificationTexts } from '../../features/verification/texts';
+import { videoCallTexts } from '../../features/video-call/texts';
 import { platformTexts } from '../../platform/texts';
 import { uiTexts } from '../../ui/texts';
 import type { LanguageCode, Locale } from './locale';
@@ -18,6 +21,9 @@ const sets = [
   homeTexts,
   doctorListTexts,
   doctorDetailsTexts,
+  consultationsTexts,
+  chatTexts,
+  videoCallTexts,
 ] as const;
 
 type Merge<T extends readonly { en: object }[]> = T extends readonly [infer H extends { en: object }, ...infer R extends { en: object }[]]

@@ -1,8 +1,10 @@
 import type { FilePart } from '../../core/http';
 import type { KeyValueBackend, SecretBackend } from '../../core/prefs';
-import type { BuildTarget, DeviceOs, PlatformServices } from '../types';
+import type { BuildTarget, DeviceOs, DocumentStore, PlatformServices, VideoService } from '../types';
 import { LocalCallKit } from './call-kit';
 import { LocalCloud } from './cloud';
+import { FakeVideoService } from './fake-video-engine';
+import { MemoryDocumentStore } from './memory-document-store';
 import { LocalPushMessaging } from './messaging';
 import { LocalNotificationCenter } from './notifications';
 import { LocalOrientation } from './orientation';
@@ -28,6 +30,8 @@ export interface LocalPlatformOptions {
   localNotifications?: LocalNotificationCenter;
   callKit?: LocalCallKit;
   orientation?: LocalOrientation;
+  documentStore?: DocumentStore;
+  video?: VideoService;
 }
 
 // In the browser a picked file is a blob: or data: address; fetch turns it into a Blob.
@@ -48,6 +52,8 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     storage,
     secrets: options.secrets ?? storage,
     filePart: browserFilePart,
+    documentStore: options.documentStore ?? new MemoryDocumentStore(),
+    video: options.video ?? new FakeVideoService(),
     Overlay: createOverlay({ notifications: localNotifications, callKit }),
   };
 }
