@@ -27,6 +27,7 @@ export function ConversationCard({
   const today = format(new Date(), 'yyyy-MM-dd');
 
   const openMenu = () => {
+    if (menu !== null) return setMenu(null);
     // The entries hold for the moment the menu opens, not the moment the card was built.
     setMenu(start ? menuEntries(start, new Date()) : []);
   };
