@@ -14,6 +14,7 @@ import { currentPlatform } from '../platform/current';
 import type { PlatformServices } from '../platform/types';
 import { SheetHost } from '../ui/sheet-host';
 import { SnackBarHost } from '../ui/snack-bar';
+import { SystemOverlay } from '../ui/system-overlay';
 import { colors } from '../ui/theme';
 import { setUpPushHandling } from './push-handling';
 import { createAppRegistry } from './registry';
@@ -27,7 +28,6 @@ export function MyApp({ platform, registry: given }: { platform: PlatformService
   const [registry] = useState(() => given ?? createAppRegistry());
   currentPlatform.set(platform);
   useEffect(() => setUpPushHandling({ platform, navigator: navigationRef }), [platform]);
-  const Overlay = platform.Overlay;
   return (
     <RegistryContext.Provider value={registry}>
       <PushTokenContext.Provider value={platform.messaging}>
@@ -35,7 +35,7 @@ export function MyApp({ platform, registry: given }: { platform: PlatformService
           <RootView>
             <SnackBarHost />
             <SheetHost />
-            {Overlay && <Overlay />}
+            {platform.surfaces && <SystemOverlay surfaces={platform.surfaces} />}
           </RootView>
         </SafeAreaProvider>
       </PushTokenContext.Provider>

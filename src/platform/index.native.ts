@@ -1,13 +1,11 @@
 // Phones: push messages, local notifications and storage through the Expo modules, chats in
-// Cloud Firestore, calls over the Agora engine. The cloud
-// app and the call kit have no library here: the local stand-ins serve, and the in-app call
+// Cloud Firestore, calls over the Agora engine. The cloud app and the call kit have no library here: the local stand-ins serve, and the in-app call
 // panel of the overlay is the incoming-call screen.
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 import { LocalCallKit } from './local/call-kit';
 import { LocalCloud } from './local/cloud';
-import { createOverlay } from './local/overlay';
 import { NativeDocumentStore } from './native/document-store';
 import { NativePushMessaging } from './native/messaging';
 import { NativeLocalNotifications } from './native/notifications';
@@ -37,6 +35,6 @@ export function createPlatform(): PlatformServices {
     filePart: async (file) => ({ uri: file.uri, name: file.name, type: file.type }),
     documentStore: new NativeDocumentStore(),
     video: new AgoraVideoService(),
-    Overlay: createOverlay({ callKit }),
+    surfaces: { callKit },
   };
 }

@@ -6,6 +6,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { CloudPlatformOptions } from '../core/config';
 import type { FilePart } from '../core/http';
 import type { KeyValueBackend, SecretBackend } from '../core/prefs';
+import type { LocalCallKit } from './local/call-kit';
+import type { LocalNotificationCenter } from './local/notifications';
 
 /** The system the app runs on; the web build stands in for an Android device. */
 export type DeviceOs = 'android' | 'ios';
@@ -243,6 +245,12 @@ export interface PlatformServices {
   filePart: FilePart;
   documentStore: DocumentStore;
   video: VideoService;
-  /** In-page stand-ins for system surfaces (notifications, call screen), drawn over the app. */
-  Overlay?: ComponentType;
+  /** Services whose system surfaces (notifications, call screen) the app draws in the page. */
+  surfaces?: OverlaySurfaces;
+}
+
+export interface OverlaySurfaces {
+  /** Absent on phones, where the system shows local notifications. */
+  notifications?: LocalNotificationCenter;
+  callKit: LocalCallKit;
 }

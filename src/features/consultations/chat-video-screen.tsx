@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,8 +11,10 @@ import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
-import { showCallOutcome, useMounted } from '../booking/call-outcome';
-import { pictureAddress } from '../booking/network-image';
+import { showCallOutcome } from '../../ui/call-outcome';
+import { useMounted } from '../../ui/use-mounted';
+import { useRedraw } from '../../ui/use-redraw';
+import { pictureAddress } from '../../ui/network-image';
 import type { ChatVideoListData } from './chat-video-models';
 import { ChatVideoViewModel } from './chat-video-view-model';
 import { appointmentStart, type ConsultationEntry, conversationId } from './consultation-rules';
@@ -27,7 +29,7 @@ export function ChatVideoScreen() {
   const navigation = useAppNavigation();
   const t = useTexts();
   const insets = useSafeAreaInsets();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRedraw();
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
 

@@ -7,7 +7,7 @@ import { useTexts } from '../../core/l10n/use-texts';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
-import { NetworkImage, pictureAddress } from '../booking/network-image';
+import { NetworkImage, pictureAddress } from '../../ui/network-image';
 import type { ChatVideoListData } from './chat-video-models';
 import { appointmentStart, type ConsultationEntry, hasStarted, menuEntries } from './consultation-rules';
 

@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -13,7 +13,8 @@ import { currentPlatform } from '../../platform/current';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
-import { useMounted } from '../booking/call-outcome';
+import { useMounted } from '../../ui/use-mounted';
+import { useRedraw } from '../../ui/use-redraw';
 import { callTimer, CallSession } from './call-session';
 import { CALLING } from './texts';
 
@@ -23,7 +24,7 @@ export function VideoCallScreen() {
   const params = (route.params ?? {}) as Partial<PageParams['VideoCallScreen']>;
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRedraw();
   const mounted = useMounted();
   const t = useTexts();
 

@@ -8,7 +8,6 @@ import { MemoryDocumentStore } from './memory-document-store';
 import { LocalPushMessaging } from './messaging';
 import { LocalNotificationCenter } from './notifications';
 import { LocalOrientation } from './orientation';
-import { createOverlay } from './overlay';
 import { localStorageBackend } from './storage';
 
 export interface LocalPlatform extends PlatformServices {
@@ -54,6 +53,6 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     filePart: browserFilePart,
     documentStore: options.documentStore ?? new MemoryDocumentStore(),
     video: options.video ?? new FakeVideoService(),
-    Overlay: createOverlay({ notifications: localNotifications, callKit }),
+    surfaces: { notifications: localNotifications, callKit },
   };
 }
