@@ -26,12 +26,14 @@
  * GET  /__control/push/stream    Server-Sent Events; event name = mode, data = message JSON.
  * GET  /__control/push/initial   { message: <message> | null }, handed out once.
  * GET  /__control/push/token     { token }: a fresh device push token.
+ * The consultations' paths (store, chat notifications, the doctor's call page): consultation-control.ts.
  * GET  /__control/code?phone=    { code }: the last one-time code sent to that phone; only when
  *                                the server was started with `exposeCodes` (the browser tests).
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readJson } from './body';
+import { registerConsultationControl } from './consultation-control';
 import type { AppContext } from './context';
 import { findUserByPhone, userData } from './data/users';
 import { HttpError, sendJson } from './envelope';
@@ -95,6 +97,7 @@ export function controlRouter({ app, failures, push, reset, codeFor }: ControlDe
   router.get('/__control/push/stream', (_req, res) => push.connect(res));
   router.get('/__control/push/initial', (_req, res) => sendJson(res, 200, { message: push.takeInitial() }));
   router.get('/__control/push/token', (_req, res) => sendJson(res, 200, { token: newPushToken() }));
+  registerConsultationControl(router, app);
 
   return router;
 }

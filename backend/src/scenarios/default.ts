@@ -1,6 +1,7 @@
 import type { Scenario } from './index';
 import { seedAccount } from '../seeds/account';
 import { seedCities } from '../seeds/cities';
+import { seedConsultations } from '../seeds/consultations';
 import { seedDoctors } from '../seeds/doctors';
 import { seedHome } from '../seeds/home';
 import { seedReviews } from '../seeds/reviews';
@@ -14,4 +15,5 @@ export const defaultScenario: Scenario = (ctx) => {
   seedHome(ctx);
   seedDoctors(ctx);
   seedReviews(ctx);
+  seedConsultations(ctx);
 };
