@@ -47,13 +47,14 @@ interface Member {
 }
 
 const HEARTBEAT_MS = 15_000;
-const relays = new WeakMap<AppContext, CallRelay>();
+// Keyed by the server's database: a request's context is a new object each time.
+const relays = new WeakMap<AppContext['db'], CallRelay>();
 
 export function callRelayOf(app: AppContext): CallRelay {
-  let relay = relays.get(app);
+  let relay = relays.get(app.db);
   if (!relay) {
     relay = new CallRelay();
-    relays.set(app, relay);
+    relays.set(app.db, relay);
   }
   return relay;
 }

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readJson } from './body';
-import { DOCTOR_UID_BASE, callRelayOf, issueCallToken } from './call-signal';
+import { DOCTOR_UID_BASE, callRelayOf, callTokenTable, issueCallToken } from './call-signal';
 import type { AppContext } from './context';
 import { documentStoreOf, isCollectionPath, isDocumentPath, wireTimestamp } from './document-store';
 import { doctorCallPage } from './doctor-call-page';
@@ -22,6 +22,8 @@ import { doctorTable } from './seeds/doctors';
  * GET  /__control/doctor-call?channel=&doctor_id=
  *   The doctor's page of a web call: joins the channel with a doctor's token just issued.
  * GET  /__control/call-members?channel=       { members: [uid...] }
+ * GET  /__control/calls                       { calls: [{ channel, uid }] }: the channels of the
+ *                                             tokens issued, oldest first (no tokens)
  */
 type ControlHandler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
 
@@ -60,6 +62,10 @@ export function registerConsultationControl(router: Router<ControlHandler>, app:
 
   router.get('/__control/chat-notifications', (_req, res) => {
     sendJson(res, 200, { notifications: app.db.table(chatNotificationTable).all() });
+  });
+
+  router.get('/__control/calls', (_req, res) => {
+    sendJson(res, 200, { calls: app.db.table(callTokenTable).all().map(({ channel, uid }) => ({ channel, uid })) });
   });
 
   router.get('/__control/call-members', (req, res) => {

@@ -73,14 +73,15 @@ interface Watch {
   res: ServerResponse;
 }
 
-const engines = new WeakMap<AppContext, DocumentStoreEngine>();
+// Keyed by the server's database: a request's context is a new object each time.
+const engines = new WeakMap<AppContext['db'], DocumentStoreEngine>();
 
 /** The one store of a server. */
 export function documentStoreOf(app: AppContext): DocumentStoreEngine {
-  let engine = engines.get(app);
+  let engine = engines.get(app.db);
   if (!engine) {
     engine = new DocumentStoreEngine(app);
-    engines.set(app, engine);
+    engines.set(app.db, engine);
   }
   return engine;
 }

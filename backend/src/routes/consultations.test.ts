@@ -92,4 +92,29 @@ describe('the conversations of the local back end', () => {
     const stored = await json(await fetch(`${server.url}/__control/store/document?path=conversations/P1D3`));
     expect(stored.body.data).toEqual({ other: 1, isOnline: true });
   });
+
+  it('streams the ordered messages again on each write, newest first', async () => {
+    const stream = await fetch(`${server.url}/api/auth/store/stream?collection=conversations/P1D3/messages&orderBy=created_at&direction=desc`, {
+      headers: auth(),
+    });
+    const reader = stream.body?.getReader();
+    const decoder = new TextDecoder();
+    let text = '';
+    const snapshots = async (count: number) => {
+      while ((text.match(/event: snapshot/g) ?? []).length < count) text += decoder.decode((await reader?.read())?.value);
+      return text.split('\n').filter((line) => line.startsWith('data: ')).map((line) => JSON.parse(line.slice(6)) as { documents: { id: string }[] });
+    };
+    expect((await snapshots(1))[0]?.documents).toEqual([]);
+    for (const message of ['old', 'new']) {
+      await fetch(`${server.url}/__control/store/message`, {
+        method: 'POST',
+        body: JSON.stringify({ conversation: 'P1D3', doctor_id: 3, message }),
+      });
+      // Two messages of one millisecond would have no order.
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    const last = (await snapshots(3))[2];
+    expect(last?.documents.map((d) => (d as unknown as { data: { message: string } }).data.message)).toEqual(['new', 'old']);
+    await reader?.cancel();
+  });
 });

@@ -83,15 +83,6 @@ export function ConversationCard({
           ))}
         </View>
       )}
-      {menu !== null && (
-        <Pressable
-          testID={`conversation-${index}-menu-close`}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-          style={styles.menuScrim}
-          onPress={() => setMenu(null)}
-        />
-      )}
     </View>
   );
 }
@@ -132,5 +123,4 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
-  menuScrim: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, zIndex: 1 },
 });
