@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { dashboard } from '../pages/dashboard';
+import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import { control } from '../support/control';
 
@@ -18,6 +19,7 @@ describe('start-up and the dashboard', () => {
     assert.equal(direction, 'rtl');
     assert.equal(await dashboard(app.page).tab('home').getAttribute('aria-label'), 'الرئيسية');
     await app.screenshot('dashboard-ar');
+    await expectAccessible(app.page, 'dashboard (ar)');
     await app.context.close();
   });
 
@@ -47,6 +49,7 @@ describe('start-up and the dashboard', () => {
       const board = dashboard(app.page);
       await board.tab(tab).click();
       await board.body(tab === 'video' ? 1 : 2).waitFor();
+      await expectAccessible(app.page, `dashboard, ${tab} tab signed in (en)`);
       await board.tab('home').click();
       await board.body(0).waitFor();
       await app.context.close();

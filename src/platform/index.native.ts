@@ -6,6 +6,9 @@ import { Platform } from 'react-native';
 
 import { LocalCallKit } from './local/call-kit';
 import { LocalCloud } from './local/cloud';
+import { nativeDates } from './native/date-picker';
+import { expoImagePicker } from './native/image-picker';
+import { nativeLinks } from './native/links';
 import { NativeDocumentStore } from './native/document-store';
 import { NativePushMessaging } from './native/messaging';
 import { NativeLocalNotifications } from './native/notifications';
@@ -35,6 +38,9 @@ export function createPlatform(): PlatformServices {
     filePart: async (file) => ({ uri: file.uri, name: file.name, type: file.type }),
     documentStore: new NativeDocumentStore(),
     video: new AgoraVideoService(),
+    images: expoImagePicker,
+    links: nativeLinks,
+    dates: nativeDates,
     surfaces: { callKit },
   };
 }

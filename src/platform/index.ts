@@ -15,6 +15,7 @@ export function createPlatform(): PlatformServices {
   return createLocalPlatform({
     os: 'android',
     messaging,
+    browser: true,
     documentStore: new WebDocumentStore({ baseUrl: config.apiBaseUrl, token: () => Shared.prefs.getString(PrefKeys.token) }),
     video: new WebVideoService(config.apiBaseUrl),
   });

@@ -1,6 +1,5 @@
 import { type Failure, isFailure, UserError } from '../../core/result';
 import { ChangeNotifier } from '../../core/notifier';
-import { currentPlatform } from '../../platform/current';
 import { type DocumentStore, type StoreDocument, StoreTimestamp, type Unsubscribe } from '../../platform/types';
 import { ChatService } from './chat-service';
 import { chatPaths, MessageChat } from './message-chat';
@@ -11,11 +10,20 @@ export class ChatProvider extends ChangeNotifier {
   userError = new UserError();
   sendChatNotificationResponse = new SendChatNotificationResponse();
 
-  constructor(
-    private readonly service: ChatService = new ChatService(),
-    private readonly store: () => DocumentStore = () => currentPlatform.get().documentStore,
-  ) {
+  private documentStore: DocumentStore | null = null;
+
+  constructor(private readonly service: ChatService = new ChatService()) {
     super();
+  }
+
+  /** The chat screen hands over the platform's store; the holder is made before any screen. */
+  setDocumentStore(store: DocumentStore): void {
+    this.documentStore = store;
+  }
+
+  private store(): DocumentStore {
+    if (!this.documentStore) throw new Error('The chat uses the document store before a chat screen set it.');
+    return this.documentStore;
   }
 
   /** Only notifies: this holder stores no flag, and the chat shows no busy indicator. */

@@ -44,6 +44,9 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('chat-inp
 const send = () => act(async () => fireEvent.press(screen.getByTestId('chat-send')));
 
 describe('ChatScreen', () => {
+  // The message list lays its rows out in batches on a timer: let it finish inside act.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
   it('says a new conversation has no message yet, and marks it online while open, keeping its other fields', async () => {
     const store = new MemoryDocumentStore();
     store.put(`conversations/${CID}`, { doctorOnline: true });

@@ -10,6 +10,7 @@ import type { PageParams } from '../../core/navigation';
 import { PrefKeys } from '../../core/prefs';
 import { useHolder } from '../../core/registry-context';
 import { Shared } from '../../core/shared';
+import { usePlatform } from '../../platform/context';
 import type { StoreDocument } from '../../platform/types';
 import { BackButton } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
@@ -40,6 +41,9 @@ export function ChatScreen() {
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const chatProvider = useHolder(ChatProvider);
+  const { documentStore } = usePlatform();
+  // Before the first subscription below, so every call of this screen reaches this store.
+  useState(() => chatProvider.setDocumentStore(documentStore));
   const userId = Shared.prefs.getInt(PrefKeys.userId);
   // A chat push without its conversation names it by the same rule as the tab.
   const cid =

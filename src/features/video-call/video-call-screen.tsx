@@ -9,7 +9,7 @@ import { debugLog } from '../../core/log';
 import type { PageParams } from '../../core/navigation';
 import { PrefKeys } from '../../core/prefs';
 import { Shared } from '../../core/shared';
-import { currentPlatform } from '../../platform/current';
+import { usePlatform } from '../../platform/context';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
@@ -42,10 +42,11 @@ export function VideoCallScreen() {
       );
   };
 
+  const { video } = usePlatform();
   const [session] = useState(
     () =>
       new CallSession({
-        video: currentPlatform.get().video,
+        video,
         appId: config.videoAppId,
         token: params.token,
         channel: params.channelName ?? '',

@@ -1,9 +1,12 @@
 import type { FilePart } from '../../core/http';
 import type { KeyValueBackend, SecretBackend } from '../../core/prefs';
-import type { BuildTarget, DeviceOs, DocumentStore, PlatformServices, VideoService } from '../types';
+import type { BuildTarget, DeviceOs, DocumentStore, ImagePicker, PlatformServices, VideoService } from '../types';
 import { LocalCallKit } from './call-kit';
 import { LocalCloud } from './cloud';
+import { LocalDatePicker } from './date-picker';
 import { FakeVideoService } from './fake-video-engine';
+import { FakeImagePicker, WebImagePicker } from './image-picker';
+import { LocalLinkLauncher } from './links';
 import { MemoryDocumentStore } from './memory-document-store';
 import { LocalPushMessaging } from './messaging';
 import { LocalNotificationCenter } from './notifications';
@@ -16,6 +19,8 @@ export interface LocalPlatform extends PlatformServices {
   localNotifications: LocalNotificationCenter;
   callKit: LocalCallKit;
   orientation: LocalOrientation;
+  links: LocalLinkLauncher;
+  dates: LocalDatePicker;
 }
 
 /** Every service may be handed in, so a test can put a fake (or a slow one) in its place. */
@@ -31,6 +36,11 @@ export interface LocalPlatformOptions {
   orientation?: LocalOrientation;
   documentStore?: DocumentStore;
   video?: VideoService;
+  /** Draw in a real page: a file input picks images and http(s) links open a new page. */
+  browser?: boolean;
+  images?: ImagePicker;
+  links?: LocalLinkLauncher;
+  dates?: LocalDatePicker;
 }
 
 // In the browser a picked file is a blob: or data: address; fetch turns it into a Blob.
@@ -40,6 +50,8 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   const storage = options.storage ?? localStorageBackend();
   const localNotifications = options.localNotifications ?? new LocalNotificationCenter();
   const callKit = options.callKit ?? new LocalCallKit();
+  const browser = options.browser ?? false;
+  const dates = options.dates ?? new LocalDatePicker();
   return {
     os: options.os ?? 'android',
     target: options.target ?? 'web',
@@ -53,6 +65,9 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     filePart: browserFilePart,
     documentStore: options.documentStore ?? new MemoryDocumentStore(),
     video: options.video ?? new FakeVideoService(),
-    surfaces: { notifications: localNotifications, callKit },
+    images: options.images ?? (browser ? new WebImagePicker() : new FakeImagePicker()),
+    links: options.links ?? new LocalLinkLauncher(browser),
+    dates,
+    surfaces: { notifications: localNotifications, callKit, dates },
   };
 }
