@@ -28,12 +28,14 @@
  * GET  /__control/push/token     { token }: a fresh device push token.
  * GET  /__control/gateway      { payments, invoices }: how many invoices of the stand-in payment
  *                                gateway were paid, and how many were made.
+ * The consultations' paths (store, chat notifications, the doctor's call page): consultation-control.ts.
  * GET  /__control/code?phone=    { code }: the last one-time code sent to that phone; only when
  *                                the server was started with `exposeCodes` (the browser tests).
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readJson } from './body';
+import { registerConsultationControl } from './consultation-control';
 import type { AppContext } from './context';
 import { invoiceTable } from './data/gateway';
 import { findUserByPhone, userData } from './data/users';
@@ -103,6 +105,7 @@ export function controlRouter({ app, failures, push, reset, codeFor }: ControlDe
   router.get('/__control/push/stream', (_req, res) => push.connect(res));
   router.get('/__control/push/initial', (_req, res) => sendJson(res, 200, { message: push.takeInitial() }));
   router.get('/__control/push/token', (_req, res) => sendJson(res, 200, { token: newPushToken() }));
+  registerConsultationControl(router, app);
 
   return router;
 }

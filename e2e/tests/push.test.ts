@@ -45,7 +45,7 @@ const cases: Case[] = [
     type: 'chat',
     message: { data: chatData, notification: { title: 'Dr Mona', body: 'Your results are in', android: {} } },
     screen: 'ChatScreen',
-    params: { doctorId: 7, photo: chatData.photo, name: 'Dr Mona', conversationId: 'conv-7' },
+    params: { name: 'Dr Mona', photo: chatData.photo },
   },
   {
     type: 'appointment',
@@ -69,7 +69,7 @@ const cases: Case[] = [
     type: 'video_call',
     message: { data: callData, notification: { title: 'Dr Salem', body: 'Video call', android: {} } },
     screen: 'VideoCallScreen',
-    params: { userName: 'Dr Salem', token: 'call-token-1', channelName: 'channel-1' },
+    params: { nameLine: 'Calling Dr Salem' },
   },
 ];
 
@@ -149,12 +149,7 @@ describe('push messages', () => {
     await push.notification('Dr Second').waitFor();
     await push.notification('Dr First').click();
     await push.screen('ChatScreen').waitFor();
-    assert.deepEqual(await push.params('ChatScreen'), {
-      doctorId: 1,
-      photo: chatData.photo,
-      name: 'Dr First',
-      conversationId: 'c-1',
-    });
+    assert.deepEqual(await push.params('ChatScreen'), { name: 'Dr First', photo: chatData.photo });
     await app.context.close();
   });
 
@@ -175,11 +170,7 @@ describe('push messages', () => {
 
     await push.accept().click();
     await push.screen('VideoCallScreen').waitFor();
-    assert.deepEqual(await push.params('VideoCallScreen'), {
-      userName: 'Dr Salem',
-      token: 'call-token-1',
-      channelName: 'channel-1',
-    });
+    assert.deepEqual(await push.params('VideoCallScreen'), { nameLine: 'Calling Dr Salem' });
     assert.equal(await push.call().count(), 0);
     await app.context.close();
   });

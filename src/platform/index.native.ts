@@ -1,5 +1,5 @@
-// Phones: push messages, local notifications and storage through the Expo modules. The cloud
-// app and the call kit have no library here: the local stand-ins serve, and the in-app call
+// Phones: push messages, local notifications and storage through the Expo modules, chats in
+// Cloud Firestore, calls over the Agora engine. The cloud app and the call kit have no library here: the local stand-ins serve, and the in-app call
 // panel of the overlay is the incoming-call screen.
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
@@ -13,11 +13,13 @@ import { config } from '../core/config';
 import { PlacesWebService } from './places-web-service';
 import { expoGeocoder, expoPosition } from './native/location';
 import { GoogleMapView } from './native/map-view';
+import { NativeDocumentStore } from './native/document-store';
 import { NativePushMessaging } from './native/messaging';
 import { NativeLocalNotifications } from './native/notifications';
 import { NativePaymentGateway } from './native/payment';
 import { installNotificationHandler } from './native/presentation';
 import { asyncStorageBackend, secureStoreBackend } from './native/storage';
+import { AgoraVideoService } from './native/video';
 import type { BuildTarget, DeviceOs, PlatformServices } from './types';
 
 const targets: readonly BuildTarget[] = ['android', 'ios', 'macos', 'windows'];
@@ -56,6 +58,8 @@ export function createPlatform(): PlatformServices {
       geocoder: expoGeocoder,
       placeSearch: new PlacesWebService(config.placeSearchBaseUrl, config.placeSearchKey),
     },
+    documentStore: new NativeDocumentStore(),
+    video: new AgoraVideoService(),
     images: expoImagePicker,
     links: nativeLinks,
     dates: nativeDates,

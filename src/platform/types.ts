@@ -1,6 +1,7 @@
 // One small interface per platform service. The local layer (web build and Jest) and the
 // phone layer both implement these; start-up picks one and hands it to the app.
 import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CloudPlatformOptions } from '../core/config';
 import type { FilePart } from '../core/http';
@@ -185,6 +186,95 @@ export interface PaymentGateway {
     request: { paymentMethodId: number; invoiceValue: number; displayCurrency: 'SAR' },
     onInvoiceCreated: (invoiceId: string) => void,
   ): Promise<{ invoiceId?: string; result: GatewayResult<PaymentStatus> }>;
+/** A moment as the document store keeps it: whole seconds and nanoseconds since 1970 UTC. */
+export class StoreTimestamp {
+  constructor(
+    readonly seconds: number,
+    readonly nanoseconds: number,
+  ) {}
+
+  static fromDate(date: Date): StoreTimestamp {
+    const ms = date.getTime();
+    const seconds = Math.floor(ms / 1000);
+    return new StoreTimestamp(seconds, (ms - seconds * 1000) * 1_000_000);
+  }
+
+  toDate(): Date {
+    return new Date(this.seconds * 1000 + Math.floor(this.nanoseconds / 1_000_000));
+  }
+
+  toMillis(): number {
+    return this.toDate().getTime();
+  }
+}
+
+export type StoreValue = null | boolean | number | string | StoreTimestamp | StoreValue[] | { [key: string]: StoreValue };
+export type StoreData = { [key: string]: StoreValue };
+
+/** One document of a query's result. */
+export interface StoreDocument {
+  readonly id: string;
+  readonly data: StoreData;
+}
+
+/**
+ * The cloud document store. Paths are slash-separated ("conversations/P1D2/messages"); writes
+ * complete when the store took them and fail with the store's error.
+ */
+export interface DocumentStore {
+  /** A new automatic document id for `collectionPath`. */
+  newId(collectionPath: string): string;
+  /** Sets the document to `data` inside one transaction of the store. */
+  setInTransaction(documentPath: string, data: StoreData): Promise<void>;
+  /** Writes `data` into the document, keeping its other fields (creates it when missing). */
+  setMerged(documentPath: string, data: StoreData): Promise<void>;
+  /** Changes fields of an existing document; fails when there is none. */
+  update(documentPath: string, data: StoreData): Promise<void>;
+  /** The live query of a collection ordered by one field: every change delivers the whole list. */
+  watchOrdered(
+    collectionPath: string,
+    field: string,
+    direction: 'asc' | 'desc',
+    onNext: (documents: readonly StoreDocument[]) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe;
+}
+
+export interface VideoEngineEvents {
+  onJoinChannelSuccess(channel: string, uid: number, elapsed: number): void;
+  onUserJoined(uid: number, elapsed: number): void;
+  onUserOffline(uid: number, reason: number): void;
+}
+
+export interface VideoViewStyle {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One video engine of a call; each call creates its own and destroys it when done. */
+export interface VideoEngine {
+  enableVideo(): Promise<void>;
+  enableAudio(): Promise<void>;
+  startPreview(): Promise<void>;
+  setChannelProfile(profile: 'liveBroadcasting'): Promise<void>;
+  setClientRole(role: 'broadcaster'): Promise<void>;
+  /** Events run on the UI thread; a new handler replaces the one before. */
+  registerEventHandler(handler: VideoEngineEvents): void;
+  leaveChannel(): Promise<void>;
+  /** A null token joins without one. */
+  joinChannel(token: string | null, channel: string, info: string | null, uid: number): Promise<void>;
+  muteLocalAudioStream(muted: boolean): Promise<void>;
+  switchCamera(): Promise<void>;
+  disableVideo(): Promise<void>;
+  destroy(): Promise<void>;
+  /** The camera of this device, and the picture of a user in the channel; both fill their area. */
+  readonly LocalView: ComponentType<VideoViewStyle>;
+  readonly RemoteView: ComponentType<VideoViewStyle & { uid: number; channel: string }>;
+}
+
+export interface VideoService {
+  /** Asks for the microphone, then the camera; the answers are not reported. */
+  requestPermissions(): Promise<void>;
+  createEngine(appId: string): Promise<VideoEngine>;
 }
 
 export interface PlatformServices {
@@ -202,6 +292,8 @@ export interface PlatformServices {
   fileReadable(uri: string): Promise<boolean>;
   payment: PaymentGateway;
   maps: MapServices;
+  documentStore: DocumentStore;
+  video: VideoService;
   images: ImagePicker;
   links: LinkLauncher;
   dates: DatePicker;

@@ -53,7 +53,10 @@ export interface RenderAppOptions {
   screens?: Record<string, ComponentType>;
   /** The map, position and place search; fakes answering at once by default. */
   maps?: MapServices;
-  /** The platform services; by default the local layer (a scriptable picker, a recording launcher). */
+  /**
+   * The platform services; by default the local layer (a scriptable picker, a recording launcher,
+   * an in-memory document store, a fake video engine).
+   */
   platform?: LocalPlatform;
 }
 

@@ -43,6 +43,10 @@ export const colors = {
   closeSquare: '#424242',
   /** Grey at half opacity. */
   reservedSlot: 'rgba(158, 158, 158, 0.5)',
+  green: '#4CAF50',
+  red: '#F44336',
+  translucentBlack: 'rgba(0, 0, 0, 0.38)',
+  inputFill: '#EEEEEE',
 } as const;
 
 export type FontWeight = 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

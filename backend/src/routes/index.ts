@@ -4,6 +4,7 @@ import * as appointmentLists from './appointment-lists';
 import * as appointments from './appointments';
 import * as cities from './cities';
 import * as coupons from './coupons';
+import * as consultations from './consultations';
 import * as doctors from './doctors';
 import * as gateway from './gateway';
 import * as home from './home';
@@ -34,3 +35,4 @@ import * as maps from './maps';
 
 // One line per feature module.
 export const routeModules: readonly RouteModule[] = [cities, account, home, doctors, reviews, homecareVisits, maps];
+export const routeModules: readonly RouteModule[] = [cities, account, home, doctors, reviews, consultations];

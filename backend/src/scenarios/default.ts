@@ -3,6 +3,7 @@ import { seedAccount } from '../seeds/account';
 import { seedAppointments } from '../seeds/appointments';
 import { seedCities } from '../seeds/cities';
 import { seedCouponCodes } from '../seeds/coupons';
+import { seedConsultations } from '../seeds/consultations';
 import { seedDoctors } from '../seeds/doctors';
 import { seedHome } from '../seeds/home';
 import { seedNotifications } from '../seeds/notifications';
@@ -27,4 +28,5 @@ export const defaultScenario: Scenario = (ctx) => {
   seedCouponCodes(ctx);
   seedHomecareVisits(ctx);
   seedIndividualTests(ctx);
+  seedConsultations(ctx);
 };

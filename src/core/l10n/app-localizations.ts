@@ -2,6 +2,8 @@
 import { appointmentsTexts } from '../../features/appointments/texts';
 import { notificationTexts } from '../../features/notifications/texts';
 import { patientsTexts } from '../../features/patients/texts';
+import { chatTexts } from '../../features/chat/texts';
+import { consultationsTexts } from '../../features/consultations/texts';
 import { dashboardTexts } from '../../features/dashboard/texts';
 import { doctorDetailsTexts } from '../../features/doctor-details/texts';
 import { doctorListTexts } from '../../features/doctor-list/texts';
@@ -24,6 +26,7 @@ import { selectTestTypeTexts } from '../../features/select-test-type/texts';
 import { signInTexts } from '../../features/sign-in/texts';
 import { signUpTexts } from '../../features/sign-up/texts';
 import { verificationTexts } from '../../features/verification/texts';
+import { videoCallTexts } from '../../features/video-call/texts';
 import { platformTexts } from '../../platform/texts';
 import { uiTexts } from '../../ui/texts';
 import type { LanguageCode, Locale } from './locale';
@@ -57,6 +60,9 @@ export const textSets = [
   selectTestTypeTexts,
   nurseTexts,
   sessionTimeTexts,
+  consultationsTexts,
+  chatTexts,
+  videoCallTexts,
 ] as const;
 
 type Merge<T extends readonly { en: object }[]> = T extends readonly [infer H extends { en: object }, ...infer R extends { en: object }[]]

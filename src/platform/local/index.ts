@@ -2,7 +2,6 @@ import { config } from '../../core/config';
 import type { FilePart } from '../../core/http';
 import type { KeyValueBackend, SecretBackend } from '../../core/prefs';
 import { PlacesWebService } from '../places-web-service';
-import type { BuildTarget, DeviceOs, ImagePicker, MapServices, PlatformServices } from '../types';
 import { LocalCallKit } from './call-kit';
 import { LocalCloud } from './cloud';
 import { LocalDatePicker } from './date-picker';
@@ -11,6 +10,9 @@ import { BackendGeocoder } from './geocoder';
 import { FakeImagePicker, WebImagePicker } from './image-picker';
 import { LocalLinkLauncher } from './links';
 import { LocalMapView } from './map-view';
+import type { BuildTarget, DeviceOs, DocumentStore, ImagePicker, MapServices, PlatformServices, VideoService } from '../types';
+import { FakeVideoService } from './fake-video-engine';
+import { MemoryDocumentStore } from './memory-document-store';
 import { LocalPushMessaging } from './messaging';
 import { LocalNotificationCenter } from './notifications';
 import { LocalOrientation } from './orientation';
@@ -42,6 +44,8 @@ export interface LocalPlatformOptions {
   orientation?: LocalOrientation;
   payment?: LocalPaymentGateway;
   fileReadable?: (uri: string) => Promise<boolean>;
+  documentStore?: DocumentStore;
+  video?: VideoService;
   /** Draw in a real page: a file input picks images and http(s) links open a new page. */
   browser?: boolean;
   images?: ImagePicker;
@@ -92,6 +96,8 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     fileReadable: options.fileReadable ?? browserFileReadable,
     payment,
     maps: options.maps ?? (browser ? localMapServices() : fakeMaps().services),
+    documentStore: options.documentStore ?? new MemoryDocumentStore(),
+    video: options.video ?? new FakeVideoService(),
     images: options.images ?? (browser ? new WebImagePicker() : new FakeImagePicker()),
     links: options.links ?? new LocalLinkLauncher(browser),
     dates,
