@@ -4,7 +4,7 @@ const unicorn = require('eslint-plugin-unicorn').default;
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', '**/*.json'] },
+  { ignores: ['.tmp/**', 'dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', '**/*.json'] },
   {
     plugins: { unicorn },
     rules: {

@@ -1,12 +1,13 @@
-// Phones: push messages, local notifications and storage through the Expo modules. The cloud
-// app and the call kit have no library here: the local stand-ins serve, and the in-app call
-// panel of the overlay is the incoming-call screen.
+// Phones: the cloud app, push messages and the incoming-call screen on their vendors' SDKs,
+// local notifications and storage through the Expo modules.
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
-import { LocalCallKit } from './local/call-kit';
-import { LocalCloud } from './local/cloud';
-import { createOverlay } from './local/overlay';
+import { config } from '../core/config';
+import { PrefKeys } from '../core/prefs';
+import { Shared } from '../core/shared';
+import { NativeCallKit } from './native/call-kit';
+import { NativeCloud } from './native/cloud';
 import { NativePushMessaging } from './native/messaging';
 import { NativeLocalNotifications } from './native/notifications';
 import { installNotificationHandler } from './native/presentation';
@@ -18,20 +19,18 @@ const targets: readonly BuildTarget[] = ['android', 'ios', 'macos', 'windows'];
 export function createPlatform(): PlatformServices {
   const os: DeviceOs = Platform.OS === 'ios' ? 'ios' : 'android';
   const target = targets.find((t) => t === Platform.OS) ?? 'other';
-  const callKit = new LocalCallKit();
   installNotificationHandler(os);
   return {
     os,
     target,
-    cloud: new LocalCloud(),
+    cloud: new NativeCloud(),
     messaging: new NativePushMessaging(os),
     localNotifications: new NativeLocalNotifications(),
-    callKit,
+    callKit: new NativeCallKit(config.appName, () => Shared.prefs.getString(PrefKeys.currentLanguage) ?? 'ar'),
     orientation: { lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP) },
     storage: asyncStorageBackend,
     secrets: secureStoreBackend,
     // React Native's FormData takes the file's address, name and type.
     filePart: async (file) => ({ uri: file.uri, name: file.name, type: file.type }),
-    Overlay: createOverlay({ callKit }),
   };
 }
