@@ -2,6 +2,23 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const unicorn = require('eslint-plugin-unicorn').default;
 
+const bannedPaths = [
+  { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText and the app input components from src/ui.' },
+  { name: 'date-fns', message: "Import each function from its own path ('date-fns/format'): the web bundle has no tree shaking." },
+];
+
+// The layers: core imports nothing of the app; ui and platform import no feature; a feature
+// reaches another only through that one's index.ts, what it exports on purpose.
+const layer = (message, ...regexes) => regexes.map((regex) => ({ regex, message }));
+const noFeature = layer('ui and platform import no feature.', '(^|/)features(/|$)');
+const coreOnly = layer('core imports nothing of the app.', '^\\.\\./\\.\\./(app|features|platform|ui|test)(/|$)', '^\\.\\./(app|features|platform|ui|test)(/|$)');
+const throughIndex = layer(
+  "Import another feature through its index ('../booking'), and export there what it shares.",
+  '^\\.\\./[a-z-]+/.',
+  '^\\.\\./\\.\\./features/',
+);
+const restrictedImports = (patterns = []) => ['error', { paths: bannedPaths, patterns }];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['.tmp/**', 'dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', '**/*.json'] },
@@ -24,15 +41,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText and the app input components from src/ui.' },
-            { name: 'date-fns', message: "Import each function from its own path ('date-fns/format'): the web bundle has no tree shaking." },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImports(),
       'no-restricted-syntax': [
         'error',
         {
@@ -46,6 +55,11 @@ module.exports = defineConfig([
       ],
     },
   },
+  { files: ['src/core/**'], rules: { 'no-restricted-imports': restrictedImports(coreOnly) } },
+  // The one aggregator of every feature's text set.
+  { files: ['src/core/l10n/app-localizations.ts'], rules: { 'no-restricted-imports': restrictedImports(layer('The text sets come from the features; nothing else does.', '^\\.\\./\\.\\./(app|test)(/|$)')) } },
+  { files: ['src/ui/**', 'src/platform/**'], rules: { 'no-restricted-imports': restrictedImports(noFeature) } },
+  { files: ['src/features/**'], rules: { 'no-restricted-imports': restrictedImports(throughIndex) } },
   {
     files: ['backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'scripts/**/*.js', '*.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },

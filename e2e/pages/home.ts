@@ -11,6 +11,7 @@ export const homeTab = (page: Page) => ({
   allServices: () => page.getByTestId('all-our-services'),
   allServiceTiles: () => page.getByTestId(/^all-service-tile-/),
   avatar: () => page.getByTestId('home-avatar'),
+  noData: () => page.getByTestId('home-no-data'),
 });
 
 /** The texts of a set of tiles, in order. */

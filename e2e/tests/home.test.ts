@@ -85,4 +85,28 @@ describe('the home tab', () => {
     assert.deepEqual(posts, []);
     await app.context.close();
   });
+  // The tab asks "/api/home" twice: the services first, then the home-care categories. Either
+  // answer may end last; both sections must show their data whichever does.
+  const orders = [
+    ['home care first', [{ path: '/api/home', times: 1, delayMs: 1500 }]],
+    ['services first', [{ path: '/api/home', times: 1, delayMs: 0 }, { path: '/api/home', times: 1, delayMs: 1500 }]],
+  ] as const;
+  for (const [order, rules] of orders) {
+    for (const language of ['en', 'ar'] as const) {
+      it(`fills both sections when the ${order.startsWith('home') ? 'services answer ends' : 'home-care answer ends'} last (${language})`, async () => {
+        const data = await seeded(language);
+        for (const rule of rules) await control.fail(rule);
+        const app = await openApp({ language });
+        const home = homeTab(app.page);
+        await home.serviceTiles().first().waitFor();
+        await home.homecareTiles().first().waitFor();
+        // Past the slow answer, nothing may still be missing.
+        await app.page.waitForTimeout(500);
+        assert.deepEqual(await tileTexts(home.serviceTiles()), data.services.map((s) => s.name));
+        assert.deepEqual(await tileTexts(home.homecareTiles()), data.homecare.map((c) => c.name));
+        assert.equal(await home.noData().count(), 0);
+        await app.context.close();
+      });
+    }
+  }
 });

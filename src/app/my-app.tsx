@@ -13,6 +13,7 @@ import { PushTokenContext } from '../features/sign-in/push-token';
 import type { PlatformServices } from '../platform/types';
 import { SheetHost } from '../ui/sheet-host';
 import { SnackBarHost } from '../ui/snack-bar';
+import { SystemOverlay } from '../ui/system-overlay';
 import { colors } from '../ui/theme';
 import { setUpPushHandling } from './push-handling';
 import { createAppRegistry } from './registry';
@@ -25,7 +26,6 @@ const screens = Object.entries(screenTable) as [ScreenName, (typeof screenTable)
 export function MyApp({ platform, registry: given }: { platform: PlatformServices; registry?: HolderRegistry }) {
   const [registry] = useState(() => given ?? createAppRegistry());
   useEffect(() => setUpPushHandling({ platform, navigator: navigationRef }), [platform]);
-  const Overlay = platform.Overlay;
   return (
     <RegistryContext.Provider value={registry}>
       <PushTokenContext.Provider value={platform.messaging}>
@@ -33,7 +33,7 @@ export function MyApp({ platform, registry: given }: { platform: PlatformService
           <RootView>
             <SnackBarHost />
             <SheetHost />
-            {Overlay && <Overlay />}
+            {platform.surfaces && <SystemOverlay surfaces={platform.surfaces} />}
           </RootView>
         </SafeAreaProvider>
       </PushTokenContext.Provider>

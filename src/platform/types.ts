@@ -1,10 +1,10 @@
 // One small interface per platform service. The local layer (web build and Jest) and the
 // phone layer both implement these; start-up picks one and hands it to the app.
-import type { ComponentType } from 'react';
-
 import type { CloudPlatformOptions } from '../core/config';
 import type { FilePart } from '../core/http';
 import type { KeyValueBackend, SecretBackend } from '../core/prefs';
+import type { LocalCallKit } from './local/call-kit';
+import type { LocalNotificationCenter } from './local/notifications';
 
 /** The system the app runs on; the web build stands in for an Android device. */
 export type DeviceOs = 'android' | 'ios';
@@ -152,6 +152,12 @@ export interface PlatformServices {
   storage: KeyValueBackend;
   secrets: SecretBackend;
   filePart: FilePart;
-  /** In-page stand-ins for system surfaces (notifications, call screen), drawn over the app. */
-  Overlay?: ComponentType;
+  /** Services whose system surfaces (notifications, call screen) the app draws in the page. */
+  surfaces?: OverlaySurfaces;
+}
+
+export interface OverlaySurfaces {
+  /** Absent where the system shows local notifications itself. */
+  notifications?: LocalNotificationCenter;
+  callKit: LocalCallKit;
 }

@@ -27,7 +27,7 @@ import {
   DEFAULT_DIAL_CODE,
   flagOf,
   searchCountries,
-} from '../features/sign-in/countries';
+} from './countries';
 import { AppText } from './app-text';
 import { appText, colors } from './theme';
 

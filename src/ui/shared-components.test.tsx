@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Platform } from 'react-native';
 
-import { CityData } from '../features/sign-up/cities-response';
-import { RegisterViewModel } from '../features/sign-up/register-view-model';
-import { holder, renderWithApp } from '../test/render';
+import { renderWithApp } from '../test/render';
 import { AppLoading } from './app-loading';
 import { AppText } from './app-text';
-import { CityBottomSheet } from './city-bottom-sheet';
 import { CommonButton } from './common-button';
 import { CommonWidget } from './common-widget';
 import { dashCount, MySeparator } from './my-separator';
@@ -53,48 +50,6 @@ describe('CommonButton', () => {
     expect(screen.getByTestId('go')).toHaveStyle({ backgroundColor: '#705D9A', borderRadius: 10, paddingVertical: 15 });
     fireEvent.press(screen.getByTestId('go'));
     expect(onPressed).toHaveBeenCalledTimes(1);
-  });
-});
-
-function cityHolder(cities: { id?: number; name?: string }[]): RegisterViewModel {
-  const vm = new RegisterViewModel();
-  vm.cityList = cities.map((city) => CityData.fromMap(city));
-  return vm;
-}
-
-/** A screen that opens the city sheet and shows what came back. */
-function CityPicker({ onPicked }: { onPicked: (name: string, id: number) => void }) {
-  return (
-    <CommonButton
-      testID="open-cities"
-      label="open"
-      onPressed={() => void CommonWidget.showBottomSheet(<CityBottomSheet onCitySelected={onPicked} />)}
-    />
-  );
-}
-
-describe('CityBottomSheet', () => {
-  it('lists the cities that have a name and an id, and hands back the tapped one and closes', async () => {
-    const vm = cityHolder([{ id: 1, name: 'Riyadh' }, { name: 'No id' }, { id: 3 }, { id: 7, name: 'Jeddah' }]);
-    const onPicked = jest.fn();
-    await renderWithApp(<CityPicker onPicked={onPicked} />, { holders: [holder(RegisterViewModel, vm)] });
-    fireEvent.press(screen.getByTestId('open-cities'));
-
-    expect(screen.getByText('Select City')).toBeOnTheScreen();
-    expect(screen.getAllByTestId(/^city-row-/).map((row) => row.props.testID)).toEqual(['city-row-1', 'city-row-7']);
-    fireEvent.press(screen.getByText('Jeddah'));
-
-    expect(onPicked).toHaveBeenCalledWith('Jeddah', 7);
-    expect(screen.queryByTestId('city-sheet')).toBeNull();
-  });
-
-  it('shows only the title over an empty list, in Arabic too', async () => {
-    const onPicked = jest.fn();
-    await renderWithApp(<CityPicker onPicked={onPicked} />, { language: 'ar', holders: [holder(RegisterViewModel, cityHolder([]))] });
-    fireEvent.press(screen.getByTestId('open-cities'));
-    expect(screen.getByText('اختر مدينة')).toBeOnTheScreen();
-    expect(screen.queryAllByTestId(/^city-row-/)).toHaveLength(0);
-    expect(onPicked).not.toHaveBeenCalled();
   });
 });
 

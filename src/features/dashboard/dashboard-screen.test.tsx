@@ -4,20 +4,17 @@ import { navigationRef } from '../../core/navigation';
 import { PrefKeys } from '../../core/prefs';
 import { Shared } from '../../core/shared';
 import { startApp } from '../../test/render';
-import { tabTapOutcome } from './dashboard-screen';
+import { isGatedTab } from './dashboard-screen';
 
 const signedIn = { [PrefKeys.currentLanguage]: 'en', [PrefKeys.isLoggedIn]: true, [PrefKeys.token]: 't' };
 
 describe('the dashboard', () => {
   it.each([
-    [0, false, 'switch'],
-    [1, false, 'sign-in'],
-    [2, false, 'sign-in'],
-    [0, true, 'switch'],
-    [1, true, 'switch'],
-    [2, true, 'switch'],
-  ] as const)('a tap on tab %i when signed in is %s leads to %s', (tab, isIn, outcome) => {
-    expect(tabTapOutcome(tab, isIn)).toBe(outcome);
+    [0, false],
+    [1, true],
+    [2, true],
+  ] as const)('tab %i is for signed-in users only: %s', (tab, gated) => {
+    expect(isGatedTab(tab)).toBe(gated);
   });
 
   it('signed out, the gated tabs push the sign-in screen and leave the tab as it was', async () => {

@@ -4,13 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SvgAsset } from '../../../assets/svg';
 import { useTexts } from '../../core/l10n/use-texts';
-import { useAppNavigation } from '../../core/navigation';
-import { Shared } from '../../core/shared';
 import { SvgIcon } from '../../ui/svg-icon';
 import { colors } from '../../ui/theme';
-import { ChatVideoScreen } from '../consultations/chat-video-screen';
-import { HomePage } from '../home/home-page';
-import { SettingsScreen } from '../settings/settings-screen';
+import { useSignInGate } from '../../ui/use-sign-in-gate';
+import { ChatVideoScreen } from '../consultations';
+import { HomePage } from '../home';
+import { SettingsScreen } from '../settings';
 
 export type DashboardTab = 0 | 1 | 2;
 
@@ -20,22 +19,19 @@ const tabs = [
   { view: SettingsScreen, icon: 'user', label: 'tabSettings', gated: true },
 ] as const;
 
-/** Where a tap on a tab button leads: the tab itself, or the sign-in screen for a guest. */
-export function tabTapOutcome(tab: DashboardTab, signedIn: boolean): 'switch' | 'sign-in' {
-  return tabs[tab].gated && !signedIn ? 'sign-in' : 'switch';
-}
+/** Whether a tab is for signed-in users only; a guest's tap on it leads to the sign-in screen. */
+export const isGatedTab = (tab: DashboardTab): boolean => tabs[tab].gated;
 
 /** The home of the app: one tab at a time above a bar of three icon buttons. */
 export function DashBoardScreen() {
   const [currentTab, setCurrentTab] = useState<DashboardTab>(0);
-  const navigation = useAppNavigation();
+  const signedIn = useSignInGate();
   const t = useTexts();
   const insets = useSafeAreaInsets();
   const Body = tabs[currentTab].view;
 
   const onTap = (tab: DashboardTab) => {
-    // Asked at every tap: signing in or out elsewhere changes the answer.
-    if (tabTapOutcome(tab, Shared.prefs.isLoggedIn) === 'sign-in') navigation.navigate('SignInScreen');
+    if (isGatedTab(tab)) signedIn(() => setCurrentTab(tab));
     else setCurrentTab(tab);
   };
 

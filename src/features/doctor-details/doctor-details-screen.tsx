@@ -1,24 +1,21 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
-import { type PageParams, useAppNavigation } from '../../core/navigation';
+import { useAppNavigation, useScreenParams } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
-import { Shared } from '../../core/shared';
 import { AppBar } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
-import { nextBookingRecord } from '../booking/book-appointmnet-request';
-import { showCallOutcome, useMounted } from '../booking/call-outcome';
-import { pathWeekday, weekdayOf } from '../booking/day-strip';
-import { HorizontalCalendar } from '../booking/horizontal-calendar';
-import { NetworkImage, pictureAddress } from '../booking/network-image';
-import { priceLabel } from '../booking/price';
-import { Star } from '../booking/star';
+import { HorizontalCalendar, nextBookingRecord, pathWeekday, priceLabel, weekdayOf } from '../booking';
+import { showCallOutcome } from '../../ui/call-outcome';
+import { useMounted } from '../../ui/use-mounted';
+import { NetworkImage, pictureAddress } from '../../ui/network-image';
+import { Star } from '../../ui/star';
+import { useSignInGate } from '../../ui/use-sign-in-gate';
 import { DoctorDetailsTimeSlotList } from './doctor-details-time-slot-list';
 import type { DoctorsDetailsData, DoctorsDetailsReview, DoctorsDetailsSessionTime } from './doctors-details-models';
 import { DoctorsDetailsViewModel } from './doctors-details-view-model';
@@ -39,7 +36,7 @@ export function DoctorsDetailsHorizontalCalendar({
 
 /** One doctor: header, a sheet with about, schedule, slots and reviews, and the booking button. */
 export function DoctorDetailsScreen() {
-  const params = useRoute().params as PageParams['DoctorDetailsScreen'];
+  const params = useScreenParams<'DoctorDetailsScreen'>();
   const serviceId = params?.serviceId;
   const doctorId = params?.doctorId;
   const date = params?.date;
@@ -47,6 +44,7 @@ export function DoctorDetailsScreen() {
 
   const doctorsDetailsViewModel = useWatchedHolder(DoctorsDetailsViewModel);
   const navigation = useAppNavigation();
+  const signedIn = useSignInGate();
   const t = useTexts();
   const insets = useSafeAreaInsets();
   const [selectedDate, setSelectedDate] = useState(date ?? '');
@@ -87,11 +85,9 @@ export function DoctorDetailsScreen() {
     if (withIds) void callApi(serviceId, pathWeekday(weekday), doctorId, tapped);
   };
 
-  const onBook = () => {
-    if (!Shared.prefs.isLoggedIn) {
-      navigation.navigate('SignInScreen');
-      return;
-    }
+  const onBook = () => signedIn(book);
+
+  const book = () => {
     if (selectedTime.current === '' || !data) {
       CommonWidget.showErrorMessage(t.selectAppointmentTime);
       return;

@@ -5,7 +5,7 @@ import { useTexts } from '../../core/l10n/use-texts';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
-import { hasStart, slotLabel } from '../booking/slot-time';
+import { hasStart, slotLabel } from '../booking';
 import type { DoctorsDetailsSessionTime } from './doctors-details-models';
 
 const PURPLE = '#705D9A';

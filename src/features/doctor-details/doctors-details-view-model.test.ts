@@ -1,5 +1,5 @@
 import { Failure } from '../../core/result';
-import { json, later, scriptedBackend } from '../booking/test-backend';
+import { json, later, scriptedBackend } from '../../test/test-backend';
 import { AddReviewResponse, DoctorsDetailsResponse, ReviewListResponse } from './doctors-details-models';
 import { DoctorsDetailsViewModel } from './doctors-details-view-model';
 import { filledStars } from './rating';

@@ -1,6 +1,6 @@
 import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
-import { LatestCall } from '../booking/latest-call';
+import { LatestCall } from '../../core/latest-call';
 import {
   AddReviewResponse,
   type DoctorsDetailsData,

@@ -1,16 +1,17 @@
-import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
-import type { PageParams } from '../../core/navigation';
+import { useScreenParams } from '../../core/navigation';
 import { useHolder, useWatchedHolder } from '../../core/registry-context';
 import { AppBar } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
-import { showCallOutcome, useMounted } from '../booking/call-outcome';
+import { usePullToRefresh } from '../../ui/use-pull-to-refresh';
+import { showCallOutcome } from '../../ui/call-outcome';
+import { useMounted } from '../../ui/use-mounted';
 import { DoctorsDetailsViewModel } from './doctors-details-view-model';
 import type { DoctorsDetailsReview } from './doctors-details-models';
 import { ReviewCard } from './review-card';
@@ -19,14 +20,12 @@ const PURPLE = '#705D9A';
 
 /** Every review of one doctor ("Patient Experience"), refreshed by a pull. */
 export function DoctorsReviewListScreen() {
-  const params = useRoute().params as PageParams['DoctorsReviewListScreen'];
+  const params = useScreenParams<'DoctorsReviewListScreen'>();
   const doctorId = params?.doctorId;
   const doctorsDetailsViewModel = useHolder(DoctorsDetailsViewModel);
   const t = useTexts();
   const insets = useSafeAreaInsets();
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const callApi = async (id: number) => {
     const vm = doctorsDetailsViewModel;
@@ -37,17 +36,13 @@ export function DoctorsReviewListScreen() {
   useEffect(() => {
     // Opened before any details were loaded: nothing to ask for.
     if (doctorId !== undefined) void callApi(doctorId);
-    return () => clearTimeout(timer.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    timer.current = setTimeout(() => {
-      setRefreshing(false);
-      if (doctorId !== undefined) void callApi(doctorId);
-    }, 1000);
-  };
+  // The list loads again once the indicator has gone.
+  const { refreshing, onRefresh } = usePullToRefresh(() => {
+    if (doctorId !== undefined) void callApi(doctorId);
+  });
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="doctors-review-list-screen">

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/app-text';
 import { appText } from '../../ui/theme';
-import { NetworkImage } from '../booking/network-image';
-import { Star } from '../booking/star';
+import { NetworkImage } from '../../ui/network-image';
+import { Star } from '../../ui/star';
 import type { DoctorsDetailsReview } from './doctors-details-models';
 
 const PURPLE = '#705D9A';

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTexts } from '../../core/l10n/use-texts';
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
-import { NetworkImage } from '../booking/network-image';
-import { priceLabel } from '../booking/price';
-import { Star } from '../booking/star';
+import { NetworkImage } from '../../ui/network-image';
+import { priceLabel } from '../booking';
+import { Star } from '../../ui/star';
 import type { ServicesDoctorsListData } from './doctors-models';
 
 const BADGE = '#432B77';

@@ -4,8 +4,8 @@ import { format } from 'date-fns/format';
 
 import type { HttpRequest, HttpResponse } from '../../core/http';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { json, later } from '../booking/test-backend';
-import { Service } from '../home/home-models';
+import { json, later } from '../../test/test-backend';
+import { Service } from '../home';
 import { DoctorListScreen } from './doctor-list-screen';
 
 const today = format(new Date(), 'yyyy-MM-dd');

@@ -1,19 +1,18 @@
-import { useRoute } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
-import type { PageParams } from '../../core/navigation';
+import { useScreenParams } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { AppBar } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { appText } from '../../ui/theme';
-import { showCallOutcome, useMounted } from '../booking/call-outcome';
-import { pathWeekday } from '../booking/day-strip';
-import { HorizontalCalendar } from '../booking/horizontal-calendar';
+import { showCallOutcome } from '../../ui/call-outcome';
+import { useMounted } from '../../ui/use-mounted';
+import { HorizontalCalendar, pathWeekday } from '../booking';
 import { DoctorsViewModel } from './doctors-view-model';
 import { ServiceDoctorsList } from './service-doctors-list';
 
@@ -22,7 +21,7 @@ const PANEL = '#F4F2F8';
 
 /** The doctors of a service on one day: the day strip, then a card and slots per doctor. */
 export function DoctorListScreen() {
-  const params = useRoute().params as PageParams['DoctorListScreen'];
+  const params = useScreenParams<'DoctorListScreen'>();
   const service = params?.service;
   const fromServices = params?.intentFrom === 'INTENT_FROM_SERVICES';
   const serviceId = service?.id ?? 0;

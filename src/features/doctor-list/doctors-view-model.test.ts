@@ -1,5 +1,5 @@
 import { Failure } from '../../core/result';
-import { json, later, scriptedBackend } from '../booking/test-backend';
+import { json, later, scriptedBackend } from '../../test/test-backend';
 import { ServicesDoctorsListResponse } from './doctors-models';
 import { DoctorsViewModel } from './doctors-view-model';
 

@@ -1,4 +1,4 @@
-import type { Service } from '../home/home-models';
+import type { Service } from '../home';
 import { DoctorListScreen } from './doctor-list-screen';
 
 declare module '../../core/navigation' {

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../core/navigation';
 import { useHolder } from '../../core/registry-context';
 import { colors } from '../../ui/theme';
-import { nextBookingRecord } from '../booking/book-appointmnet-request';
+import { usePullToRefresh } from '../../ui/use-pull-to-refresh';
+import { nextBookingRecord } from '../booking';
 import { DoctorCard } from './doctor-card';
 import { DoctorsViewModel } from './doctors-view-model';
 import { ServiceDoctorsTimeSlotList } from './service-doctors-time-slot-list';
@@ -14,9 +14,8 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
   // Read, not watched: the screen redraws this list when the view model changes.
   const servicesDoctorsViewModel = useHolder(DoctorsViewModel);
   const navigation = useAppNavigation();
-  const [refreshing, setRefreshing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // The pull only shows the indicator; nothing is reloaded.
+  const { refreshing, onRefresh } = usePullToRefresh();
 
   // Only the list asked for this service and day; never another selection's.
   const doctors = servicesDoctorsViewModel.doctorsFor(serviceId ?? 0, date);
@@ -35,12 +34,6 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
       due: doctor.price ?? 0,
     });
     navigation.navigate('PatientDetailsScreen', { request, intentFrom: 'INTENT_FROM_SERVICES' });
-  };
-
-  // The pull only shows the indicator for a second; nothing is reloaded.
-  const onRefresh = () => {
-    setRefreshing(true);
-    timer.current = setTimeout(() => setRefreshing(false), 1000);
   };
 
   return (

@@ -1,12 +1,11 @@
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { useTexts } from '../../core/l10n/use-texts';
-import { useAppNavigation } from '../../core/navigation';
-import { Shared } from '../../core/shared';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
-import { hasStart, slotLabel } from '../booking/slot-time';
+import { useSignInGate } from '../../ui/use-sign-in-gate';
+import { hasStart, slotLabel } from '../booking';
 import type { ServicesDoctorsListSessionTime } from './doctors-models';
 
 interface Props {
@@ -19,7 +18,7 @@ interface Props {
 /** One doctor's slots of the day, every one of them, in the answer's order. */
 export function ServiceDoctorsTimeSlotList({ doctorIndex, doctorId, sessionTimes, onSlotSelected }: Props) {
   const t = useTexts();
-  const navigation = useAppNavigation();
+  const signedIn = useSignInGate();
 
   const onTap = (slot: ServicesDoctorsListSessionTime) => {
     if (slot.reserved === true) {
@@ -28,8 +27,8 @@ export function ServiceDoctorsTimeSlotList({ doctorIndex, doctorId, sessionTimes
     }
     // A slot without a start time cannot make a booking.
     if (!hasStart(slot.time_start)) return;
-    if (Shared.prefs.isLoggedIn) onSlotSelected(slot.time_start, doctorIndex);
-    else navigation.navigate('SignInScreen');
+    const timeStart = slot.time_start;
+    signedIn(() => onSlotSelected(timeStart, doctorIndex));
   };
 
   return (

@@ -1,5 +1,5 @@
 import { ViewModel } from '../../core/view-model';
-import { EditProfileResponse } from '../account/user-record';
+import { EditProfileResponse } from '../account';
 
 /** Starts idle with an empty profile answer and no error. */
 export class EditProfileViewModel extends ViewModel {

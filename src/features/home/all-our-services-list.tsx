@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -7,6 +6,7 @@ import { useWatchedHolder } from '../../core/registry-context';
 import { AppBar } from '../../ui/app-bar';
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
+import { usePullToRefresh } from '../../ui/use-pull-to-refresh';
 import { HomeScreenViewModel } from './home-screen-view-model';
 import { listTint, ServiceBadge } from './service-badge';
 
@@ -15,15 +15,8 @@ export function AllOurServicesList() {
   const homeScreenViewModel = useWatchedHolder(HomeScreenViewModel);
   const navigation = useAppNavigation();
   const t = useTexts();
-  const [refreshing, setRefreshing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  // The pull only shows the indicator for a second; nothing is reloaded.
-  const onRefresh = () => {
-    setRefreshing(true);
-    timer.current = setTimeout(() => setRefreshing(false), 1000);
-  };
+  // The pull only shows the indicator; nothing is reloaded.
+  const { refreshing, onRefresh } = usePullToRefresh();
 
   return (
     <View style={styles.screen} testID="all-our-services">

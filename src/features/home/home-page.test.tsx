@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NetworkError } from '../../core/http';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { json } from '../booking/test-backend';
+import { json, later } from '../../test/test-backend';
 import { homecarePattern } from './homecare-services-list';
 import { HomePage } from './home-page';
 
@@ -41,6 +41,22 @@ describe('HomePage', () => {
       intentFrom: 'INTENT_FROM_HOMECARE',
       homecareTitle: 'No id',
     });
+  });
+
+  // The first request loads the services, the second the home-care categories.
+  it.each([
+    ['services first', [0, 1]],
+    ['home care first', [1, 0]],
+  ] as const)('fills both sections whichever answer ends first: %s', async (_, order) => {
+    const replies = [later(), later()];
+    let sent = 0;
+    await renderWithApp(<HomePage />, { transport: () => replies[sent++]!.reply, screens });
+    await waitFor(() => expect(sent).toBe(2));
+    for (const i of order) await act(async () => replies[i]!.answer(home));
+
+    expect(screen.getByText('Dermatology')).toBeTruthy();
+    expect(screen.getByText('Care 1')).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
   });
 
   it('opens the doctors of a tapped service', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,8 +11,10 @@ import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
-import { useMounted } from '../booking/call-outcome';
-import { NetworkImage } from '../booking/network-image';
+import { useMounted } from '../../ui/use-mounted';
+import { useRedraw } from '../../ui/use-redraw';
+import { useSignInGate } from '../../ui/use-sign-in-gate';
+import { NetworkImage } from '../../ui/network-image';
 import { HomecareServicesList } from './homecare-services-list';
 import { HomeScreenViewModel } from './home-screen-view-model';
 import { OurServicesList } from './our-services-list';
@@ -24,22 +26,30 @@ import { OurServicesList } from './our-services-list';
 export function HomePage() {
   const homeScreenViewModel = useHolder(HomeScreenViewModel);
   const navigation = useAppNavigation();
+  const signedIn = useSignInGate();
   const t = useTexts();
   const insets = useSafeAreaInsets();
   const [isLoading, setIsLoading] = useState(true);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The page reads the view model without watching it: each load that ends redraws it.
+  const redraw = useRedraw();
   const mounted = useMounted();
 
   useEffect(() => {
     const vm = homeScreenViewModel;
     // Failures of the two loads are not shown: an empty section says "No data found".
+    // The load that ends second finds isLoading false already, which alone would not redraw.
+    const loaded = () => {
+      if (!mounted.current) return;
+      setIsLoading(false);
+      redraw();
+    };
     const callApi = async () => {
       await vm.getHomeData();
-      if (mounted.current) setIsLoading(false);
+      loaded();
     };
     const callHomeCareAPI = async () => {
       await vm.getHomeCareData();
-      if (mounted.current) setIsLoading(false);
+      loaded();
     };
     const callUpdateTokenApi = async () => {
       await vm.updateFcmToken();
@@ -52,14 +62,13 @@ export function HomePage() {
     void callApi();
     void callHomeCareAPI();
     if (Shared.prefs.isLoggedIn) void callUpdateTokenApi();
-  }, [homeScreenViewModel, mounted]);
+  }, [homeScreenViewModel, mounted, redraw]);
 
   // Back from the profile screen, a new photo and name show.
-  useEffect(() => navigation.addListener('focus', rebuild), [navigation]);
+  useEffect(() => navigation.addListener('focus', redraw), [navigation, redraw]);
 
   const onPicture = () => {
-    if (Shared.prefs.isLoggedIn) navigation.navigate('/EditProfile');
-    else navigation.navigate('SignInScreen');
+    signedIn(() => navigation.navigate('/EditProfile'));
   };
 
   const photo = Shared.prefs.getString(PrefKeys.userImage);
@@ -68,7 +77,7 @@ export function HomePage() {
       {isLoading ? (
         <AppLoading style={styles.sectionBusy} />
       ) : list.length === 0 ? (
-        <View style={styles.empty}>
+        <View style={styles.empty} testID="home-no-data">
           <AppText style={appText(16, 600)}>{t.homeNoDataFound}</AppText>
         </View>
       ) : (

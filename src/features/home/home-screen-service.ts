@@ -2,7 +2,7 @@ import type { ApiClient } from '../../core/api-client';
 import { PrefKeys } from '../../core/prefs';
 import type { Result } from '../../core/result';
 import { Shared } from '../../core/shared';
-import { EditProfileResponse } from '../account/user-record';
+import { EditProfileResponse } from '../account';
 import { HomeCareResponse, HomecareServicesResponse } from './home-models';
 
 // These three calls have their own text for a failed connection (the typo is the app's).

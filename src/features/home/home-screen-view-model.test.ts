@@ -1,5 +1,5 @@
 import { Failure } from '../../core/result';
-import { json, scriptedBackend } from '../booking/test-backend';
+import { json, scriptedBackend } from '../../test/test-backend';
 import { HomeCareResponse, HomecareServicesResponse, Service } from './home-models';
 import { HomeScreenViewModel } from './home-screen-view-model';
 

@@ -1,6 +1,6 @@
 import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
-import { EditProfileResponse } from '../account/user-record';
+import { EditProfileResponse } from '../account';
 import { type Homecare, HomeCareResponse, HomecareServicesResponse, type Service } from './home-models';
 import { HomeScreenservice } from './home-screen-service';
 

@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { AppText } from '../../ui/app-text';
 import { appText } from '../../ui/theme';
-import { NetworkImage } from '../booking/network-image';
+import { NetworkImage } from '../../ui/network-image';
 import type { Homecare } from './home-models';
 import { HomeScreenViewModel } from './home-screen-view-model';
 

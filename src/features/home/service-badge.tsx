@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { NetworkImage, pictureAddress } from '../booking/network-image';
+import { NetworkImage, pictureAddress } from '../../ui/network-image';
 import type { Service } from './home-models';
 
 const stomach = require('../../../assets/images/stomach.png') as number;

@@ -1,4 +1,4 @@
-import type { BookAppointmnetRequest } from '../booking/book-appointmnet-request';
+import type { BookAppointmnetRequest } from '../booking';
 import { PatientDetailsScreen } from './patient-details-screen';
 
 declare module '../../core/navigation' {

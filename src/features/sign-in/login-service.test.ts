@@ -1,7 +1,7 @@
 import { setLogSink } from '../../core/log';
 import { Failure, Success } from '../../core/result';
-import { installFakeApi, json, TEST_BASE_URL } from '../account/test-api';
-import { LoginResponse } from '../account/user-record';
+import { installFakeApi, json, TEST_BASE_URL } from '../../test/test-api';
+import { LoginResponse } from '../account';
 import { LoginService } from './login-service';
 import { LoginViewModel } from './login-view-model';
 

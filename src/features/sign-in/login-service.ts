@@ -1,7 +1,7 @@
 import { PrefKeys } from '../../core/prefs';
 import type { Result } from '../../core/result';
 import { Shared } from '../../core/shared';
-import { LoginResponse } from '../account/user-record';
+import { LoginResponse } from '../account';
 
 export interface LoginServiceApi {
   getLogin(phone: string, password: string): Promise<Result<LoginResponse>>;

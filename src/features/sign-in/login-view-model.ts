@@ -1,6 +1,6 @@
 import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
-import { LoginResponse } from '../account/user-record';
+import { LoginResponse } from '../account';
 import { LoginService, type LoginServiceApi } from './login-service';
 
 /** Starts idle with an empty answer and no error; keeps its last answer between visits. */

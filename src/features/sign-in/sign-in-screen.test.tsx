@@ -4,7 +4,7 @@ import { type HttpRequest, type HttpResponse, NetworkError } from '../../core/ht
 import { navigationRef } from '../../core/navigation';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { UserError } from '../../core/result';
-import { LoginResponse } from '../account/user-record';
+import { LoginResponse } from '../account';
 import { PushTokenContext, type PushTokenSource } from './push-token';
 import { SignInScreen, signInOutcome } from './sign-in-screen';
 

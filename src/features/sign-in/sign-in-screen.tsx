@@ -15,9 +15,10 @@ import { CommonButton } from '../../ui/common-button';
 import { CommonWidget } from '../../ui/common-widget';
 import { type FieldInput, PhoneRow, TextField } from '../../ui/phone-row';
 import { appText, colors } from '../../ui/theme';
-import { saveSignInProfile } from '../account/profile-writers';
-import type { LoginResponse } from '../account/user-record';
-import { DEFAULT_DIAL_CODE } from './countries';
+import { useMounted } from '../../ui/use-mounted';
+import { saveSignInProfile } from '../account';
+import type { LoginResponse } from '../account';
+import { DEFAULT_DIAL_CODE } from '../../ui/countries';
 import { LoginViewModel } from './login-view-model';
 import { PushTokenContext, setFCMtoken } from './push-token';
 import { dialCodeRule, fullPhone, passwordRule, phoneRule } from './rules';
@@ -76,14 +77,10 @@ export function SignInScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<FormErrors>({});
   const passwordRef = useRef<FieldInput>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void setFCMtoken(pushTokens);
-    return () => {
-      mounted.current = false;
-    };
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

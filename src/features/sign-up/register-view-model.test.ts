@@ -1,5 +1,5 @@
 import { Failure, Success } from '../../core/result';
-import { installFakeApi, json, TEST_BASE_URL } from '../account/test-api';
+import { installFakeApi, json, TEST_BASE_URL } from '../../test/test-api';
 import { CitiesResponse } from './cities-response';
 import { CitiesService } from './cities-service';
 import { RegisterViewModel } from './register-view-model';

@@ -1,6 +1,6 @@
 import { Failure, UserError } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
-import { SignupResponse } from '../account/user-record';
+import { SignupResponse } from '../account';
 import { CitiesResponse, type CityData } from './cities-response';
 import { CitiesService, type CitiesServiceApi } from './cities-service';
 

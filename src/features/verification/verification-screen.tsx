@@ -15,7 +15,8 @@ import { CodeBoxes } from '../../ui/code-boxes';
 import { CommonButton } from '../../ui/common-button';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, appTitleNumberTextStyle, colors, subtitleText, titleText } from '../../ui/theme';
-import { saveRegVerifyProfile } from '../account/profile-writers';
+import { useMounted } from '../../ui/use-mounted';
+import { saveRegVerifyProfile } from '../account';
 import { type Countdown, startCountdown, tick } from './countdown';
 import { VerificationViewModel } from './verification-view-model';
 
@@ -43,7 +44,7 @@ export function VerificationScreen() {
   const [enteredCode, setEnteredCode] = useState('');
   const [countdown, setCountdown] = useState<Countdown>(() => startCountdown(Date.now()));
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -56,12 +57,8 @@ export function VerificationScreen() {
   }, [stopTimer]);
 
   useEffect(() => {
-    mounted.current = true;
     startTimer();
-    return () => {
-      mounted.current = false;
-      stopTimer();
-    };
+    return stopTimer;
   }, [startTimer, stopTimer]);
 
   // The tick that ends the countdown stops its own timer.

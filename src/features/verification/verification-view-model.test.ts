@@ -1,5 +1,5 @@
 import { Failure, Success } from '../../core/result';
-import { ChangePhoneVerification, RegVerifyResponse, ResendCodeResponse } from '../account/user-record';
+import { ChangePhoneVerification, RegVerifyResponse, ResendCodeResponse } from '../account';
 import { ResendVerificationCodePhoneResponse, VerifyPhoneResponse } from './verification-answers';
 import { VerificationViewModel } from './verification-view-model';
 import type { VerifyPhoneServiceApi } from './verify-phone-service';

@@ -1,6 +1,6 @@
 import type { Failure, Result } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
-import { ChangePhoneVerification, RegVerifyResponse, type ResendCodeResponse } from '../account/user-record';
+import { ChangePhoneVerification, RegVerifyResponse, type ResendCodeResponse } from '../account';
 import { type ResendVerificationCodePhoneResponse, VerifyPhoneResponse } from './verification-answers';
 import { VerifyPhoneService, type VerifyPhoneServiceApi } from './verify-phone-service';
 

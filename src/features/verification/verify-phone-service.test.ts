@@ -1,7 +1,7 @@
 import { setLogSink } from '../../core/log';
 import { Failure, Success } from '../../core/result';
-import { installFakeApi, json, TEST_BASE_URL } from '../account/test-api';
-import { ChangePhoneVerification, ResendCodeResponse } from '../account/user-record';
+import { installFakeApi, json, TEST_BASE_URL } from '../../test/test-api';
+import { ChangePhoneVerification, ResendCodeResponse } from '../account';
 import { VerifyPhoneService } from './verify-phone-service';
 
 const PHONE = '+966500000002';

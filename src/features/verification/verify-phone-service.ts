@@ -1,6 +1,6 @@
 import type { Result } from '../../core/result';
 import { Shared } from '../../core/shared';
-import { ChangePhoneVerification, RegVerifyResponse, ResendCodeResponse } from '../account/user-record';
+import { ChangePhoneVerification, RegVerifyResponse, ResendCodeResponse } from '../account';
 import { ResendVerificationCodePhoneResponse, VerifyPhoneResponse } from './verification-answers';
 
 export interface VerifyPhoneServiceApi {

@@ -6,7 +6,6 @@ import { LocalCloud } from './cloud';
 import { LocalPushMessaging } from './messaging';
 import { LocalNotificationCenter } from './notifications';
 import { LocalOrientation } from './orientation';
-import { createOverlay } from './overlay';
 import { localStorageBackend } from './storage';
 
 export interface LocalPlatform extends PlatformServices {
@@ -48,6 +47,6 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     storage,
     secrets: options.secrets ?? storage,
     filePart: browserFilePart,
-    Overlay: createOverlay({ notifications: localNotifications, callKit }),
+    surfaces: { notifications: localNotifications, callKit },
   };
 }

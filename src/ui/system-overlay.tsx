@@ -1,34 +1,27 @@
 // In-page stand-ins for the system's surfaces: the local notifications at the top of the
 // screen and the incoming-call panel. Rendered inside the registry, beside the navigator.
-import { type ComponentType, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLocale, useTexts } from '../../core/l10n/use-texts';
-import { useWatch } from '../../core/notifier';
-import { AppText } from '../../ui/app-text';
-import { appText, colors } from '../../ui/theme';
-import type { LocalCallKit, RingingCall } from './call-kit';
-import type { LocalNotificationCenter, ShownNotification } from './notifications';
+import { useLocale, useTexts } from '../core/l10n/use-texts';
+import { useWatch } from '../core/notifier';
+import { AppText } from './app-text';
+import { appText, colors } from './theme';
+import type { LocalCallKit, RingingCall } from '../platform/local/call-kit';
+import type { LocalNotificationCenter, ShownNotification } from '../platform/local/notifications';
+import type { OverlaySurfaces } from '../platform/types';
 
 export const LOCAL_NOTIFICATION_DURATION_MS = 8000;
 
-export interface OverlaySurfaces {
-  /** Absent on phones, where the system shows local notifications. */
-  notifications?: LocalNotificationCenter;
-  callKit: LocalCallKit;
-}
-
-export function createOverlay({ notifications, callKit }: OverlaySurfaces): ComponentType {
-  return function Overlay() {
-    const { isRtl } = useLocale();
-    return (
-      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { direction: isRtl ? 'rtl' : 'ltr' }]}>
-        {notifications && <NotificationList center={notifications} />}
-        <CallPanels callKit={callKit} />
-      </View>
-    );
-  };
+export function SystemOverlay({ surfaces: { notifications, callKit } }: { surfaces: OverlaySurfaces }) {
+  const { isRtl } = useLocale();
+  return (
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { direction: isRtl ? 'rtl' : 'ltr' }]}>
+      {notifications && <NotificationList center={notifications} />}
+      <CallPanels callKit={callKit} />
+    </View>
+  );
 }
 
 function NotificationList({ center }: { center: LocalNotificationCenter }) {

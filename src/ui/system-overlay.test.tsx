@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { localNotificationDetails as details } from '../../app/push-handling';
-import { createAppRegistry } from '../../app/registry';
-import { MemoryKeyValueBackend, PreferenceStore } from '../../core/prefs';
-import { RegistryContext } from '../../core/registry-context';
-import { Shared } from '../../core/shared';
-import type { CallEvent } from '../types';
-import { LocalCallKit } from './call-kit';
-import { LocalNotificationCenter } from './notifications';
-import { createOverlay, LOCAL_NOTIFICATION_DURATION_MS } from './overlay';
+import { localNotificationDetails as details } from '../app/push-handling';
+import { createAppRegistry } from '../app/registry';
+import { MemoryKeyValueBackend, PreferenceStore } from '../core/prefs';
+import { RegistryContext } from '../core/registry-context';
+import { Shared } from '../core/shared';
+import type { CallEvent } from '../platform/types';
+import { LocalCallKit } from '../platform/local/call-kit';
+import { LocalNotificationCenter } from '../platform/local/notifications';
+import { LOCAL_NOTIFICATION_DURATION_MS, SystemOverlay } from './system-overlay';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const call = (id: string, callerName: string): CallEvent => ({
@@ -36,11 +36,10 @@ async function mount(language: 'en' | 'ar' = 'en') {
     presentBadge: true,
   };
   await notifications.initialize({ androidIcon: '@mipmap/ic_launcher', ios, onTap: (payload) => taps.push(payload) });
-  const Overlay = createOverlay({ notifications, callKit });
   render(
     <RegistryContext.Provider value={createAppRegistry()}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <Overlay />
+        <SystemOverlay surfaces={{ notifications, callKit }} />
       </SafeAreaProvider>
     </RegistryContext.Provider>,
   );

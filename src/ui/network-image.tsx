@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, type ImageStyle, type StyleProp, View } from 'react-native';
 
-import { config } from '../../core/config';
+import { config } from '../core/config';
 
 /** A picture address the back end sent as any JSON value: usable only when it is a text. */
 export const pictureAddress = (value: unknown): string | undefined =>

@@ -1,6 +1,6 @@
-import { createAppRegistry } from '../app/registry';
+import { createAppRegistry } from './registry';
 import { LoginViewModel } from '../features/sign-in/login-view-model';
-import { ChangeNotifier } from './notifier';
+import { ChangeNotifier } from '../core/notifier';
 
 describe('the app-wide holders', () => {
   it('makes a holder at its first look-up and keeps it', () => {

@@ -1,9 +1,9 @@
-// Test support for the account features: a preference store in memory and a request
+// Test support: a preference store in memory and a request
 // helper whose wire is a handler the test writes, recording every request.
-import { ApiClient } from '../../core/api-client';
-import { type HttpRequest, type HttpResponse, NetworkError } from '../../core/http';
-import { MemoryKeyValueBackend, PreferenceStore } from '../../core/prefs';
-import { Shared } from '../../core/shared';
+import { ApiClient } from '../core/api-client';
+import { type HttpRequest, type HttpResponse, NetworkError } from '../core/http';
+import { MemoryKeyValueBackend, PreferenceStore } from '../core/prefs';
+import { Shared } from '../core/shared';
 
 export const TEST_BASE_URL = 'https://lab.test';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useHolder, useTexts } from '../core/l10n/use-texts';
-import type { CityData } from '../features/sign-up/cities-response';
-import { RegisterViewModel } from '../features/sign-up/register-view-model';
-import { AppText } from './app-text';
-import { useCloseSheet } from './sheet-host';
-import { appText, colors } from './theme';
+import { useHolder, useTexts } from '../../core/l10n/use-texts';
+import type { CityData } from './cities-response';
+import { RegisterViewModel } from './register-view-model';
+import { AppText } from '../../ui/app-text';
+import { useCloseSheet } from '../../ui/sheet-host';
+import { appText, colors } from '../../ui/theme';
 
 type City = { id: number; name: string };
 

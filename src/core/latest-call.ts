@@ -1,5 +1,5 @@
-import { Failure, type Result, UserError } from '../../core/result';
-import type { ViewModel } from '../../core/view-model';
+import { Failure, type Result, UserError } from './result';
+import type { ViewModel } from './view-model';
 
 /**
  * The calls of a view model whose kept answer belongs to one selection (a service and a

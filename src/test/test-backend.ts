@@ -1,9 +1,9 @@
-// Test helpers of the booking road: a scripted back end behind the real request helper.
-import { ApiClient } from '../../core/api-client';
-import type { HttpRequest, HttpResponse } from '../../core/http';
-import { NetworkError } from '../../core/http';
-import { MemoryKeyValueBackend, PreferenceStore } from '../../core/prefs';
-import { Shared } from '../../core/shared';
+// Test helpers: a scripted back end behind the real request helper.
+import { ApiClient } from '../core/api-client';
+import type { HttpRequest, HttpResponse } from '../core/http';
+import { NetworkError } from '../core/http';
+import { MemoryKeyValueBackend, PreferenceStore } from '../core/prefs';
+import { Shared } from '../core/shared';
 
 export type Reply = HttpResponse | 'offline' | Promise<HttpResponse>;
 

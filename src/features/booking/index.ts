@@ -1,0 +1,7 @@
+// What the booking road shares with the screens that fill the booking record.
+export * from './book-appointmnet-request';
+export * from './day-strip';
+export { HorizontalCalendar, type HorizontalCalendarProps } from './horizontal-calendar';
+export * from './patient-report';
+export * from './price';
+export * from './slot-time';

@@ -1,0 +1,1 @@
+export { ChatVideoScreen } from './chat-video-screen';

@@ -1,0 +1,2 @@
+export * from './home-models';
+export { HomePage } from './home-page';
