@@ -61,6 +61,7 @@ async function run(): Promise<void> {
   // 50 doctors with 30 slots each on the first service, so the doctor list is a real load.
   const backend = await startServer({ port, scenario: 'many-doctors', log: () => undefined });
   const web = await serveStatic(out);
+  backend.allowOrigin(web.url);
   const browser = await launchBrowser();
   try {
     const measure = async (label: string, action: (page: Page) => Promise<number>) => {
