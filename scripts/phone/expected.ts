@@ -34,6 +34,11 @@ export const phoneNeeds: PhoneNeed[] = [
     iosBackgroundModes: ['voip'],
   },
   {
+    for: 'photos for the profile and the reports (camera or gallery)',
+    androidPermissions: ['android.permission.CAMERA'],
+    iosUsageTexts: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'],
+  },
+  {
     for: 'links to web pages',
     androidQuerySchemes: ['https'],
   },

@@ -10,6 +10,7 @@ import { PrefKeys } from '../core/prefs';
 import { type HolderRegistry, RegistryContext, useWatchedHolder } from '../core/registry-context';
 import { Shared } from '../core/shared';
 import { PushTokenContext } from '../features/sign-in/push-token';
+import { PlatformContext } from '../platform/context';
 import type { PlatformServices } from '../platform/types';
 import { SheetHost } from '../ui/sheet-host';
 import { SnackBarHost } from '../ui/snack-bar';
@@ -28,15 +29,17 @@ export function MyApp({ platform, registry: given }: { platform: PlatformService
   useEffect(() => setUpPushHandling({ platform, navigator: navigationRef }), [platform]);
   return (
     <RegistryContext.Provider value={registry}>
-      <PushTokenContext.Provider value={platform.messaging}>
-        <SafeAreaProvider>
-          <RootView>
-            <SnackBarHost />
-            <SheetHost />
-            {platform.surfaces && <SystemOverlay surfaces={platform.surfaces} />}
-          </RootView>
-        </SafeAreaProvider>
-      </PushTokenContext.Provider>
+      <PlatformContext.Provider value={platform}>
+        <PushTokenContext.Provider value={platform.messaging}>
+          <SafeAreaProvider>
+            <RootView>
+              <SnackBarHost />
+              <SheetHost />
+              {platform.surfaces && <SystemOverlay surfaces={platform.surfaces} />}
+            </RootView>
+          </SafeAreaProvider>
+        </PushTokenContext.Provider>
+      </PlatformContext.Provider>
     </RegistryContext.Provider>
   );
 }
@@ -60,7 +63,10 @@ function RootView({ children }: { children: ReactNode }) {
       {...webDirection(isRtl, locale.languageCode)}
     >
       <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-        <Stack.Navigator initialRouteName="/DashBoardScreen" screenOptions={{ headerShown: false, contentStyle: styles.screen }}>
+        <Stack.Navigator
+          initialRouteName="/DashBoardScreen"
+          screenOptions={{ headerShown: false, contentStyle: styles.screen }}
+        >
           {screens.map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}

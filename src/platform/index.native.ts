@@ -8,6 +8,9 @@ import { PrefKeys } from '../core/prefs';
 import { Shared } from '../core/shared';
 import { NativeCallKit } from './native/call-kit';
 import { NativeCloud } from './native/cloud';
+import { nativeDates } from './native/date-picker';
+import { expoImagePicker } from './native/image-picker';
+import { nativeLinks } from './native/links';
 import { NativePushMessaging } from './native/messaging';
 import { NativeLocalNotifications } from './native/notifications';
 import { installNotificationHandler } from './native/presentation';
@@ -32,5 +35,8 @@ export function createPlatform(): PlatformServices {
     secrets: secureStoreBackend,
     // React Native's FormData takes the file's address, name and type.
     filePart: async (file) => ({ uri: file.uri, name: file.name, type: file.type }),
+    images: expoImagePicker,
+    links: nativeLinks,
+    dates: nativeDates,
   };
 }

@@ -8,5 +8,5 @@ import type { PlatformServices } from './types';
 
 export function createPlatform(): PlatformServices {
   const messaging = new LocalPushMessaging({ source: new WebPushBridge({ baseUrl: config.apiBaseUrl }) });
-  return createLocalPlatform({ os: 'android', messaging });
+  return createLocalPlatform({ os: 'android', messaging, browser: true });
 }

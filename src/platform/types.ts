@@ -1,9 +1,12 @@
 // One small interface per platform service. The local layer (web build and Jest) and the
 // phone layer both implement these; start-up picks one and hands it to the app.
+import type { ComponentType } from 'react';
+
 import type { CloudPlatformOptions } from '../core/config';
 import type { FilePart } from '../core/http';
 import type { KeyValueBackend, SecretBackend } from '../core/prefs';
 import type { LocalCallKit } from './local/call-kit';
+import type { LocalDatePicker } from './local/date-picker';
 import type { LocalNotificationCenter } from './local/notifications';
 
 /** The system the app runs on; the web build stands in for an Android device. */
@@ -152,6 +155,9 @@ export interface PlatformServices {
   storage: KeyValueBackend;
   secrets: SecretBackend;
   filePart: FilePart;
+  images: ImagePicker;
+  links: LinkLauncher;
+  dates: DatePicker;
   /** Services whose system surfaces (notifications, call screen) the app draws in the page. */
   surfaces?: OverlaySurfaces;
 }
@@ -160,4 +166,56 @@ export interface OverlaySurfaces {
   /** Absent where the system shows local notifications itself. */
   notifications?: LocalNotificationCenter;
   callKit: LocalCallKit;
+  /** The in-page date dialog; absent on phones, where the system draws it. */
+  dates?: LocalDatePicker;
+}
+
+/** Where a photo comes from. */
+export type ImageSource = 'camera' | 'gallery';
+
+/** A runtime permission's answer, as the photo road tells them apart. */
+export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted';
+
+/** A picked image file: its address on the device (a blob: address on the web), name and type. */
+export interface PickedImage {
+  readonly uri: string;
+  readonly name: string;
+  readonly type: string;
+}
+
+export interface ImagePicker {
+  /** The camera's permission, or the gallery's (storage on Android, photos elsewhere). */
+  requestPermission(source: ImageSource): Promise<PermissionStatus>;
+  /** At image quality 0.5, rear camera; null when the user cancels or the picker fails. */
+  pick(source: ImageSource): Promise<PickedImage | null>;
+}
+
+export interface LinkLauncher {
+  /** Whether the address was handed to the system (false when nothing can open it). */
+  openUrl(url: string): Promise<boolean>;
+  canOpenUrl(url: string): Promise<boolean>;
+  /** The app's own page of the system settings. */
+  openSettings(): Promise<void>;
+}
+
+export interface DateRequest {
+  /** The first date shown. */
+  readonly value: Date;
+  readonly minimumDate: Date;
+  readonly maximumDate: Date;
+  /** The colour of the dialog's buttons, where the system lets the app set it. */
+  readonly tint?: string;
+}
+
+export interface DateWheelProps extends DateRequest {
+  /** Every turn of the wheel. */
+  onChange(date: Date): void;
+  testID?: string;
+}
+
+export interface DatePicker {
+  /** The dialog road (Android, and the web build): the chosen date, or null when cancelled. */
+  openDialog(request: DateRequest): Promise<Date | null>;
+  /** The wheel road (iOS): drawn by the app inside its own sheet. */
+  Wheel: ComponentType<DateWheelProps>;
 }

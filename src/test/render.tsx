@@ -15,11 +15,14 @@ import type { ChangeNotifier } from '../core/notifier';
 import { MemoryKeyValueBackend, PreferenceStore, PrefKeys } from '../core/prefs';
 import { type HolderRegistry, type HolderType, RegistryContext } from '../core/registry-context';
 import { Shared } from '../core/shared';
+import { PushTokenContext } from '../features/sign-in/push-token';
+import { PlatformContext } from '../platform/context';
 import { createLocalPlatform, type LocalPlatform } from '../platform/local';
 import type { DeviceOs } from '../platform/types';
 import { AppText } from '../ui/app-text';
 import { SheetHost, sheets } from '../ui/sheet-host';
 import { SnackBarHost, snackBars } from '../ui/snack-bar';
+import { SystemOverlay } from '../ui/system-overlay';
 
 export const TEST_API_BASE = 'https://lab.test';
 
@@ -48,11 +51,14 @@ export interface RenderAppOptions {
   route?: { name?: string; params?: object };
   /** Further named screens, so a test can see where navigation went (see `stubScreens`). */
   screens?: Record<string, ComponentType>;
+  /** The platform services; by default the local layer (a scriptable picker, a recording launcher). */
+  platform?: LocalPlatform;
 }
 
 export interface RenderAppResult extends RenderResult {
   registry: HolderRegistry;
   prefs: PreferenceStore;
+  platform: LocalPlatform;
   /** Every request the screen sent, in order. */
   requests: HttpRequest[];
   /** The route on top of the stack, with its params. */
@@ -84,7 +90,15 @@ const metrics = {
 
 /** Opens the store, makes the request helper and mounts `ui` under every provider. */
 export async function renderWithApp(ui: ReactElement, options: RenderAppOptions = {}): Promise<RenderAppResult> {
-  const { language = 'en', os = 'android', prefs = {}, holders = [], transport = notFound, route = {}, screens = {} } = options;
+  const {
+    language = 'en',
+    os = 'android',
+    prefs = {},
+    holders = [],
+    transport = notFound,
+    route = {},
+    screens = {},
+  } = options;
   setPlatform(os);
 
   const stored: Partial<Record<string, Stored>> = { [PrefKeys.currentLanguage]: language, ...prefs };
@@ -97,11 +111,16 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
   Shared.prefs = await PreferenceStore.open(storage, secrets);
 
   const requests: HttpRequest[] = [];
-  Shared.api = new ApiClient(TEST_API_BASE, () => Shared.prefs, (request) => {
-    requests.push(request);
-    return transport(request);
-  });
+  Shared.api = new ApiClient(
+    TEST_API_BASE,
+    () => Shared.prefs,
+    (request) => {
+      requests.push(request);
+      return transport(request);
+    },
+  );
 
+  const platform = options.platform ?? createLocalPlatform({ storage, secrets, os });
   const registry = options.registry ?? createAppRegistry();
   for (const given of holders) given.apply(registry);
 
@@ -113,22 +132,27 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
   const Screen = () => ui;
   const rendered = render(
     <RegistryContext.Provider value={registry}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <LocaleDirection>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name={name} component={Screen} initialParams={route.params} />
-              {Object.entries(screens)
-                .filter(([other]) => other !== name)
-                .map(([other, component]) => (
-                  <Stack.Screen key={other} name={other} component={component} />
-                ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </LocaleDirection>
-        <SnackBarHost />
-        <SheetHost />
-      </SafeAreaProvider>
+      <PlatformContext.Provider value={platform}>
+        <PushTokenContext.Provider value={platform.messaging}>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <LocaleDirection>
+              <NavigationContainer ref={navigationRef}>
+                <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+                  <Stack.Screen name={name} component={Screen} initialParams={route.params} />
+                  {Object.entries(screens)
+                    .filter(([other]) => other !== name)
+                    .map(([other, component]) => (
+                      <Stack.Screen key={other} name={other} component={component} />
+                    ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </LocaleDirection>
+            <SnackBarHost />
+            <SheetHost />
+            {platform.surfaces && <SystemOverlay surfaces={platform.surfaces} />}
+          </SafeAreaProvider>
+        </PushTokenContext.Provider>
+      </PlatformContext.Provider>
     </RegistryContext.Provider>,
   );
 
@@ -136,6 +160,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
     ...rendered,
     registry,
     prefs: Shared.prefs,
+    platform,
     requests,
     currentRoute: () => {
       const current = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;

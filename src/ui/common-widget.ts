@@ -30,6 +30,14 @@ export const CommonWidget = {
     return sheets.show('bottom', content);
   },
 
+  /**
+   * A dialog in the middle of the screen; the content draws its own surface and closes
+   * itself with `useCloseSheet()`; a tap outside closes it too.
+   */
+  showDialog(content: ReactNode): Promise<void> {
+    return sheets.show('dialog', content);
+  },
+
   /** Each tag and each character reference becomes one space; nothing else changes. */
   parseHtmalString(text: string): string {
     return text.replace(HTML_PIECE, ' ');

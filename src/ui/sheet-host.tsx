@@ -8,7 +8,7 @@ import { AppText } from './app-text';
 import { sheetDoneLabel } from './texts';
 import { appText, colors } from './theme';
 
-type SheetKind = 'action' | 'bottom';
+type SheetKind = 'action' | 'bottom' | 'dialog';
 
 interface SheetEntry {
   readonly id: number;
@@ -78,6 +78,7 @@ function SheetModal({ entry, close }: { entry: SheetEntry; close: () => void }) 
   const { isRtl } = useLocale();
   const insets = useSafeAreaInsets();
   const action = entry.kind === 'action';
+  const dialog = entry.kind === 'dialog';
   return (
     <Modal
       visible
@@ -87,7 +88,10 @@ function SheetModal({ entry, close }: { entry: SheetEntry; close: () => void }) 
       onRequestClose={close}
       supportedOrientations={['portrait']}
     >
-      <View style={[styles.fill, { direction: isRtl ? 'rtl' : 'ltr' }]} testID={action ? 'action-sheet' : 'bottom-sheet'}>
+      <View
+        style={[styles.fill, dialog && styles.centered, { direction: isRtl ? 'rtl' : 'ltr' }]}
+        testID={action ? 'action-sheet' : dialog ? 'dialog' : 'bottom-sheet'}
+      >
         <Pressable
           testID="sheet-barrier"
           accessible={false}
@@ -121,6 +125,7 @@ function SheetModal({ entry, close }: { entry: SheetEntry; close: () => void }) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
+  centered: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   bottomBarrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   actionBarrier: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   actionSheet: { paddingHorizontal: 8, gap: 8 },

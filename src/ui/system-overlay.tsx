@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocale, useTexts } from '../core/l10n/use-texts';
 import { useWatch } from '../core/notifier';
 import { AppText } from './app-text';
+import { DateDialogHost } from './date-dialog';
 import { appText, colors } from './theme';
 import type { LocalCallKit, RingingCall } from '../platform/local/call-kit';
 import type { LocalNotificationCenter, ShownNotification } from '../platform/local/notifications';
@@ -14,12 +15,13 @@ import type { OverlaySurfaces } from '../platform/types';
 
 export const LOCAL_NOTIFICATION_DURATION_MS = 8000;
 
-export function SystemOverlay({ surfaces: { notifications, callKit } }: { surfaces: OverlaySurfaces }) {
+export function SystemOverlay({ surfaces: { notifications, callKit, dates } }: { surfaces: OverlaySurfaces }) {
   const { isRtl } = useLocale();
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { direction: isRtl ? 'rtl' : 'ltr' }]}>
       {notifications && <NotificationList center={notifications} />}
       <CallPanels callKit={callKit} />
+      {dates && <DateDialogHost picker={dates} />}
     </View>
   );
 }

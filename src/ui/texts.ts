@@ -6,12 +6,22 @@ export const uiTexts = defineTexts({
     selectCity: 'Select City',
     notAvailableYet: 'This screen is not available yet.',
     loading: 'Loading',
+    selectDate: 'Select date',
+    dateField: 'Date',
+    invalidDate: 'Please enter a date in the allowed range',
+    ok: 'OK',
+    cancel: 'Cancel',
   },
   ar: {
     back: 'رجوع',
     selectCity: 'اختر مدينة',
     notAvailableYet: 'هذه الشاشة غير متاحة بعد.',
     loading: 'جارٍ التحميل',
+    selectDate: 'اختر التاريخ',
+    dateField: 'التاريخ',
+    invalidDate: 'الرجاء إدخال تاريخ ضمن المدى المسموح',
+    ok: 'موافق',
+    cancel: 'إلغاء',
   },
 });
 

@@ -9,6 +9,7 @@ export const colors = {
   card: '#FFFFFF',
   text: '#212121',
   white: '#FFFFFF',
+  error: '#D32F2F',
   shadow: 'rgba(158, 158, 158, 0.6)',
 } as const;
 

@@ -1,8 +1,11 @@
 import type { FilePart } from '../../core/http';
 import type { KeyValueBackend, SecretBackend } from '../../core/prefs';
-import type { BuildTarget, DeviceOs, PlatformServices } from '../types';
+import type { BuildTarget, DeviceOs, ImagePicker, PlatformServices } from '../types';
 import { LocalCallKit } from './call-kit';
 import { LocalCloud } from './cloud';
+import { LocalDatePicker } from './date-picker';
+import { FakeImagePicker, WebImagePicker } from './image-picker';
+import { LocalLinkLauncher } from './links';
 import { LocalPushMessaging } from './messaging';
 import { LocalNotificationCenter } from './notifications';
 import { LocalOrientation } from './orientation';
@@ -14,6 +17,8 @@ export interface LocalPlatform extends PlatformServices {
   localNotifications: LocalNotificationCenter;
   callKit: LocalCallKit;
   orientation: LocalOrientation;
+  links: LocalLinkLauncher;
+  dates: LocalDatePicker;
 }
 
 /** Every service may be handed in, so a test can put a fake (or a slow one) in its place. */
@@ -27,6 +32,11 @@ export interface LocalPlatformOptions {
   localNotifications?: LocalNotificationCenter;
   callKit?: LocalCallKit;
   orientation?: LocalOrientation;
+  /** Draw in a real page: a file input picks images and http(s) links open a new page. */
+  browser?: boolean;
+  images?: ImagePicker;
+  links?: LocalLinkLauncher;
+  dates?: LocalDatePicker;
 }
 
 // In the browser a picked file is a blob: or data: address; fetch turns it into a Blob.
@@ -36,6 +46,8 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   const storage = options.storage ?? localStorageBackend();
   const localNotifications = options.localNotifications ?? new LocalNotificationCenter();
   const callKit = options.callKit ?? new LocalCallKit();
+  const browser = options.browser ?? false;
+  const dates = options.dates ?? new LocalDatePicker();
   return {
     os: options.os ?? 'android',
     target: options.target ?? 'web',
@@ -47,6 +59,9 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     storage,
     secrets: options.secrets ?? storage,
     filePart: browserFilePart,
-    surfaces: { notifications: localNotifications, callKit },
+    images: options.images ?? (browser ? new WebImagePicker() : new FakeImagePicker()),
+    links: options.links ?? new LocalLinkLauncher(browser),
+    dates,
+    surfaces: { notifications: localNotifications, callKit, dates },
   };
 }

@@ -1,0 +1,17 @@
+import type { DateFieldProps } from './date-field-props';
+import { TextField } from './phone-row';
+
+/** The date field of the in-page date dialog: typed as "yyyy-MM-dd" where no browser draws one. */
+export function DateField({ label, value, min, max, error, onChange, testID }: DateFieldProps) {
+  return (
+    <TextField
+      label={label}
+      hint={`${min} – ${max}`}
+      value={value}
+      onChangeText={onChange}
+      error={error}
+      keyboardType="numbers-and-punctuation"
+      testID={testID}
+    />
+  );
+}
