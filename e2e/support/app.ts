@@ -19,6 +19,8 @@ export interface OpenOptions {
   prefs?: Record<string, Pref>;
   /** Wait for the dashboard (default true). */
   waitForDashboard?: boolean;
+  /** A push service that takes every request and never answers (token, opening message, stream). */
+  silentPushService?: boolean;
 }
 
 export interface OpenedApp {
@@ -50,6 +52,8 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     sessionStorage.setItem('e2e-seeded', '1');
     for (const [key, value] of entries) localStorage.setItem(`prefs:${key}`, value);
   }, Object.entries(prefs).map(([k, v]): [string, string] => [k, JSON.stringify(v)]));
+  // Left unanswered, each request stays open as with a service that hangs.
+  if (options.silentPushService) await context.route('**/__control/push/**', () => undefined);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.goto(appUrl());
