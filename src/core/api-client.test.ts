@@ -14,9 +14,9 @@ const BASE = 'https://lab.test';
 
 async function store(values: { language?: string; token?: string } = {}): Promise<PreferenceStore> {
   const storage = new MemoryKeyValueBackend(values.language ? { [PrefKeys.currentLanguage]: values.language } : {});
-  const secrets = new MemoryKeyValueBackend();
-  if (values.token) await secrets.set(PrefKeys.token, values.token);
-  return PreferenceStore.open(storage, secrets);
+  const prefs = await PreferenceStore.open(storage, new MemoryKeyValueBackend());
+  if (values.token) await prefs.setString(PrefKeys.token, values.token);
+  return prefs;
 }
 
 /** A client over a transport that answers `reply` and remembers what it was sent. */

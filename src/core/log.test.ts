@@ -17,9 +17,8 @@ const SECRETS = ['tok.A1b2', 'fcm:APA91b', 'dev-77', 'Pa$$w0rd', 'New-Pa55', 're
 
 describe('the debug log', () => {
   it('keeps every secret of a sign-in out of the request line, the headers and the answer', async () => {
-    const secrets = new MemoryKeyValueBackend();
-    await secrets.set(PrefKeys.token, 'tok.A1b2');
-    const prefs = await PreferenceStore.open(new MemoryKeyValueBackend(), secrets);
+    const prefs = await PreferenceStore.open(new MemoryKeyValueBackend(), new MemoryKeyValueBackend());
+    await prefs.setString(PrefKeys.token, 'tok.A1b2');
     const signIn = JSON.stringify({
       success: 1,
       message: 'Logged in',

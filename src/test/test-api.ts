@@ -36,8 +36,10 @@ export async function installFakeApi(initial: Record<string, Stored> = {}): Prom
   const backend = new MemoryKeyValueBackend(ordinary);
   // Secrets are kept as plain texts, not as JSON.
   const secrets = new MemoryKeyValueBackend();
-  if (token !== undefined) await secrets.set('PREF_TOKEN', String(token));
   const prefs = await PreferenceStore.open(backend, secrets);
+  // Stored after the open, as a sign-in would: a token found at the open of an empty store is a
+  // leftover of an earlier install and is dropped.
+  if (token !== undefined) await prefs.setString('PREF_TOKEN', String(token));
   const requests: HttpRequest[] = [];
   const wire: WireRequest[] = [];
   let next: Reply = json({ success: 1 });
