@@ -101,6 +101,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
     screens = {},
   } = options;
   setPlatform(os);
+  await preloadScreens();
 
   const stored: Partial<Record<string, Stored>> = { [PrefKeys.currentLanguage]: language, ...prefs };
   const { [PrefKeys.token]: token, ...ordinary } = stored;
