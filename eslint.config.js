@@ -32,7 +32,7 @@ const restrictedImports = (patterns = []) => ['error', { paths: bannedPaths, pat
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', '**/*.json'] },
+  { ignores: ['.tmp/**', 'dist/**', 'dist-*/**', 'node_modules/**', 'bench/bare-app/node_modules/**', 'bench/bare-app/dist/**', '.expo/**', 'e2e/artifacts/**', '**/*.json'] },
   {
     plugins: { unicorn },
     rules: {

@@ -23,6 +23,8 @@ export interface OpenOptions {
   timezoneId?: string;
   /** Grants the position and puts the device there; without it the page may not have one. */
   geolocation?: { latitude: number; longitude: number };
+  /** A push service that takes every request and never answers (token, opening message, stream). */
+  silentPushService?: boolean;
 }
 
 export interface OpenedApp {
@@ -62,6 +64,8 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     sessionStorage.setItem('e2e-seeded', '1');
     for (const [key, value] of entries) localStorage.setItem(`prefs:${key}`, value);
   }, Object.entries(prefs).map(([k, v]): [string, string] => [k, JSON.stringify(v)]));
+  // Left unanswered, each request stays open as with a service that hangs.
+  if (options.silentPushService) await context.route('**/__control/push/**', () => undefined);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.goto(appUrl());

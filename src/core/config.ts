@@ -19,6 +19,8 @@ export interface NotificationChannelSettings {
 }
 
 export interface AppConfig {
+  /** The app's name where the system shows it (the call screen). */
+  appName: string;
   apiBaseUrl: string;
   cloud: { android: CloudPlatformOptions; ios: CloudPlatformOptions; web: CloudPlatformOptions };
   googleApiKey: string;
@@ -46,6 +48,7 @@ const shared = {
 };
 
 export const config: AppConfig = {
+  appName: or(process.env.EXPO_PUBLIC_APP_NAME, 'Lab Patient'),
   apiBaseUrl,
   cloud: {
     android: {

@@ -57,12 +57,25 @@ export class PreferenceStore {
 
   static async open(backend: KeyValueBackend, secrets: SecretBackend): Promise<PreferenceStore> {
     const values = new Map<string, Stored>();
-    const raw = await backend.loadAll().catch(() => ({}) as Record<string, string>);
+    let raw: Record<string, string> = {};
+    let firstStart = false;
+    try {
+      raw = await backend.loadAll();
+      firstStart = Object.keys(raw).length === 0;
+    } catch {
+      // A store that cannot be read is not a first start: its secrets stay.
+    }
     for (const [key, text] of Object.entries(raw)) {
       const value = decode(text);
       if (value !== undefined && !SECRET_KEYS.has(key)) values.set(key, value);
     }
     for (const key of SECRET_KEYS) {
+      // The iOS keychain outlives a reinstall; a new install starts signed out all the same.
+      // The removal is started, not waited for: the open does not hang on the keychain.
+      if (firstStart) {
+        void secrets.remove(key).catch(() => undefined);
+        continue;
+      }
       const secret = await secrets.get(key).catch(() => null);
       if (secret !== null) values.set(key, secret);
     }

@@ -1,11 +1,13 @@
-// Phones: push messages, local notifications and storage through the Expo modules, chats in
-// Cloud Firestore, calls over the Agora engine. The cloud app and the call kit have no library here: the local stand-ins serve, and the in-app call
-// panel of the overlay is the incoming-call screen.
+// Phones: the cloud app, push messages and the incoming-call screen on their vendors' SDKs,
+// local notifications and storage through the Expo modules.
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
-import { LocalCallKit } from './local/call-kit';
-import { LocalCloud } from './local/cloud';
+import { config } from '../core/config';
+import { PrefKeys } from '../core/prefs';
+import { Shared } from '../core/shared';
+import { NativeCallKit } from './native/call-kit';
+import { NativeCloud } from './native/cloud';
 import { nativeDates } from './native/date-picker';
 import { expoImagePicker } from './native/image-picker';
 import { nativeLinks } from './native/links';
@@ -35,15 +37,14 @@ async function readable(uri: string): Promise<boolean> {
 export function createPlatform(): PlatformServices {
   const os: DeviceOs = Platform.OS === 'ios' ? 'ios' : 'android';
   const target = targets.find((t) => t === Platform.OS) ?? 'other';
-  const callKit = new LocalCallKit();
   installNotificationHandler(os);
   return {
     os,
     target,
-    cloud: new LocalCloud(),
+    cloud: new NativeCloud(),
     messaging: new NativePushMessaging(os),
     localNotifications: new NativeLocalNotifications(),
-    callKit,
+    callKit: new NativeCallKit(config.appName, () => Shared.prefs.getString(PrefKeys.currentLanguage) ?? 'ar'),
     orientation: { lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP) },
     storage: asyncStorageBackend,
     secrets: secureStoreBackend,
@@ -63,6 +64,5 @@ export function createPlatform(): PlatformServices {
     images: expoImagePicker,
     links: nativeLinks,
     dates: nativeDates,
-    surfaces: { callKit },
   };
 }

@@ -10,6 +10,8 @@ export const platformTexts = defineTexts({
     gatewayPay: 'Pay',
     gatewayCancel: 'Cancel',
     gatewayFail: 'Fail',
+    callAccountTitle: 'Video calls',
+    callAccountDescription: 'Allow this app to show incoming video calls from your doctor.',
   },
   ar: {
     incomingVideoCall: 'مكالمة فيديو واردة',
@@ -20,5 +22,7 @@ export const platformTexts = defineTexts({
     gatewayPay: 'ادفع',
     gatewayCancel: 'إلغاء',
     gatewayFail: 'فشل الدفع',
+    callAccountTitle: 'مكالمات الفيديو',
+    callAccountDescription: 'اسمح لهذا التطبيق بعرض مكالمات الفيديو الواردة من طبيبك.',
   },
 });

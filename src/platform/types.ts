@@ -131,11 +131,14 @@ export interface CallCallbacks {
   onRejected(event: CallEvent): void;
 }
 
+/** Why a call ended: the user's or the caller's doing, or nobody answered in time. */
+export type CallEndReason = 'ended' | 'unanswered';
+
 export interface CallKit {
   setOnLockScreenVisibility(visible: boolean): void;
   showCallNotification(event: CallEvent, callbacks: CallCallbacks): void;
   reportCallAccepted(callId: string): void;
-  reportCallEnded(callId: string): void;
+  reportCallEnded(callId: string, reason?: CallEndReason): void;
   clearCallData(callId: string): void;
 }
 
@@ -302,7 +305,7 @@ export interface PlatformServices {
 }
 
 export interface OverlaySurfaces {
-  /** Absent on phones, where the system shows local notifications. */
+  /** Absent where the system shows local notifications itself. */
   notifications?: LocalNotificationCenter;
   callKit: LocalCallKit;
   /** The stand-in gateway's payment page. */

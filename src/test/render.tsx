@@ -22,6 +22,7 @@ import type { DeviceOs, MapServices } from '../platform/types';
 import { AppText } from '../ui/app-text';
 import { SheetHost, sheets } from '../ui/sheet-host';
 import { SnackBarHost, snackBars } from '../ui/snack-bar';
+import { preloadScreens } from '../ui/lazy-screen';
 import { SystemOverlay } from '../ui/system-overlay';
 
 export const TEST_API_BASE = 'https://lab.test';
@@ -105,6 +106,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
     screens = {},
   } = options;
   setPlatform(os);
+  await preloadScreens();
 
   const stored: Partial<Record<string, Stored>> = { [PrefKeys.currentLanguage]: language, ...prefs };
   const { [PrefKeys.token]: token, ...ordinary } = stored;
@@ -205,6 +207,8 @@ export async function startApp({ stored = {}, os = 'android', transport }: Start
   Shared.api = new ApiClient(TEST_API_BASE, () => Shared.prefs, transport ?? notFound);
   const registry = createAppRegistry();
   const platform: LocalPlatform = createLocalPlatform({ storage, os });
+  // Screens load on demand in the app; here they are there from the start, as tests expect.
+  await preloadScreens();
   render(<MyApp platform={platform} registry={registry} />);
   await screen.findByTestId('dashboard');
   return { registry, platform, storage };

@@ -49,19 +49,16 @@ export const colors = {
   inputFill: '#EEEEEE',
 } as const;
 
-export type FontWeight = 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+/** The weights the screens use; only these faces are loaded at start (`ui/fonts.ts`). */
+export type FontWeight = 400 | 500 | 600 | 700;
 
 /** Custom fonts come one family per weight on the phones. */
 export const fontFamily = (weight: FontWeight = 400): string =>
   ({
-    200: 'NunitoSans_200ExtraLight',
-    300: 'NunitoSans_300Light',
     400: 'NunitoSans_400Regular',
     500: 'NunitoSans_500Medium',
     600: 'NunitoSans_600SemiBold',
     700: 'NunitoSans_700Bold',
-    800: 'NunitoSans_800ExtraBold',
-    900: 'NunitoSans_900Black',
   })[weight];
 
 export const appTextStyle: TextStyle = { fontFamily: fontFamily(400), color: colors.text };
