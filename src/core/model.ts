@@ -32,6 +32,7 @@ interface ListOf<T> {
 /** A field whose value of another type is dropped (left absent) instead of failing the parse. */
 interface Lenient<T> {
   readonly kind: 'lenient';
+  readonly jsonKey?: string;
   readonly inner: FieldSpec<T>;
 }
 /** A field of a table that reads as a value of type `T`. */

@@ -11,7 +11,6 @@ import { NativeCloud } from './native/cloud';
 import { nativeDates } from './native/date-picker';
 import { expoImagePicker } from './native/image-picker';
 import { nativeLinks } from './native/links';
-import { config } from '../core/config';
 import { PlacesWebService } from './places-web-service';
 import { expoGeocoder, expoPosition } from './native/location';
 import { GoogleMapView } from './native/map-view';

@@ -12,6 +12,8 @@ export const platformTexts = defineTexts({
     gatewayFail: 'Fail',
     callAccountTitle: 'Video calls',
     callAccountDescription: 'Allow this app to show incoming video calls from your doctor.',
+    callAccountCancel: 'Cancel',
+    callAccountOk: 'OK',
   },
   ar: {
     incomingVideoCall: 'مكالمة فيديو واردة',
@@ -24,5 +26,7 @@ export const platformTexts = defineTexts({
     gatewayFail: 'فشل الدفع',
     callAccountTitle: 'مكالمات الفيديو',
     callAccountDescription: 'اسمح لهذا التطبيق بعرض مكالمات الفيديو الواردة من طبيبك.',
+    callAccountCancel: 'إلغاء',
+    callAccountOk: 'موافق',
   },
 });

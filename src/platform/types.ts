@@ -189,6 +189,8 @@ export interface PaymentGateway {
     request: { paymentMethodId: number; invoiceValue: number; displayCurrency: 'SAR' },
     onInvoiceCreated: (invoiceId: string) => void,
   ): Promise<{ invoiceId?: string; result: GatewayResult<PaymentStatus> }>;
+}
+
 /** A moment as the document store keeps it: whole seconds and nanoseconds since 1970 UTC. */
 export class StoreTimestamp {
   constructor(

@@ -97,7 +97,6 @@ export interface TextFieldProps {
   style?: StyleProp<ViewStyle>;
   /** Lines of a multi-line field. */
   lines?: number;
-  autoCapitalize?: 'none' | 'sentences' | 'words';
   /** A read-only field that does something when tapped (a date opens its picker). */
   onPress?: () => void;
 }
@@ -120,7 +119,6 @@ export function TextField({
   inputRef,
   style,
   lines,
-  autoCapitalize = 'none',
   onPress,
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);

@@ -49,7 +49,7 @@ function reportsOf(body: FormBody): { name: string; file: UploadedFile }[] {
 }
 
 export function appointmentJson(ctx: RequestContext, row: AppointmentRow) {
-  const doctor = ctx.db.table(doctorTable).find(row.doctor_id);
+  const doctor = row.doctor_id === null ? undefined : ctx.db.table(doctorTable).find(row.doctor_id);
   return {
     id: row.id,
     name: doctor ? ctx.t(doctor.name) : '',

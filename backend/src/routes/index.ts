@@ -3,11 +3,13 @@ import * as account from './account';
 import * as appointmentLists from './appointment-lists';
 import * as appointments from './appointments';
 import * as cities from './cities';
-import * as coupons from './coupons';
 import * as consultations from './consultations';
+import * as coupons from './coupons';
 import * as doctors from './doctors';
 import * as gateway from './gateway';
 import * as home from './home';
+import * as homecareVisits from './homecare-visits';
+import * as maps from './maps';
 import * as notifications from './notifications';
 import * as patients from './patients';
 import * as profile from './profile';
@@ -29,10 +31,7 @@ export const routeModules: readonly RouteModule[] = [
   coupons,
   appointments,
   gateway,
+  homecareVisits,
+  maps,
+  consultations,
 ];
-import * as homecareVisits from './homecare-visits';
-import * as maps from './maps';
-
-// One line per feature module.
-export const routeModules: readonly RouteModule[] = [cities, account, home, doctors, reviews, homecareVisits, maps];
-export const routeModules: readonly RouteModule[] = [cities, account, home, doctors, reviews, consultations];

@@ -99,13 +99,13 @@ export function PatientDetailsScreen() {
     Keyboard.dismiss();
     void CommonWidget.showBottomSheet(
       <AddPatientBottomsheet addPatientCallback={(...values) => void callApi(...values)} />,
-      t.addPatient,
+      { label: t.addPatient },
     );
   };
 
   const openReport = () => {
     Keyboard.dismiss();
-    void CommonWidget.showBottomSheet(<Reportbottomsheet reportCallback={_getReportFiles} />, t.addReports);
+    void CommonWidget.showBottomSheet(<Reportbottomsheet reportCallback={_getReportFiles} />, { label: t.addReports });
   };
 
   const selectPatient = (patient: PatientListData) => {

@@ -33,7 +33,7 @@ export function Reportbottomsheet({ reportCallback }: { reportCallback: (report:
 
   const openPhotoSheet = () => {
     Keyboard.dismiss();
-    void CommonWidget.showBottomSheet(<AddReportsBottomsheet fileCallback={_getReportFile} />, chooseOptionLabel);
+    void CommonWidget.showBottomSheet(<AddReportsBottomsheet fileCallback={_getReportFile} />, { label: chooseOptionLabel });
   };
 
   const validate = () => {
