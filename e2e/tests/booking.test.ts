@@ -11,7 +11,7 @@ import { expectAccessible } from '../support/axe';
 import { apiUrl, control } from '../support/control';
 
 const EXEMPT = '+966500000001';
-const TAXED = '+966500000004';
+const TAXED = '+966500000006';
 // Dr. Reem of the first service: 250 SAR, slots 1 (09:00) and 3 (10:00) free every day.
 const SERVICE = 1;
 const DOCTOR = 1;

@@ -9,7 +9,7 @@ let token = '';
 let otherToken = '';
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, log: () => undefined, onCode: () => undefined });
+  server = await startServer({ port: 0, testControls: true, codes: { resendWaitMs: 0 }, log: () => undefined, onCode: () => undefined });
 });
 afterAll(() => server.close());
 

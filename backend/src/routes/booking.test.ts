@@ -8,10 +8,14 @@ import { startServer, type RunningServer } from '../server';
 
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startServer({ port: 0, log: () => undefined });
+  server = await startServer({ port: 0, testControls: true, codes: { resendWaitMs: 0 }, log: () => undefined });
 });
 afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST', body: '{}' }));
+beforeEach(async () => {
+  await fetch(`${server.url}/__control/reset`, { method: 'POST', body: '{}' });
+  // Only the bookings these tests make.
+  server.context.db.table(appointmentTable).clear();
+});
 
 interface Answer {
   success: number;

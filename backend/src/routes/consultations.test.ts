@@ -5,7 +5,7 @@ let server: RunningServer;
 let token = '';
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, log: () => undefined });
+  server = await startServer({ port: 0, testControls: true, codes: { resendWaitMs: 0 }, log: () => undefined });
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { startServer, type RunningServer } from '../server';
 let server: RunningServer;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, log: () => undefined });
+  server = await startServer({ port: 0, testControls: true, codes: { resendWaitMs: 0 }, log: () => undefined });
 });
 afterAll(() => server.close());
 const reset = (scenario?: string) =>

@@ -7,7 +7,7 @@ import { accountMessages } from './account';
 let server: RunningServer;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, log: () => undefined, onCode: () => undefined });
+  server = await startServer({ port: 0, testControls: true, codes: { resendWaitMs: 0 }, log: () => undefined, onCode: () => undefined });
 });
 afterAll(() => server.close());
 beforeEach(async () => {

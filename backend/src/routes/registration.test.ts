@@ -9,7 +9,7 @@ let server: RunningServer;
 const codes: { phone: string; code: string }[] = [];
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, log: () => undefined, onCode: (phone, code) => codes.push({ phone, code }) });
+  server = await startServer({ port: 0, testControls: true, codes: { resendWaitMs: 0 }, log: () => undefined, onCode: (phone, code) => codes.push({ phone, code }) });
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -7,7 +7,7 @@ export const seedAccounts = {
   verified: { phone: '+966500000001', password: 'Patient#2024' },
   unverified: { phone: '+966500000002', password: 'Newcomer#2024' },
   /** Verified, with no patients; a resident id of a non-citizen, so bookings are taxed. */
-  taxed: { phone: '+966500000004', password: 'Resident#2024' },
+  taxed: { phone: '+966500000006', password: 'Taxed#2024' },
 } as const;
 
 const CREATED = '2024-01-15T09:30:00.000000Z';
