@@ -60,13 +60,16 @@ describe('the text sets', () => {
     expect(AppLocalizations.of({ languageCode: 'ar' })).toBe(AppLocalizationsAr);
   });
 
-  it('never lets two feature sets share a key, which would overwrite one text with another', () => {
-    const owners = new Map<string, number>();
+  it('never lets two feature sets give one key different texts, which would overwrite one with the other', () => {
+    const owners = new Map<string, { index: number; en: string; ar: string }>();
     const clashes: string[] = [];
     textSets.forEach((set, index) => {
-      for (const key of Object.keys(set.en)) {
-        if (owners.has(key)) clashes.push(`${key} (sets ${owners.get(key)} and ${index})`);
-        owners.set(key, index);
+      const en = set.en as Record<string, string>;
+      const ar = set.ar as Record<string, string>;
+      for (const key of Object.keys(en)) {
+        const earlier = owners.get(key);
+        if (earlier && (earlier.en !== en[key] || earlier.ar !== ar[key])) clashes.push(`${key} (sets ${earlier.index} and ${index})`);
+        owners.set(key, { index, en: en[key] ?? '', ar: ar[key] ?? '' });
       }
     });
     expect(clashes).toEqual([]);

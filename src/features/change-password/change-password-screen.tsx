@@ -33,7 +33,7 @@ export function ChangePasswordScreen() {
   const labels: Record<PasswordField, string> = {
     current: t.currentPasswordLabel,
     new: t.newPasswordLabel,
-    confirm: t.confirmPasswordLabel,
+    confirm: t.confirmNewPasswordLabel,
   };
 
   const callChangePasswordApi = async () => {

@@ -30,7 +30,7 @@ describe('the profile requests', () => {
     });
   });
 
-  it('the photo goes up as one file part, and a file that cannot be read ends as 103', async () => {
+  it('the photo goes up as one file part, and a send that fails ends as 101', async () => {
     const api = await installFakeApi({ PREF_TOKEN: 'tok' });
     await new EditProfileService().updateImage('file:///me.jpg', 'me.jpg', 'image/jpeg');
     expect(api.requests[0]?.body).toEqual({
@@ -39,10 +39,9 @@ describe('the profile requests', () => {
       files: [{ field: 'profile_photo', uri: 'file:///me.jpg', name: 'me.jpg', type: 'image/jpeg' }],
     });
     expect(api.requests[0]?.headers).toMatchObject({ Accept: 'application/json' });
-    api.reply(() => {
-      throw new Error('ENOENT');
-    });
-    expect(await new EditProfileService().updateImage('file:///gone.jpg', 'gone.jpg', 'image/jpeg')).toEqual(new Failure(103, 'Unknown Error'));
+    // React Native's fetch fails the same way for a file it cannot read and for no connection.
+    api.reply('offline');
+    expect(await new EditProfileService().updateImage('file:///gone.jpg', 'gone.jpg', 'image/jpeg')).toEqual(new Failure(101, 'No Internet Connection'));
   });
 
   it('reads a profile city of {id, name}; one with only name_ar and name_en has no name', () => {

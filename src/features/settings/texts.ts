@@ -22,7 +22,7 @@ export const settingsTexts = defineTexts({
     dialogOk: 'OK',
     selectLanguage: 'Select Your Language',
     saveLanguage: 'Save',
-    profilePhoto: 'Profile photo',
+    settingsProfilePhoto: 'Profile photo',
   },
   ar: {
     editProfileLink: 'تعديل الملف الشخصي',
@@ -45,7 +45,7 @@ export const settingsTexts = defineTexts({
     dialogOk: 'نعم',
     selectLanguage: 'اختر لغتك',
     saveLanguage: 'يحفظ',
-    profilePhoto: 'صورة الملف الشخصي',
+    settingsProfilePhoto: 'صورة الملف الشخصي',
   },
 });
 
