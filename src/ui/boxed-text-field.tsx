@@ -100,12 +100,7 @@ export function BoxedTextField({
   return (
     <View style={style} testID={testID}>
       {onPress ? (
-        <Pressable
-          testID={`${testID}-tap`}
-          accessibilityRole="button"
-          accessibilityLabel={value === '' ? label : `${label} ${value}`}
-          onPress={onPress}
-        >
+        <Pressable testID={`${testID}-tap`} accessibilityRole="button" onPress={onPress}>
           {field}
         </Pressable>
       ) : (

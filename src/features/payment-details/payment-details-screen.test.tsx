@@ -99,6 +99,44 @@ describe('PaymentDetailsScreen', () => {
     expect(params.request).not.toHaveProperty('couponCode');
   });
 
+  it('on the home-care road adds the visit charge, names the tests and hands on the code as typed', async () => {
+    const homecare = {
+      ...doctorRecord,
+      doctorName: undefined,
+      homecareTitle: 'Lab at home',
+      visitCharge: '50',
+      selectedTestNames: ['CBC', 'Lipids', 'Iron'],
+      selectedIds: [11, 12, 13],
+      gender: 'female',
+      analysisId: 2,
+      address: 'King Fahd Rd',
+    };
+    const app = await open(async () => coupon(10, 'fixed', 4), TAXED, {
+      request: homecare,
+      intentFrom: 'INTENT_FROM_HOMECARE',
+      homecareType: 'HOMECARE_TEST',
+    });
+    expect(screen.getByText('CBC and more ')).toBeTruthy();
+    expect(screen.getByTestId('row-visit-value').props.children).toBe('SAR 50');
+    expect(total()).toBe('SAR 172.50');
+    await apply(' SAVE10 ');
+    expect(total()).toBe('SAR 162.50');
+    fireEvent.press(screen.getByTestId('payment-continue'));
+    await screen.findByTestId('screen-MyFatoorahPaymentMethodListScreen');
+    const params = app.currentRoute()?.params as { amount: string; request: Record<string, unknown> };
+    expect(params.amount).toBe('162.5');
+    expect(params.request).toMatchObject({
+      type: 'homecare',
+      discount: '10.0',
+      couponCode: ' SAVE10 ',
+      discountId: 4,
+      gender: 'female',
+      requiredGender: 'female',
+      cityId: 0,
+    });
+    expect(params.request).not.toHaveProperty('visitCharge');
+  });
+
   it.each([
     ['a refusal', json({ success: 0, message: 'Invalid coupon code.' }), 'Invalid coupon code.'],
     ['a failure', json({}, 500), 'Oops! Something went wrong.'],
