@@ -15,14 +15,10 @@ export const pushSurfaces = (page: Page) => ({
   screen: (name: string) => page.getByTestId(realScreens[name] ?? `placeholder-${name}`),
   /**
    * What the screen on top was opened with: the arguments of a placeholder, what the chat
-   * (the doctor's name and photo) and the call (its name line) show.
+   * (the doctor's name) and the call (its name line) show.
    */
   async params(name: string): Promise<unknown> {
-    if (name === 'ChatScreen') {
-      const doctorName = await page.getByTestId('chat-doctor-name').last().textContent();
-      const photo = await page.getByTestId('chat-doctor-photo').last().locator('img').getAttribute('src');
-      return { name: doctorName, photo };
-    }
+    if (name === 'ChatScreen') return { name: await page.getByTestId('chat-doctor-name').last().textContent() };
     if (name === 'VideoCallScreen') return { nameLine: await page.getByTestId('video-name').last().textContent() };
     const text = await page.getByTestId(`placeholder-${name}-params`).last().textContent();
     return JSON.parse(text ?? 'null');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { chatScreen } from '../pages/consultations';
+import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import {
   consultations,
@@ -54,6 +55,7 @@ describe('the chat with a doctor', () => {
       async () => (await consultations.document(`${conversation}/messages/${answer}`))?.read === true,
     );
     await app.screenshot('chat-en');
+    await expectAccessible(app.page, 'chat (en)');
 
     await chat.back().click();
     await tab.list().waitFor();
@@ -72,6 +74,7 @@ describe('the chat with a doctor', () => {
     await chat.send().click();
     await chat.message('مرحبا').waitFor();
     await app.screenshot('chat-ar');
+    await expectAccessible(app.page, 'chat (ar)');
     await app.context.close();
   });
 

@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { consultationsTab } from '../pages/consultations';
 import { dashboard } from '../pages/dashboard';
+import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import {
   consultations,
@@ -36,6 +37,7 @@ describe('the consultations tab', () => {
           assert.equal(await tab.entry(index, 'chat').textContent(), t.chat);
           assert.equal(await tab.entry(index, 'video').textContent(), t.video);
           await app.screenshot(`consultations-${language}`);
+          await expectAccessible(app.page, `consultations tab (${language})`);
         }
         await tab.menu(index).click();
         return entries;

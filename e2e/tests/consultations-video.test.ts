@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { callScreen } from '../pages/consultations';
 import { pushSurfaces } from '../pages/push';
+import { expectAccessible } from '../support/axe';
 import { closeBrowser } from '../support/app';
 import { consultations, eventually, KHALID, openConsultations, seededDoctors } from '../support/consultations';
 import { apiUrl, control } from '../support/control';
@@ -36,6 +37,7 @@ describe('the video call', () => {
       const first = await call.clock().textContent();
       await eventually('the clock', async () => (await call.clock().textContent()) !== first, 5_000);
       await app.screenshot(`video-call-${language}`);
+      await expectAccessible(app.page, `video call (${language})`);
 
       await call.mute().click();
       await call.unmute().waitFor();

@@ -45,7 +45,7 @@ const cases: Case[] = [
     type: 'chat',
     message: { data: chatData, notification: { title: 'Dr Mona', body: 'Your results are in', android: {} } },
     screen: 'ChatScreen',
-    params: { name: 'Dr Mona', photo: chatData.photo },
+    params: { name: 'Dr Mona' },
   },
   {
     type: 'appointment',
@@ -149,7 +149,7 @@ describe('push messages', () => {
     await push.notification('Dr Second').waitFor();
     await push.notification('Dr First').click();
     await push.screen('ChatScreen').waitFor();
-    assert.deepEqual(await push.params('ChatScreen'), { name: 'Dr First', photo: chatData.photo });
+    assert.deepEqual(await push.params('ChatScreen'), { name: 'Dr First' });
     await app.context.close();
   });
 

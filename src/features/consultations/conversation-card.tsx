@@ -69,12 +69,12 @@ export function ConversationCard({
         </AppText>
       </View>
       {menu !== null && menu.length > 0 && (
-        <View style={styles.menu} testID={`conversation-${index}-entries`}>
+        <View style={styles.menu} testID={`conversation-${index}-entries`} role="menu">
           {menu.map((choice) => (
             <Pressable
               key={choice}
               testID={`conversation-${index}-${choice}`}
-              accessibilityRole="menuitem"
+              role="menuitem"
               onPress={() => choose(choice)}
               style={styles.menuItem}
             >
