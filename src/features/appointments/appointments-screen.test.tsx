@@ -77,4 +77,15 @@ describe('AppointmentsScreen', () => {
       uri: expect.stringContaining('placeholder'),
     });
   });
+
+  it('reloads the list half a second after a pull', async () => {
+    const app = await renderWithApp(<AppointmentsScreen />, {
+      transport: byPath({ 'GET /api/auth/appointments': () => list([upcomingItem()]) }),
+    });
+    const shown = await screen.findByTestId('upcoming-list');
+    act(() => shown.props.refreshControl.props.onRefresh());
+    expect(app.requests).toHaveLength(1);
+    await act(() => new Promise((done) => setTimeout(done, 600)));
+    expect(app.requests).toHaveLength(2);
+  });
 });

@@ -95,4 +95,14 @@ describe('NotificationScreen', () => {
     await act(async () => pending.answer(json({ success: 0 })));
     expect(screen.getByText('No notification found')).toBeTruthy();
   });
+
+  it('shows the pull for a second and reloads nothing', async () => {
+    const app = await renderWithApp(<NotificationScreen />, { transport: async () => page(1, 1, 2) });
+    const shown = await screen.findByTestId('notification-list');
+    act(() => shown.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('notification-list').props.refreshControl.props.refreshing).toBe(true);
+    await act(() => new Promise((done) => setTimeout(done, 1100)));
+    expect(screen.getByTestId('notification-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(app.requests).toHaveLength(1);
+  });
 });
