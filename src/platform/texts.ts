@@ -6,6 +6,13 @@ export const platformTexts = defineTexts({
     acceptCall: 'Accept',
     rejectCall: 'Decline',
     notification: 'Notification',
+    myLocation: 'My location',
   },
-  ar: { incomingVideoCall: 'مكالمة فيديو واردة', acceptCall: 'قبول', rejectCall: 'رفض', notification: 'إشعار' },
+  ar: {
+    incomingVideoCall: 'مكالمة فيديو واردة',
+    acceptCall: 'قبول',
+    rejectCall: 'رفض',
+    notification: 'إشعار',
+    myLocation: 'موقعي',
+  },
 });
