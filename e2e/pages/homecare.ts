@@ -22,11 +22,30 @@ export const locationScreen = (page: Page) => ({
   map: () => page.getByTestId('location-map'),
   select: () => page.getByTestId('location-select'),
   info: () => page.getByTestId('location-info'),
+  myLocation: () => page.getByTestId('map-my-location'),
+  /** Drags the map by (dx, dy) with the mouse. */
+  async drag(dx: number, dy: number): Promise<void> {
+    const box = await page.getByTestId('location-map').boundingBox();
+    if (!box) throw new Error('The map is not on screen.');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 3;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 5 });
+    await page.mouse.move(x + dx, y + dy, { steps: 5 });
+    await page.mouse.up();
+  },
   openSearch: () => page.getByTestId('location-search'),
   searchField: () => page.getByTestId('place-search-field-input'),
   prediction: (index: number) => page.getByTestId(`place-prediction-${index}`),
   /** Resolves once the reverse lookup of the resting camera has answered. */
   cameraLookup: () => page.waitForResponse((response) => new URL(response.url()).pathname === '/maps/reverse-geocode'),
+  /** The point the next reverse lookup asks for. */
+  async nextLookupPoint(): Promise<{ latitude: number; longitude: number }> {
+    const request = await page.waitForRequest((r) => new URL(r.url()).pathname === '/maps/reverse-geocode');
+    const url = new URL(request.url());
+    return { latitude: Number(url.searchParams.get('latitude')), longitude: Number(url.searchParams.get('longitude')) };
+  },
 });
 
 /** Lab packages and individual tests. */

@@ -255,6 +255,21 @@ describe('the home-care funnel', () => {
     await app.context.close();
   });
 
+  it('a drag looks up the point under the pin; the my-location button goes back to the position', async () => {
+    const app = await openApp({ language: 'ar', geolocation: RIYADH });
+    const location = locationScreen(app.page);
+    await openLocation(app, LAB);
+    const dragged = location.nextLookupPoint();
+    await location.drag(120, 80);
+    const point = await dragged;
+    assert.ok(point.latitude > RIYADH.latitude, 'dragging down moves the camera north');
+    assert.ok(point.longitude < RIYADH.longitude, 'dragging to the right moves the camera west');
+    const back = location.nextLookupPoint();
+    await location.myLocation().click();
+    assert.deepEqual(await back, RIYADH);
+    await app.context.close();
+  });
+
   for (const language of ['en', 'ar'] as const) {
     it(`"Select" without a known position shows the hint; a searched place makes it known (${language})`, async () => {
       // No position granted: the map stays at 0, 0 with nothing under the pin.

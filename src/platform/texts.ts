@@ -14,6 +14,7 @@ export const platformTexts = defineTexts({
     callAccountDescription: 'Allow this app to show incoming video calls from your doctor.',
     callAccountCancel: 'Cancel',
     callAccountOk: 'OK',
+    myLocation: 'My location',
   },
   ar: {
     incomingVideoCall: 'مكالمة فيديو واردة',
@@ -28,5 +29,6 @@ export const platformTexts = defineTexts({
     callAccountDescription: 'اسمح لهذا التطبيق بعرض مكالمات الفيديو الواردة من طبيبك.',
     callAccountCancel: 'إلغاء',
     callAccountOk: 'موافق',
+    myLocation: 'موقعي',
   },
 });

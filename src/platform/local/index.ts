@@ -9,7 +9,7 @@ import { fakeMaps } from './fake-maps';
 import { BackendGeocoder } from './geocoder';
 import { FakeImagePicker, WebImagePicker } from './image-picker';
 import { LocalLinkLauncher } from './links';
-import { LocalMapView } from './map-view';
+import { createLocalMapView } from './map-view';
 import type { BuildTarget, DeviceOs, DocumentStore, ImagePicker, MapServices, PlatformServices, VideoService } from '../types';
 import { FakeVideoService } from './fake-video-engine';
 import { MemoryDocumentStore } from './memory-document-store';
@@ -56,12 +56,15 @@ export interface LocalPlatformOptions {
 }
 
 /** The browser's position, the back end's seeded places and the in-page map. */
-export const localMapServices = (): MapServices => ({
-  MapView: LocalMapView,
-  position: new BrowserPosition(),
-  geocoder: new BackendGeocoder(config.apiBaseUrl),
-  placeSearch: new PlacesWebService(config.placeSearchBaseUrl, config.placeSearchKey),
-});
+export function localMapServices(): MapServices {
+  const position = new BrowserPosition();
+  return {
+    MapView: createLocalMapView(position),
+    position,
+    geocoder: new BackendGeocoder(config.apiBaseUrl),
+    placeSearch: new PlacesWebService(config.placeSearchBaseUrl, config.placeSearchKey),
+  };
+}
 
 // In the browser a picked file is a blob: or data: address; fetch turns it into a Blob.
 const browserFilePart: FilePart = async (file) => (await fetch(file.uri)).blob();

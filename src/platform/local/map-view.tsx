@@ -1,9 +1,11 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
 
+import { useTexts } from '../../core/l10n/use-texts';
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
-import type { CameraPosition, MapController, MapViewProps } from '../types';
+import type { CameraPosition, MapController, MapViewProps, PositionService } from '../types';
 
 const GRID = 64;
 const LINES = 24;
@@ -92,6 +94,14 @@ class LocalMap {
     this.handlers = props;
   }
 
+  /** The my-location button: an animated move to the device's position, if it has one. */
+  toMyLocation(position: PositionService): void {
+    position.getCurrentPosition().then(
+      (target) => this.controller.animateCamera({ target, zoom: this.camera.zoom, bearing: 0, tilt: 0 }),
+      () => undefined,
+    );
+  }
+
   created(): void {
     this.handlers.onMapCreated(this.controller);
   }
@@ -104,9 +114,16 @@ class LocalMap {
 
 /**
  * The map of the web build: a plain grid that is dragged like a map and reports its camera
- * the way the phones' map does (move started, moves, idle), animated moves included.
+ * the way the phones' map does (move started, moves, idle), animated moves included. Its
+ * my-location button moves to the position `position` gives.
  */
-export function LocalMapView(props: MapViewProps) {
+export const createLocalMapView = (position: PositionService) =>
+  function LocalMapView(props: MapViewProps) {
+    return <LocalGridMap {...props} position={position} />;
+  };
+
+function LocalGridMap({ position, ...props }: MapViewProps & { position: PositionService }) {
+  const t = useTexts();
   const [camera, setCamera] = useState(props.initialCamera);
   const [map] = useState(() => new LocalMap(props, props.initialCamera, setCamera));
   useLayoutEffect(() => {
@@ -141,6 +158,18 @@ export function LocalMapView(props: MapViewProps) {
           ))}
         </View>
       </View>
+      <Pressable
+        testID="map-my-location"
+        accessibilityRole="button"
+        accessibilityLabel={t.myLocation}
+        onPress={() => map.toMyLocation(position)}
+        style={styles.myLocation}
+      >
+        <Svg width={22} height={22} viewBox="0 0 24 24">
+          <Circle cx={12} cy={12} r={7} stroke={colors.text} strokeWidth={2} fill="none" />
+          <Circle cx={12} cy={12} r={3} fill={colors.text} />
+        </Svg>
+      </Pressable>
       <AppText testID="local-map-camera" style={styles.caption} pointerEvents="none">
         {`${camera.target.latitude.toFixed(5)}, ${camera.target.longitude.toFixed(5)}`}
       </AppText>
@@ -155,5 +184,16 @@ const styles = StyleSheet.create({
   column: { width: GRID, borderStartWidth: 1, borderColor: colors.mapGrid },
   rows: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0 },
   row: { height: GRID, borderTopWidth: 1, borderColor: colors.mapGrid },
+  myLocation: {
+    position: 'absolute',
+    top: 12,
+    end: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   caption: { ...appText(11, 400, colors.grey), position: 'absolute', bottom: 6, start: 8 },
 });
