@@ -50,7 +50,7 @@ export function AppBar({ title, end, onBack }: { title?: string; end?: ReactNode
   return (
     <View style={styles.bar}>
       {back && <BackButton onPress={back} />}
-      <AppText style={styles.title} numberOfLines={1}>
+      <AppText role="heading" style={styles.title} numberOfLines={1}>
         {title ?? ''}
       </AppText>
       {end}
@@ -67,7 +67,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     gap: 8,
   },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  // 44 by 44 at the least, the smallest target a finger hits reliably.
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
   title: { ...appText(18, 600, colors.white), flex: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
