@@ -43,14 +43,17 @@ export function BackButton({
   );
 }
 
-/** The purple bar at the top of a pushed screen: back arrow, title, optional end content. */
+/**
+ * The purple bar at the top of a pushed screen: back arrow, title, optional end content. The title
+ * is the screen's heading; the bar is no banner, since it sits inside the screen's main landmark.
+ */
 export function AppBar({ title, end, onBack }: { title?: string; end?: ReactNode; onBack?: () => void }) {
   const navigation = useNavigation();
   const back = onBack ?? (navigation.canGoBack() ? () => navigation.goBack() : undefined);
   return (
     <View style={styles.bar}>
       {back && <BackButton onPress={back} />}
-      <AppText role="heading" style={styles.title} numberOfLines={1}>
+      <AppText role={title ? 'heading' : undefined} style={styles.title} numberOfLines={1}>
         {title ?? ''}
       </AppText>
       {end}
