@@ -1,6 +1,5 @@
-import { maxFontScale } from './theme';
+import { fontScaleOf } from './font-scale-rule';
 
-const browserDefault = 16;
 let cached: number | undefined;
 
 /**
@@ -10,7 +9,6 @@ let cached: number | undefined;
 export const extraFontScale = (): number => {
   if (cached !== undefined) return cached;
   if (typeof document === 'undefined' || typeof getComputedStyle === 'undefined') return 1;
-  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  cached = Number.isFinite(size) && size > 0 ? Math.min(maxFontScale, size / browserDefault) : 1;
+  cached = fontScaleOf(getComputedStyle(document.documentElement).fontSize);
   return cached;
 };

@@ -29,7 +29,7 @@ import {
   searchCountries,
 } from './countries';
 import { AppText } from './app-text';
-import { appText, colors } from './theme';
+import { appText, colors, maxFontScale } from './theme';
 
 /** What a field's `inputRef` points at, for moving the focus. */
 export type FieldInput = TextInput;
@@ -131,6 +131,7 @@ export function TextField({
         onChangeText={onChangeText}
         placeholder={hint}
         placeholderTextColor={colors.grey}
+        maxFontSizeMultiplier={maxFontScale}
         secureTextEntry={secureTextEntry}
         keyboardType={keyboardType}
         returnKeyType={returnKeyType}
@@ -257,6 +258,7 @@ function CountryDialog({
               onChangeText={setQuery}
               placeholder={t.searchCountry}
               placeholderTextColor={colors.grey}
+              maxFontSizeMultiplier={maxFontScale}
               selectionColor={brandSearch ? colors.primary : undefined}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
