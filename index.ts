@@ -1,5 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app/app';
+import { appFor } from './src/app/app';
+import { registerBackgroundHandler } from './src/app/main';
+import { createPlatform } from './src/platform';
 
-registerRootComponent(App);
+const platform = createPlatform();
+// A push in the background starts the app without a screen: its handler must be known first.
+registerBackgroundHandler(platform);
+registerRootComponent(appFor(platform));

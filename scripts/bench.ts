@@ -1,18 +1,20 @@
-// Builds the web app, prints its JavaScript size (raw and gzip), and times in headless
-// Chromium the first painted dashboard and a service tap up to the painted doctor list.
+// Builds the web app and, in the same run, a bare Expo app with React Navigation
+// (bench/bare-app, its own lock file); prints for both the JavaScript (all of it, and what the
+// page loads before its first paint, raw and gzip) and the median time to the first painted
+// dashboard, then the ratios; last, the app's time from a service tap to the painted doctor list.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startServer } from '../backend/src/server';
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/static-server';
 
 const root = join(__dirname, '..');
-const out = join(root, 'dist-bench');
+const bare = join(root, 'bench', 'bare-app');
 const port = Number(process.env.BENCH_API_PORT ?? 8798);
 const apiUrl = `http://127.0.0.1:${port}`;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -24,16 +26,62 @@ const median = (values: number[]): number => {
 };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const gzip = (bytes: Buffer) => gzipSync(bytes, { level: 9 }).length;
 
-async function timeOnPage(page: Page, url: string, action: (page: Page) => Promise<number>): Promise<number> {
-  await page.goto(url);
-  return action(page);
+function exportWeb(cwd: string, out: string, env: Record<string, string> = {}): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', ...env },
+  });
+}
+
+/** Every JavaScript file of a build, by its address path. */
+function scripts(out: string): Map<string, Buffer> {
+  const files = new Map<string, Buffer>();
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (name.endsWith('.js')) files.set(`/${path.slice(out.length + 1)}`, readFileSync(path));
+    }
+  };
+  walk(out);
+  return files;
+}
+
+interface Build {
+  label: string;
+  url: string;
+  files: Map<string, Buffer>;
+}
+
+interface FirstPaint {
+  ms: number;
+  /** Raw and gzip bytes of the JavaScript the page had asked for when it painted. */
+  raw: number;
+  gz: number;
 }
 
 /** Milliseconds from navigation start until the dashboard is on screen and painted. */
-async function dashboardPaint(page: Page): Promise<number> {
-  await page.getByTestId('dashboard').waitFor();
-  return page.evaluate(() => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))));
+async function firstPaint(browser: Browser, build: Build): Promise<FirstPaint> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => localStorage.setItem('prefs:PREF_CURRENT_LANGUAGE', '"en"'));
+  const page = await context.newPage();
+  const loaded = new Set<string>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (build.files.has(path)) loaded.add(path);
+  });
+  try {
+    await page.goto(build.url);
+    await page.getByTestId('dashboard').waitFor();
+    const ms = await page.evaluate(() => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))));
+    const bytes = [...loaded].map((path) => build.files.get(path) ?? Buffer.alloc(0));
+    return { ms, raw: bytes.reduce((n, b) => n + b.length, 0), gz: bytes.reduce((n, b) => n + gzip(b), 0) };
+  } finally {
+    await context.close();
+  }
 }
 
 /** Milliseconds from a tap on the first service until its doctor list is painted. */
@@ -48,45 +96,76 @@ async function doctorListPaint(page: Page): Promise<number> {
 }
 
 async function run(): Promise<void> {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: apiUrl },
-  });
-  const jsDir = join(out, '_expo', 'static', 'js', 'web');
-  const bundles = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
-  const code = Buffer.concat(bundles.map((f) => readFileSync(join(jsDir, f))));
-  console.log(`JavaScript: ${kb(code.length)} raw, ${kb(gzipSync(code, { level: 9 }).length)} gzip (${bundles.length} file(s))`);
+  const appOut = join(root, 'dist-bench');
+  const bareOut = join(root, 'dist-bench-bare');
+  exportWeb(root, appOut, { EXPO_PUBLIC_API_BASE_URL: apiUrl });
+  if (!existsSync(join(bare, 'node_modules'))) {
+    console.log('Installing the bare app (npm ci)...');
+    execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: bare, stdio: ['ignore', 'ignore', 'inherit'] });
+  }
+  exportWeb(bare, bareOut);
 
   // 50 doctors with 30 slots each on the first service, so the doctor list is a real load.
   const backend = await startServer({ port, scenario: 'many-doctors', log: () => undefined });
-  const web = await serveStatic(out);
+  const appWeb = await serveStatic(appOut);
+  const bareWeb = await serveStatic(bareOut);
+  backend.allowOrigin(appWeb.url);
   const browser = await launchBrowser();
   try {
-    const measure = async (label: string, action: (page: Page) => Promise<number>) => {
-      const times: number[] = [];
-      for (let i = 0; i < runs; i++) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        await context.addInitScript(() => localStorage.setItem('prefs:PREF_CURRENT_LANGUAGE', '"en"'));
-        const page = await context.newPage();
-        try {
-          times.push(await timeOnPage(page, web.url, action));
-        } catch (error) {
-          console.log(`${label}: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
-          await context.close();
-          return;
-        }
-        await context.close();
-      }
-      console.log(`${label}: median ${median(times).toFixed(0)} ms over ${runs} runs`);
-    };
-    await measure('First painted dashboard', dashboardPaint);
-    await measure('Service tap to painted doctor list', doctorListPaint);
+    const builds: Build[] = [
+      { label: 'App', url: appWeb.url, files: scripts(appOut) },
+      { label: 'Bare Expo app', url: bareWeb.url, files: scripts(bareOut) },
+    ];
+    // Taken in turns, so a busy moment of the machine weighs on both alike.
+    const paints = builds.map((): FirstPaint[] => []);
+    for (let i = 0; i < runs; i++) {
+      for (const [b, build] of builds.entries()) paints[b]?.push(await firstPaint(browser, build));
+    }
+    const figures = builds.map((build, b) => {
+      const all = [...build.files.values()];
+      const first = paints[b] ?? [];
+      const figure = {
+        paint: median(first.map((p) => p.ms)),
+        gz: median(first.map((p) => p.gz)),
+        raw: median(first.map((p) => p.raw)),
+        totalRaw: all.reduce((n, f) => n + f.length, 0),
+        totalGz: all.reduce((n, f) => n + gzip(f), 0),
+      };
+      console.log(
+        `${build.label}: JavaScript ${kb(figure.totalRaw)} raw, ${kb(figure.totalGz)} gzip in ${all.length} file(s); ` +
+          `before the first paint ${kb(figure.raw)} raw, ${kb(figure.gz)} gzip; ` +
+          `first painted dashboard: median ${figure.paint.toFixed(0)} ms over ${runs} runs`,
+      );
+      return figure;
+    });
+    const [app, base] = figures;
+    if (app && base) {
+      console.log(
+        `Ratios, app to bare app: first paint ${(app.paint / base.paint).toFixed(2)} (aim 1.3 at most), ` +
+          `JavaScript before the first paint ${(app.gz / base.gz).toFixed(2)} gzip (aim 1.5 at most), ` +
+          `all JavaScript ${(app.totalGz / base.totalGz).toFixed(2)} gzip`,
+      );
+    }
+
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(() => localStorage.setItem('prefs:PREF_CURRENT_LANGUAGE', '"en"'));
+      const page = await context.newPage();
+      await page.goto(appWeb.url);
+      times.push(await doctorListPaint(page));
+      await context.close();
+    }
+    console.log(`Service tap to painted doctor list: median ${median(times).toFixed(0)} ms over ${runs} runs`);
   } finally {
     await browser.close();
-    await web.close();
+    await appWeb.close();
+    await bareWeb.close();
     await backend.close();
   }
 }
 
-void run();
+run().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -25,8 +25,10 @@ async function run(): Promise<number> {
   mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
   // Request lines only when asked for: they bury the test report.
   const log = process.env.E2E_VERBOSE ? undefined : () => undefined;
-  const backend = await startServer({ port, exposeCodes: true, log });
+  // The tests run the page's clock fast past the resend countdown; the server's clock runs on.
+  const backend = await startServer({ port, exposeCodes: true, testControls: true, codes: { resendWaitMs: 0 }, log });
   const web = await serveStatic(out);
+  backend.allowOrigin(web.url);
   const only = process.argv.slice(2);
   const files = readdirSync(join(root, 'e2e', 'tests'))
     .filter((f) => f.endsWith('.test.ts'))

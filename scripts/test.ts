@@ -1,7 +1,8 @@
-// Every check in order (type checks, lint, Jest, then the web build and the browser tests),
-// ending with the runners' summary lines and one total.
+// Every check in order (type checks of the native and web variants, lint, the phone bundles
+// and the phone build's config, Jest, then the web build and the browser tests), ending with
+// the runners' summary lines and one total.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -23,13 +24,25 @@ function run(command: string, args: string[], env: Record<string, string> = {}):
 }
 
 async function main(): Promise<number> {
-  for (const [label, args] of [
-    ['Type check', ['run', 'typecheck']],
-    ['Lint', ['run', 'lint']],
+  const phoneBundle = join(mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'phone-bundle-')), 'out');
+  for (const [label, command, args, env] of [
+    ['Type check (native and web variants)', 'npm', ['run', 'typecheck'], {}],
+    ['Lint', 'npm', ['run', 'lint'], {}],
+    // No phone runs here: bundling for both systems and checking the prebuild's output is
+    // what can be checked without one.
+    [
+      'Phone bundles (Android, iOS)',
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', phoneBundle],
+      { CI: '1' },
+    ],
+    ['Phone build config (expo prebuild)', 'npx', ['tsx', 'scripts/phone/check.ts'], {}],
   ] as const) {
     console.log(`\n== ${label}`);
-    if ((await run('npm', [...args])).code !== 0) return 1;
+    const result = await run(command, [...args], env);
+    if (result.code !== 0) return 1;
   }
+  rmSync(phoneBundle, { recursive: true, force: true });
 
   console.log('\n== Jest');
   const results = join(mkdtempSync(join(tmpdir(), 'jest-')), 'results.json');

@@ -6,6 +6,8 @@ function setup() {
   const store = new CodeStore({
     ttlMs: 60_000,
     maxAttempts: 3,
+    lockMs: 600_000,
+    resendWaitMs: 30_000,
     now: () => now,
     deliver: (_phone, code) => sent.push(code),
   });
@@ -34,12 +36,34 @@ describe('one-time codes', () => {
     expect(store.check(phone, lastCode(), 'change-phone')).toBe('expired');
   });
 
-  it('drops the code after too many wrong tries', () => {
-    const { store, lastCode } = setup();
+  it('refuses every check after too many wrong tries, across new codes, until the lock ends', () => {
+    const { store, lastCode, advance } = setup();
     store.issue(phone, 'sign-up');
-    const wrong = lastCode() === '0000' ? '1111' : '0000';
-    expect([1, 2, 3].map(() => store.check(phone, wrong, 'sign-up'))).toEqual(['wrong', 'wrong', 'wrong']);
-    expect(store.check(phone, lastCode(), 'sign-up')).toBe('none');
+    const wrong = (code: string) => (code === '0000' ? '1111' : '0000');
+    expect(store.check(phone, wrong(lastCode()), 'sign-up')).toBe('wrong');
+    advance(30_000);
+    store.reissue(phone, 'sign-up');
+    expect(store.check(phone, wrong(lastCode()), 'sign-up')).toBe('wrong');
+    // A check without a pending code counts too.
+    expect(store.check(phone, '1234', 'change-phone')).toBe('none');
+    expect(store.check(phone, wrong(lastCode()), 'sign-up')).toBe('wrong');
+    advance(30_000);
+    store.reissue(phone, 'sign-up');
+    expect(store.check(phone, lastCode(), 'sign-up')).toBe('locked');
+    expect(store.check(phone, lastCode(), 'forgot-password')).toBe('none');
+    advance(600_001);
+    store.reissue(phone, 'sign-up');
+    expect(store.check(phone, lastCode(), 'sign-up')).toBe('ok');
+  });
+
+  it('sends no new code while the last one is recent, and says how long to wait', () => {
+    const { store, advance } = setup();
+    expect(store.issue(phone, 'sign-up')).toMatchObject({ sent: true });
+    advance(10_000);
+    expect(store.reissue(phone, 'sign-up')).toEqual({ sent: false, retryInMs: 20_000 });
+    expect(store.issue(phone, 'forgot-password')).toMatchObject({ sent: true });
+    advance(20_000);
+    expect(store.reissue(phone, 'sign-up')).toMatchObject({ sent: true });
   });
 
   it('a resent code replaces the earlier one and starts a new lifetime', () => {
@@ -47,8 +71,8 @@ describe('one-time codes', () => {
     store.issue(phone, 'sign-up');
     const first = lastCode();
     advance(50_000);
-    do store.reissue(phone, 'sign-up');
-    while (lastCode() === first);
+    // Rarely, the new code is the same four digits: wait out the resend wait and ask again.
+    while (store.reissue(phone, 'sign-up').sent && lastCode() === first) advance(30_000);
     expect(store.check(phone, first, 'sign-up')).toBe('wrong');
     advance(50_000);
     expect(store.check(phone, lastCode(), 'sign-up')).toBe('ok');

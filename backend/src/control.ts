@@ -1,6 +1,7 @@
 /**
- * Test-only control paths, for the test suites and the browser tests (never used by the app
- * itself except for the push bridge of the web build). All bodies and answers are JSON.
+ * Control paths. The push bridge (/__control/push...) serves the web build and is always on;
+ * the others are test-only and answer only on a server started with `testControls` (the test
+ * runners), never in a plain `npm run backend` or `npm start`. All bodies and answers are JSON.
  *
  * POST /__control/fail      { method?, path, times? = 1, status?, body?, drop?: true, delayMs?,
  *                             wrongTypes?: true }
@@ -26,13 +27,18 @@
  * GET  /__control/push/stream    Server-Sent Events; event name = mode, data = message JSON.
  * GET  /__control/push/initial   { message: <message> | null }, handed out once.
  * GET  /__control/push/token     { token }: a fresh device push token.
+ * GET  /__control/gateway      { payments, invoices }: how many invoices of the stand-in payment
+ *                                gateway were paid, and how many were made.
+ * The consultations' paths (store, chat notifications, the doctor's call page): consultation-control.ts.
  * GET  /__control/code?phone=    { code }: the last one-time code sent to that phone; only when
  *                                the server was started with `exposeCodes` (the browser tests).
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readJson } from './body';
+import { registerConsultationControl } from './consultation-control';
 import type { AppContext } from './context';
+import { invoiceTable } from './data/gateway';
 import { findUserByPhone, userData } from './data/users';
 import { HttpError, sendJson } from './envelope';
 import { FailureRules, parseFailureRule } from './failures';
@@ -45,6 +51,8 @@ export interface ControlDeps {
   push: PushBridge;
   /** Throws an HttpError 400 for an unknown scenario. */
   reset(scenario: string): void;
+  /** Whether the test-only paths (fail, reset, session, code) exist. */
+  testControls: boolean;
   /** The last code sent to a phone, when the server exposes codes to tests. */
   codeFor?: (phone: string) => string | undefined;
 }
@@ -55,8 +63,10 @@ function field(body: unknown, name: string): unknown {
   return typeof body === 'object' && body !== null ? Reflect.get(body, name) : undefined;
 }
 
-export function controlRouter({ app, failures, push, reset, codeFor }: ControlDeps): Router<ControlHandler> {
+export function controlRouter({ app, failures, push, reset, testControls, codeFor }: ControlDeps): Router<ControlHandler> {
   const router = new Router<ControlHandler>();
+  pushPaths(router, push);
+  if (!testControls) return router;
 
   if (codeFor) {
     router.get('/__control/code', (req, res) => {
@@ -86,15 +96,22 @@ export function controlRouter({ app, failures, push, reset, codeFor }: ControlDe
     sendJson(res, 200, { token: app.sessions.issue(user.id), user: userData(app, user) });
   });
 
+  router.get('/__control/gateway', (_req, res) => {
+    const invoices = app.db.table(invoiceTable).all();
+    sendJson(res, 200, { payments: invoices.filter((row) => row.status === 'paid').length, invoices: invoices.length });
+  });
+  registerConsultationControl(router, app);
+
+  return router;
+}
+
+function pushPaths(router: Router<ControlHandler>, push: PushBridge): void {
   router.post('/__control/push', async (req, res) => {
     const { mode, message } = parsePush(await readJson(req));
     push.send(mode, message);
     sendJson(res, 200, {});
   });
-
   router.get('/__control/push/stream', (_req, res) => push.connect(res));
   router.get('/__control/push/initial', (_req, res) => sendJson(res, 200, { message: push.takeInitial() }));
   router.get('/__control/push/token', (_req, res) => sendJson(res, 200, { token: newPushToken() }));
-
-  return router;
 }

@@ -4,16 +4,6 @@ const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
 // The Android emulators reach the host's loopback under these addresses.
 const EMULATOR_HOSTS = new Set(['10.0.2.2', '10.0.3.2']);
 
-/** The web build runs on any loopback port. */
-export function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_NAMES.has(url.hostname);
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Refuses requests for other host names: a web page cannot reach this server by pointing
  * its own domain at 127.0.0.1 (DNS rebinding) and use the control paths.
@@ -24,11 +14,14 @@ export function isAllowedHost(host: string | undefined): boolean {
   return name !== undefined && (LOOPBACK_NAMES.has(name) || EMULATOR_HOSTS.has(name));
 }
 
-/** Sets the CORS headers; true when the request was a preflight and has been answered. */
-export function handleCors(req: IncomingMessage, res: ServerResponse): boolean {
+/**
+ * Sets the CORS headers for the app's own origins (not every loopback port: any local page
+ * could drive the server then); true when the request was a preflight and has been answered.
+ */
+export function handleCors(req: IncomingMessage, res: ServerResponse, origins: ReadonlySet<string>): boolean {
   const origin = req.headers.origin;
   res.setHeader('Vary', 'Origin');
-  const allowed = origin !== undefined && isLoopbackOrigin(origin);
+  const allowed = origin !== undefined && origins.has(origin);
   if (allowed) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');

@@ -15,6 +15,8 @@ export interface PushMessage {
 
 const MODES: readonly PushMode[] = ['foreground', 'opened', 'initial'];
 const HEARTBEAT_MS = 15_000;
+/** Pushes kept for an app that is not listening; the oldest go first. */
+export const QUEUE_LIMIT = 50;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -72,6 +74,7 @@ export class PushBridge {
       this.initial = message;
     } else if (this.streams.size === 0) {
       this.queue.push({ mode, message });
+      if (this.queue.length > QUEUE_LIMIT) this.queue.splice(0, this.queue.length - QUEUE_LIMIT);
     } else {
       for (const stream of this.streams) writeEvent(stream, mode, message);
     }

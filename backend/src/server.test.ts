@@ -1,7 +1,9 @@
 import { request, type IncomingMessage } from 'node:http';
+import { connect } from 'node:net';
 
 import { BODY_LIMITS } from './body';
 import { ok } from './envelope';
+import { QUEUE_LIMIT } from './push-bridge';
 import type { RouteModule } from './router';
 import { seedAccounts } from './seeds/users';
 import { startServer, type RunningServer } from './server';
@@ -36,6 +38,7 @@ const codes: { phone: string; code: string }[] = [];
 beforeAll(async () => {
   server = await startServer({
     port: 0,
+    testControls: true,
     log: (line) => logLines.push(line),
     onCode: (phone, code) => codes.push({ phone, code }),
     extraRoutes: [probeRoutes],
@@ -319,7 +322,7 @@ describe('pictures', () => {
 });
 
 describe('CORS and origins', () => {
-  it('answers preflights from loopback origins and refuses other sites', async () => {
+  it('answers preflights from the app’s own origins only, not any loopback port or other site', async () => {
     const preflight = await fetch(`${server.url}/api/auth/probe/me`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Headers': 'authorization' },
@@ -328,19 +331,75 @@ describe('CORS and origins', () => {
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
 
-    const simple = await fetch(`${server.url}/api/cities`, { headers: { Origin: 'http://127.0.0.1:19006' } });
-    expect(simple.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:19006');
+    for (const origin of ['http://127.0.0.1:19006', 'https://evil.example']) {
+      const simple = await fetch(`${server.url}/api/cities`, { headers: { Origin: origin } });
+      expect(simple.status).toBe(403);
+      expect(simple.headers.get('access-control-allow-origin')).toBeNull();
+      const other = await fetch(`${server.url}/api/cities`, { method: 'OPTIONS', headers: { Origin: origin } });
+      expect(other.status).toBe(403);
+    }
 
-    const foreign = await fetch(`${server.url}/__control/reset`, {
+    server.allowOrigin('http://127.0.0.1:19006');
+    const added = await fetch(`${server.url}/api/cities`, { headers: { Origin: 'http://127.0.0.1:19006' } });
+    expect(added.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:19006');
+  });
+});
+
+/** Sends raw bytes and gives back the status line of the answer (or what came back). */
+function rawRequest(url: string, text: string): Promise<string> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.write(text));
+    let answer = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => {
+      answer += chunk;
+      if (answer.includes('\r\n')) {
+        socket.destroy();
+        resolve(answer.split('\r\n')[0] ?? '');
+      }
+    });
+    socket.on('error', reject);
+    socket.on('end', () => resolve(answer.split('\r\n')[0] ?? ''));
+  });
+}
+
+describe('malformed requests', () => {
+  it.each(['GET //[/ HTTP/1.1', 'GET http://[/ HTTP/1.1', 'GET //%%% HTTP/1.1', 'POST //[::1/api/login HTTP/1.1'])(
+    '%s gets 400 and the server goes on serving',
+    async (line) => {
+      const status = await rawRequest(server.url, `${line}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+      expect(status).toMatch(/^HTTP\/1\.1 400 /);
+      expect((await call('/api/cities')).status).toBe(200);
+    },
+  );
+});
+
+describe('a server not started for tests', () => {
+  let plain: RunningServer;
+  beforeAll(async () => {
+    plain = await startServer({ port: 0, log: () => undefined, onCode: () => undefined });
+  });
+  afterAll(() => plain.close());
+
+  it.each([
+    ['POST', '/__control/session', { phone: seedAccounts.verified.phone }],
+    ['POST', '/__control/reset', {}],
+    ['POST', '/__control/fail', { path: '/api/cities' }],
+    ['GET', '/__control/code?phone=%2B966500000001', undefined],
+  ])('answers 404 on %s %s', async (method, path, body) => {
+    const res = await fetch(`${plain.url}${path}`, { method, ...(body && { body: JSON.stringify(body) }) });
+    expect(res.status).toBe(404);
+  });
+
+  it('keeps the push bridge the web build needs', async () => {
+    const token = await fetch(`${plain.url}/__control/push/token`);
+    expect(token.status).toBe(200);
+    const sent = await fetch(`${plain.url}/__control/push`, {
       method: 'POST',
-      headers: { Origin: 'https://evil.example' },
+      body: JSON.stringify({ mode: 'initial', message: { data: { type: 'chat' } } }),
     });
-    expect(foreign.status).toBe(403);
-    const foreignPreflight = await fetch(`${server.url}/api/cities`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'https://evil.example' },
-    });
-    expect(foreignPreflight.status).toBe(403);
+    expect(sent.status).toBe(200);
   });
 });
 
@@ -401,6 +460,18 @@ describe('push bridge', () => {
     const stream = await openPushStream();
     try {
       expect(await stream.next()).toEqual({ event: 'opened', data: chat });
+    } finally {
+      stream.close();
+    }
+  });
+
+  it('keeps only the newest pushes while no app listens', async () => {
+    for (let i = 0; i < QUEUE_LIMIT + 5; i++) {
+      await control('/__control/push', { message: { data: { type: 'chat', n: String(i) } }, mode: 'foreground' });
+    }
+    const stream = await openPushStream();
+    try {
+      expect(await stream.next()).toEqual({ event: 'foreground', data: { data: { type: 'chat', n: '5' } } });
     } finally {
       stream.close();
     }

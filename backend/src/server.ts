@@ -2,10 +2,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { parseForm, type FormBody } from './body';
-import { CodeStore, printCode } from './codes';
+import { CodeStore, type CodeStoreOptions, printCode } from './codes';
 import { controlRouter } from './control';
 import type { AppContext, RequestContext } from './context';
-import { handleCors, isAllowedHost, isLoopbackOrigin } from './cors';
+import { handleCors, isAllowedHost } from './cors';
 import { userTable, type User } from './data/users';
 import { Db } from './db';
 import { HttpError, Refusal, sendEnvelope, type Reply } from './envelope';
@@ -32,14 +32,28 @@ export interface ServerOptions {
   onCode?: (phone: string, code: string) => void;
   /** Further route modules, for tests. */
   extraRoutes?: readonly RouteModule[];
+  /** The code store's limits and clock, for tests (`deliver` is `onCode`). */
+  codes?: Omit<CodeStoreOptions, 'deliver'>;
   /** Lets browser tests read the last code of a phone at GET /__control/code (tests only). */
   exposeCodes?: boolean;
+  /**
+   * The control paths that fail, reset or sign in without a password: only for a server the
+   * test runner starts. The push bridge, which the web build needs, is always there.
+   */
+  testControls?: boolean;
+  /** Origins of the web build allowed to call from a browser; more can be added later. */
+  appOrigins?: readonly string[];
 }
+
+/** Expo's web dev server, where `npm start` opens the app. */
+export const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export interface RunningServer {
   url: string;
   /** The live data, for tests that look behind the answers. */
   context: AppContext;
+  /** Lets a browser page on this origin call the server (the web build served elsewhere). */
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
@@ -82,6 +96,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     db: new Db(),
     sessions: new SessionStore(),
     codes: new CodeStore({
+      ...options.codes,
       deliver: (phone, code) => {
         if (options.exposeCodes) delivered.set(phone, code);
         (options.onCode ?? printCode)(phone, code);
@@ -114,12 +129,19 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     failures,
     push,
     reset,
+    testControls: options.testControls ?? false,
     codeFor: options.exposeCodes ? (phone) => delivered.get(phone) : undefined,
   });
   reset(initialScenario);
+  const origins = new Set(options.appOrigins ?? DEV_SERVER_ORIGINS);
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const url = new URL(req.url ?? '/', baseUrl);
+    // A request line that is no URL (`GET //[/`) still gets an answer.
+    const url = parseUrl(req.url, baseUrl);
+    if (!url) {
+      sendEnvelope({ raw: res, lang: 'en' }, 400, { success: 0, message: 'Bad request.' });
+      return;
+    }
     const path = normalizePath(url.pathname);
     const method = (req.method ?? 'GET').toUpperCase();
     const lang = parseLang(url.searchParams.get('lang'));
@@ -128,10 +150,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
     try {
       if (!isAllowedHost(req.headers.host)) throw new HttpError(403, 'Unknown host.');
-      if (handleCors(req, res)) return;
+      if (handleCors(req, res, origins)) return;
       // Pages of other sites may not drive this server through the browser (the app sends no Origin).
       const origin = req.headers.origin;
-      if (origin !== undefined && !isLoopbackOrigin(origin)) throw new HttpError(403, 'Origin not allowed.');
+      if (origin !== undefined && !origins.has(origin)) throw new HttpError(403, 'Origin not allowed.');
 
       if (path.startsWith('/__control/')) {
         const found = control.match(method, path);
@@ -161,11 +183,19 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
   };
 
-  server.on('request', (req: IncomingMessage, res: ServerResponse) => void handle(req, res));
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    // Whatever goes wrong with one request, the server goes on serving the others.
+    handle(req, res).catch((error: unknown) => {
+      console.error(error);
+      if (res.headersSent) res.destroy();
+      else sendEnvelope({ raw: res, lang: 'en' }, 500, { success: 0, message: messages.serverError });
+    });
+  });
 
   return {
     url: baseUrl,
     context: app,
+    allowOrigin: (origin) => void origins.add(origin),
     close: () =>
       new Promise<void>((resolve, reject) => {
         push.closeAll();
@@ -173,6 +203,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         server.closeAllConnections();
       }),
   };
+}
+
+function parseUrl(raw: string | undefined, base: string): URL | null {
+  try {
+    return new URL(raw ?? '/', base);
+  } catch {
+    return null;
+  }
 }
 
 function unauthenticated(): HttpError {

@@ -34,6 +34,17 @@ describe('start-up and the dashboard', () => {
     await app.context.close();
   });
 
+  for (const language of ['en', 'ar'] as const) {
+    it(`shows the dashboard in ${language} though the push service never answers`, async () => {
+      const started = Date.now();
+      const app = await openApp({ language, silentPushService: true, waitForDashboard: false });
+      await dashboard(app.page).body(0).waitFor({ timeout: 15_000 });
+      assert.ok(Date.now() - started < 15_000);
+      assert.equal(await app.pref('PREF_FCM_TOKEN'), undefined);
+      await app.context.close();
+    });
+  }
+
   for (const tab of ['video', 'user'] as const) {
     it(`signed out, the ${tab} tab opens the sign-in screen and back returns to the dashboard`, async () => {
       const app = await openApp({ language: 'en' });

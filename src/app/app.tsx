@@ -1,20 +1,20 @@
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { debugLog } from '../core/log';
-import { createPlatform } from '../platform';
 import type { PlatformServices } from '../platform/types';
 import { main } from './main';
 import { MyApp } from './my-app';
 
-/** Runs start-up once, then the root view. */
-export function App() {
-  const [platform, setPlatform] = useState<PlatformServices | null>(null);
-  useEffect(() => {
-    const services = createPlatform();
-    main(services).then(
-      () => setPlatform(services),
-      (error: unknown) => debugLog('start-up', 'failed', error instanceof Error ? error.message : String(error)),
-    );
-  }, []);
-  return platform ? <MyApp platform={platform} /> : null;
+/** The root component of a platform: start-up once, then the root view. */
+export function appFor(platform: PlatformServices): ComponentType {
+  return function App() {
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      main(platform).then(
+        () => setReady(true),
+        (error: unknown) => debugLog('start-up', 'failed', error instanceof Error ? error.message : String(error)),
+      );
+    }, []);
+    return ready ? <MyApp platform={platform} /> : null;
+  };
 }

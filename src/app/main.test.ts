@@ -214,6 +214,42 @@ describe('start-up', () => {
     ).resolves.toBeUndefined();
   });
 
+  it('does not wait past its limit for a push service that never answers, and stores a late token', async () => {
+    let answer: (token: string) => void = () => undefined;
+    const messaging = new (class extends LocalPushMessaging {
+      override getToken(): Promise<string | null> {
+        return new Promise((resolve) => (answer = resolve));
+      }
+    })();
+    jest.useFakeTimers();
+    try {
+      let finished = false;
+      void main(quickPlatform({ messaging }), { tokenWaitMs: 500 }).then(() => (finished = true));
+      await act(async () => {});
+      await act(async () => jest.advanceTimersByTime(499));
+      expect(finished).toBe(false);
+      await act(async () => jest.advanceTimersByTime(1));
+      await act(async () => {});
+      expect(finished).toBe(true);
+      expect(Shared.prefs.getString('PREF_FCM_TOKEN')).toBeUndefined();
+      await act(async () => answer('late-token'));
+      expect(Shared.prefs.getString('PREF_FCM_TOKEN')).toBe('late-token');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('goes on without push when the cloud app cannot be made', async () => {
+    const cloud = new (class extends LocalCloud {
+      override initializeApp(): Promise<CloudApp> {
+        return Promise.reject(new Error('no configuration file'));
+      }
+    })();
+    const platform = quickPlatform();
+    await expect(main({ ...platform, cloud })).resolves.toBeUndefined();
+    expect(Shared.prefs.getString('PREF_FCM_TOKEN')).toBe('local-device-token');
+  });
+
   it.each<[BuildTarget, string]>([
     [
       'macos',

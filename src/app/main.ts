@@ -4,6 +4,7 @@ import { fetchTransport } from '../core/http';
 import { debugLog } from '../core/log';
 import { PreferenceStore, PrefKeys } from '../core/prefs';
 import { Shared } from '../core/shared';
+import { withTimeLimit } from '../core/time-limit';
 import type { NotificationChannel, PlatformServices, PushMessage } from '../platform/types';
 import { loadFonts } from '../ui/fonts';
 import { optionsFor } from './firebase-options';
@@ -28,11 +29,25 @@ export function backgroundHandler(platform: PlatformServices) {
   };
 }
 
+/**
+ * The push service may start the app without its root view to hand it a message, so the
+ * entry file registers this before the root component, and start-up again in its place.
+ */
+export function registerBackgroundHandler(platform: PlatformServices): void {
+  platform.messaging.setBackgroundMessageHandler(backgroundHandler(platform));
+}
+
+/** How long the first screen waits for the push service's token before it goes on without. */
+export const TOKEN_WAIT_MS = 2000;
+
 /** Brings the app from nothing to the point where the root view can run. */
-export async function main(platform: PlatformServices): Promise<void> {
+export async function main(platform: PlatformServices, options: { tokenWaitMs?: number } = {}): Promise<void> {
   void loadFonts().catch((error: unknown) => debugLog('fonts', String(error)));
 
-  await platform.cloud.initializeApp(optionsFor(platform.target));
+  // Without the cloud app there is no push; the rest of the app still works.
+  await platform.cloud
+    .initializeApp(optionsFor(platform.target))
+    .catch((error: unknown) => debugLog('start-up', 'cloud failed', String(error)));
 
   platform.messaging.onTokenRefresh(
     () => debugLog('push', 'token refreshed'),
@@ -42,8 +57,15 @@ export async function main(platform: PlatformServices): Promise<void> {
   Shared.prefs = await PreferenceStore.open(platform.storage, platform.secrets);
   Shared.api = new ApiClient(config.apiBaseUrl, () => Shared.prefs, fetchTransport(platform.filePart));
 
-  const token = await platform.messaging.getToken().catch(() => null);
-  if (token) void Shared.prefs.setString(PrefKeys.fcmToken, token);
+  // A token that comes after the wait is still stored, just not waited for.
+  const prefs = Shared.prefs;
+  const token = platform.messaging.getToken().then(
+    (value) => {
+      if (value) void prefs.setString(PrefKeys.fcmToken, value);
+    },
+    (error: unknown) => debugLog('push', 'no token', String(error)),
+  );
+  await withTimeLimit(token, options.tokenWaitMs ?? TOKEN_WAIT_MS, undefined);
 
   void platform.orientation.lockPortraitUp().catch(() => undefined);
 
@@ -53,7 +75,7 @@ export async function main(platform: PlatformServices): Promise<void> {
       .catch(() => undefined);
   }
 
-  platform.messaging.setBackgroundMessageHandler(backgroundHandler(platform));
+  registerBackgroundHandler(platform);
 
   // A notification service that fails costs the notifications, not the start of the app.
   const reportFailure = (step: string) => (error: unknown) => debugLog('start-up', step, 'failed', String(error));

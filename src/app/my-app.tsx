@@ -12,6 +12,7 @@ import { Shared } from '../core/shared';
 import { PushTokenContext } from '../features/sign-in/push-token';
 import { PlatformContext } from '../platform/context';
 import type { PlatformServices } from '../platform/types';
+import { preloadScreens } from '../ui/lazy-screen';
 import { ScreenLayout } from '../ui/screen-layout';
 import { SheetHost } from '../ui/sheet-host';
 import { SnackBarHost } from '../ui/snack-bar';
@@ -22,12 +23,18 @@ import { createAppRegistry } from './registry';
 import { screenTable } from './routes';
 
 const Stack = createNativeStackNavigator<StackParams>();
+const PRELOAD_AFTER_MS = 1500;
 const screens = Object.entries(screenTable) as [ScreenName, (typeof screenTable)[ScreenName]][];
 
 /** The root: the app-wide holders, the push set-up, and the navigator below them. */
 export function MyApp({ platform, registry: given }: { platform: PlatformServices; registry?: HolderRegistry }) {
   const [registry] = useState(() => given ?? createAppRegistry());
   useEffect(() => setUpPushHandling({ platform, navigator: navigationRef }), [platform]);
+  useEffect(() => {
+    // Once the first screen is up, the others load in the background: a tap opens them at once.
+    const timer = setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <RegistryContext.Provider value={registry}>
       <PlatformContext.Provider value={platform}>

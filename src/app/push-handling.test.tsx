@@ -22,6 +22,7 @@ import {
   encodePayload,
   PushHandling,
   type PushNavigator,
+  RING_TIME_MS,
   type PushScreen,
   screenForPush,
 } from './push-handling';
@@ -70,6 +71,10 @@ class FakeNavigator implements PushNavigator {
 
 const flush = () => act(async () => {});
 
+// Ringing calls keep a timer: every handling a test starts is stopped after it.
+const running: (() => void)[] = [];
+afterEach(() => running.splice(0).forEach((stop) => stop()));
+
 async function setUp(
   options: {
     os?: DeviceOs;
@@ -91,6 +96,7 @@ async function setUp(
   const fake = new FakeNavigator(options.ready ?? true);
   const handling = new PushHandling({ platform, navigator: options.navigator ?? fake, prefs: () => prefs });
   const stop = handling.start();
+  running.push(stop);
   await flush();
   const { messaging, localNotifications, callKit } = platform;
   return {
@@ -144,6 +150,7 @@ describe('the screen of a push', () => {
       'ignored',
       { name: 'VideoCallScreen', params: { userName: 'Dr Salem', token: 'call-token-1', channelName: 'channel-1' } },
     ],
+    ['video call without a channel', callData({ channel_name: '' }), '', null],
     ['another type', { type: 'promo', id: '3' }, '', null],
     ['no type', { id: '3' }, '', null],
   ])('%s', (_case, data, header, expected) => {
@@ -422,6 +429,46 @@ describe('incoming calls (Android)', () => {
       expect(app.callFlag()).toBe(true);
     },
   );
+
+  describe('the ring time', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('an unanswered call ends by itself; a late accept opens nothing', async () => {
+      const app = await setUp();
+      app.foreground(push(first));
+      act(() => jest.advanceTimersByTime(RING_TIME_MS - 1));
+      expect(app.ringing().map((e) => e.id)).toEqual(['channel-1']);
+      act(() => jest.advanceTimersByTime(1));
+      expect(app.ringing()).toEqual([]);
+      expect(app.platform.callKit.log).toContain('unanswered:channel-1');
+      app.handling._onCallAccepted(callEventFor(first)!);
+      expect(app.opened).toEqual([]);
+    });
+
+    it('a call rung again on its channel rings for the whole time from the new push', async () => {
+      const app = await setUp();
+      app.foreground(push(first));
+      act(() => jest.advanceTimersByTime(RING_TIME_MS - 1000));
+      app.foreground(push(first));
+      act(() => jest.advanceTimersByTime(2000));
+      expect(app.ringing().map((e) => e.id)).toEqual(['channel-1']);
+      expect(app.platform.callKit.log).not.toContain('unanswered:channel-1');
+    });
+
+    it('answering the newer call ends the older one, which never rings again', async () => {
+      const app = await setUp();
+      app.foreground(push(first));
+      app.foreground(push(second));
+      app.platform.callKit.accept('channel-2');
+      expect(app.ringing()).toEqual([]);
+      expect(app.platform.callKit.log).toContain('ended:channel-1');
+      act(() => jest.advanceTimersByTime(RING_TIME_MS));
+      expect(app.ringing()).toEqual([]);
+      expect(app.platform.callKit.log).not.toContain('unanswered:channel-1');
+      expect(app.opened).toEqual([screenForPush(second, '')]);
+    });
+  });
 
   it('accepting while the navigator is not ready opens nothing but still ends the ringing', async () => {
     const app = await setUp({ ready: false });

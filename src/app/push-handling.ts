@@ -18,7 +18,12 @@ export interface PushHandlingDeps {
   navigator: PushNavigator;
   /** The store for the call flag; start-up's one by default. */
   prefs?: () => PreferenceStore;
+  /** How long an incoming call rings before it ends unanswered. */
+  ringTimeMs?: number;
 }
+
+/** A caller gives up after about as long as a phone rings. */
+export const RING_TIME_MS = 45_000;
 
 export type PushData = Readonly<Record<string, string>>;
 
@@ -64,15 +69,15 @@ export function screenForPush(data: PushData, headerName: string): PushScreen | 
       const id = decimalId(field(data, 'id'));
       return id === null ? null : { name: 'AppointmentDetailScreen', params: { id } };
     }
-    case 'video_call':
+    case 'video_call': {
+      // A call without a channel cannot be joined: nothing opens.
+      const channelName = field(data, 'channel_name');
+      if (!channelName) return null;
       return {
         name: 'VideoCallScreen',
-        params: defined({
-          userName: field(data, 'user_name'),
-          token: field(data, 'token'),
-          channelName: field(data, 'channel_name'),
-        }),
+        params: defined({ userName: field(data, 'user_name'), token: field(data, 'token'), channelName }),
       };
+    }
     default:
       return null;
   }
@@ -129,7 +134,7 @@ export class PushHandling {
   lastForegroundMessage: PushMessage | null = null;
   lastForegroundTitle = '';
   /** Each ringing call's own push, by its channel: answering acts on that call, not the latest push. */
-  private readonly ringing = new Map<string, PushData>();
+  private readonly ringing = new Map<string, { data: PushData; timer: ReturnType<typeof setTimeout> }>();
   // Seeded from the clock so a new run does not replace notifications still in the tray.
   private nextNotificationId = Date.now() % 1_000_000_000;
   private stopped = false;
@@ -174,6 +179,8 @@ export class PushHandling {
       this.stopped = true;
       stopForeground();
       stopOpened();
+      for (const { timer } of this.ringing.values()) clearTimeout(timer);
+      this.ringing.clear();
     };
   }
 
@@ -213,7 +220,12 @@ export class PushHandling {
       debugLog('push', 'video call without channel or caller');
       return;
     }
-    this.ringing.set(event.id, data);
+    const timer = setTimeout(() => {
+      if (this.ringing.get(event.id)?.timer !== timer) return;
+      this.ringing.delete(event.id);
+      this.platform.callKit.reportCallEnded(event.id, 'unanswered');
+    }, this.deps.ringTimeMs ?? RING_TIME_MS);
+    this.ringing.set(event.id, { data, timer });
     const { callKit } = this.platform;
     callKit.setOnLockScreenVisibility(true);
     callKit.showCallNotification(event, {
@@ -223,10 +235,15 @@ export class PushHandling {
   }
 
   _onCallAccepted(event: CallEvent): void {
-    const data = this.ringing.get(event.id);
+    const data = this.ringing.get(event.id)?.data;
     this.platform.callKit.reportCallAccepted(event.id);
     this.clearCall(event.id);
     if (!data) return;
+    // The user is in this call now: the others still ringing end, so none comes back later.
+    for (const other of [...this.ringing.keys()]) {
+      this.stopRinging(other);
+      this.platform.callKit.reportCallEnded(other);
+    }
     debugLog('push', 'call accepted', `caller ${field(data, 'uid') ?? ''}`);
     this.open(screenForPush(data, ''));
   }
@@ -265,8 +282,14 @@ export class PushHandling {
   }
 
   private clearCall(channelName: string): void {
-    this.ringing.delete(channelName);
+    this.stopRinging(channelName);
     this.platform.callKit.clearCallData(channelName);
+  }
+
+  private stopRinging(channelName: string): void {
+    const call = this.ringing.get(channelName);
+    if (call) clearTimeout(call.timer);
+    this.ringing.delete(channelName);
   }
 
   private setCallFlag(): void {

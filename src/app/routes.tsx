@@ -8,6 +8,7 @@ import { ChangePasswordScreen } from '../features/change-password/change-passwor
 import { ChangePhonenumberScreen } from '../features/change-phone/change-phonenumber-screen';
 import { chatPages } from '../features/chat/pages';
 import { CMSPageScreen } from '../features/cms/cms-page-screen';
+import { cmsPages } from '../features/cms/pages';
 import { ContactUsScreen } from '../features/contact-us/contact-us-screen';
 import { DashBoardScreen } from '../features/dashboard/dashboard-screen';
 import { DoctorDetailsScreen } from '../features/doctor-details/doctor-details-screen';
@@ -18,12 +19,17 @@ import { EditProfile } from '../features/edit-profile/edit-profile-screen';
 import { ForgotPasswordScreen } from '../features/forgot-password/forgot-password-screen';
 import { AllOurServicesList } from '../features/home/all-our-services-list';
 import { NotificationScreen } from '../features/notifications/notification-screen';
+import { sessionTimePages } from '../features/homecare-session-time/pages';
 import { locationPages } from '../features/location/pages';
+import { nursePages } from '../features/nurse/pages';
 import { PatientDetailsScreen } from '../features/patient-details/patient-details-screen';
 import { patientDetailsPages } from '../features/patient-details/pages';
 import { PatientListScreen } from '../features/patients/patient-list-screen';
+import { paymentDetailsPages } from '../features/payment-details/pages';
+import { paymentMethodPages } from '../features/payment-method/pages';
 import { PaymentDetailsScreen } from '../features/payment-details/payment-details-screen';
 import { ResetPasswordScreen } from '../features/reset-password/reset-password-screen';
+import { selectTestTypePages } from '../features/select-test-type/pages';
 import { SelectTestType } from '../features/select-test-type/select-test-type-screen';
 import { SettingsScreen } from '../features/settings/settings-screen';
 import { signInPages } from '../features/sign-in/pages';
@@ -67,7 +73,13 @@ export const pageTable = {
   ...doctorListPages,
   ...doctorDetailsPages,
   ...patientDetailsPages,
+  ...paymentDetailsPages,
+  ...paymentMethodPages,
   ...locationPages,
+  ...cmsPages,
+  ...selectTestTypePages,
+  ...nursePages,
+  ...sessionTimePages,
 } as const;
 
 export const screenTable: Record<ScreenName, ComponentType> = { ...routeTable, ...pageTable };

@@ -14,9 +14,9 @@ const BASE = 'https://lab.test';
 
 async function store(values: { language?: string; token?: string } = {}): Promise<PreferenceStore> {
   const storage = new MemoryKeyValueBackend(values.language ? { [PrefKeys.currentLanguage]: values.language } : {});
-  const secrets = new MemoryKeyValueBackend();
-  if (values.token) await secrets.set(PrefKeys.token, values.token);
-  return PreferenceStore.open(storage, secrets);
+  const prefs = await PreferenceStore.open(storage, new MemoryKeyValueBackend());
+  if (values.token) await prefs.setString(PrefKeys.token, values.token);
+  return prefs;
 }
 
 /** A client over a transport that answers `reply` and remembers what it was sent. */
@@ -131,11 +131,14 @@ describe('the request a call sends', () => {
     await api.call(call({ method: 'PUT', form: { name: 'Ann' } }));
     const file = { field: 'profile_photo', uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };
     await api.call(call({ form: { name: 'Ann' }, files: [file] }));
+    // A multipart call stays multipart without a file.
+    await api.call(call({ form: { notes: 'x' }, files: [], multipart: true }));
     expect(sent.map((r) => [r.method, r.body])).toEqual([
       ['GET', undefined],
       ['POST', { kind: 'form', fields: { phone: '0500', password: 'p' } }],
       ['PUT', { kind: 'form', fields: { name: 'Ann' } }],
       ['POST', { kind: 'multipart', fields: { name: 'Ann' }, files: [file] }],
+      ['POST', { kind: 'multipart', fields: { notes: 'x' }, files: [] }],
     ]);
   });
 });
@@ -151,6 +154,29 @@ describe('the fetch transport', () => {
     expect(init?.body).toBe('phone=%2B966%2050&note=a%26b%3Dc');
     expect(init?.headers).toMatchObject({ 'Content-Type': 'application/x-www-form-urlencoded' });
     expect(encodeForm({})).toBe('');
+  });
+
+  it('adds no header of its own beyond the form type', async () => {
+    const fetchImpl = jest.fn(async (_url: string, _init?: RequestInit) => ok());
+    const transport = fetchTransport(async () => new Blob(), fetchImpl as unknown as typeof fetch);
+    await transport({ method: 'GET', url: `${BASE}/api/home`, headers: { Authorization: 'Bearer null' } });
+    await transport({ method: 'POST', url: `${BASE}/api/login`, headers: {}, body: { kind: 'form', fields: {} } });
+    expect(fetchImpl.mock.calls.map(([, init]) => init?.headers)).toEqual([
+      { Authorization: 'Bearer null' },
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+    ]);
+  });
+
+  it.each([
+    ['a lone high surrogate', 'a\uD83D', 'a%EF%BF%BD'],
+    ['a lone low surrogate', '\uDE00b', '%EF%BF%BDb'],
+    ['a pair cut in reverse', '\uDE00\uD83D', '%EF%BF%BD%EF%BF%BD'],
+    ['a whole pair', '\uD83D\uDE00', '%F0%9F%98%80'],
+  ])('sends %s in a form value, as the replacement character where it is broken', async (_case, text, encoded) => {
+    expect(encodeForm({ note: text })).toBe(`note=${encoded}`);
+    const prefs = await store();
+    const api = new ApiClient(BASE, () => prefs, fetchTransport(async () => new Blob(), async () => ok()));
+    expect(await api.call(call({ form: { note: text } }))).toBeInstanceOf(Success);
   });
 
   it.each([

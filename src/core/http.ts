@@ -30,9 +30,30 @@ export class NetworkError extends Error {
   override name = 'NetworkError';
 }
 
+/**
+ * The text with each lone surrogate (half of a pair, as a cut emoji leaves) as the replacement
+ * character: the encoders refuse them, and the field should still go out.
+ */
+export function wellFormed(text: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0xd800 || unit > 0xdfff) continue;
+    const next = text.charCodeAt(i + 1);
+    if (unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      i++;
+      continue;
+    }
+    out += `${text.slice(from, i)}\uFFFD`;
+    from = i + 1;
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
 export function encodeForm(fields: Record<string, string>): string {
   return Object.entries(fields)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .map(([k, v]) => `${encodeURIComponent(wellFormed(k))}=${encodeURIComponent(wellFormed(v))}`)
     .join('&');
 }
 
@@ -41,14 +62,17 @@ export type FilePart = (file: UploadFile) => Promise<Blob | { uri: string; name:
 
 export function fetchTransport(filePart: FilePart, fetchImpl: typeof fetch = fetch): HttpTransport {
   return async (request) => {
-    const headers: Record<string, string> = { Accept: 'application/json', ...request.headers };
+    // Only the headers each request names: no Accept of the transport's own.
+    const headers: Record<string, string> = { ...request.headers };
     let body: string | FormData | undefined;
     if (request.body?.kind === 'form') {
       headers['Content-Type'] = 'application/x-www-form-urlencoded';
       body = encodeForm(request.body.fields);
     } else if (request.body?.kind === 'multipart') {
+      // The encoder writes the type with its boundary; a type given without one breaks the body.
+      for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
       const form = new FormData();
-      for (const [k, v] of Object.entries(request.body.fields)) form.append(k, v);
+      for (const [k, v] of Object.entries(request.body.fields)) form.append(wellFormed(k), wellFormed(v));
       for (const file of request.body.files) {
         const part = await filePart(file);
         if (part instanceof Blob) form.append(file.field, part, file.name);

@@ -1,5 +1,7 @@
 import { ApiClient } from './api-client';
 import type { HttpTransport } from './http';
+import * as fc from 'fast-check';
+
 import { debugLog, redact, setLogSink } from './log';
 import { defineModel } from './model';
 import { MemoryKeyValueBackend, PreferenceStore, PrefKeys } from './prefs';
@@ -15,9 +17,8 @@ const SECRETS = ['tok.A1b2', 'fcm:APA91b', 'dev-77', 'Pa$$w0rd', 'New-Pa55', 're
 
 describe('the debug log', () => {
   it('keeps every secret of a sign-in out of the request line, the headers and the answer', async () => {
-    const secrets = new MemoryKeyValueBackend();
-    await secrets.set(PrefKeys.token, 'tok.A1b2');
-    const prefs = await PreferenceStore.open(new MemoryKeyValueBackend(), secrets);
+    const prefs = await PreferenceStore.open(new MemoryKeyValueBackend(), new MemoryKeyValueBackend());
+    await prefs.setString(PrefKeys.token, 'tok.A1b2');
     const signIn = JSON.stringify({
       success: 1,
       message: 'Logged in',
@@ -68,6 +69,87 @@ describe('the debug log', () => {
     const shown = redact(text);
     for (const secret of [...SECRETS, 'fcm%3AAPA91b']) expect(shown).not.toContain(secret);
     expect(shown).toContain(kept);
+  });
+
+  it.each([
+    ['a cut-off body', '{"success":1,"token":"abc1234', '{"success":1,'],
+    ['a list under a secret key', '{"tokens":["abc1234","def5678"],"id":3}', '"id":3'],
+    ['an object under a secret key', '{"password":{"old":"abc1234","new":"def5678"},"id":3}', '"id":3'],
+    ['a hyphenated key', '{"reset-token":"abc1234","phone":"0500"}', '"phone":"0500"'],
+    ['a camel-case key', '{"verificationCode":"abc1234","phone":"0500"}', '"phone":"0500"'],
+    ['a pin', '{"pin":"abc1234","phone":"0500"}', '"phone":"0500"'],
+    ['JSON inside a text', '{"body":"{\\"token\\":\\"abc1234\\"}","id":3}', '"id":3'],
+    ['cut-off JSON inside a cut-off text', '{"body":"{\\"id\\":3,\\"token\\":\\"abc12', '\\"id\\":3'],
+    ['a line around a body', 'answer 200: {"result":{"token":"abc1234"}} done', 'done'],
+  ])('hides %s', (_case, text, kept) => {
+    const shown = redact(text);
+    expect(shown).not.toMatch(/abc1|def5/);
+    expect(shown).toContain(kept);
+  });
+
+  it('takes linear time on a large body that does not parse', () => {
+    const body = `{"data":[${Array.from({ length: 4000 }, (_, i) => `{"id":${i},"name":"n${i}","token":"s${i}"}`).join(',')}`;
+    expect(body.length).toBeGreaterThan(150_000);
+    const start = performance.now();
+    const shown = redact(body);
+    expect(performance.now() - start).toBeLessThan(1000);
+    expect(shown).not.toMatch(/"s\d+"/);
+    expect(redact('"'.repeat(100_000) + '\\"'.repeat(50_000))).toHaveLength(200_000);
+  });
+
+  describe('over generated bodies', () => {
+    const MARK = 'S3CR3T';
+    const secretKey = fc.constantFrom(
+      'token', 'password', 'reset-token', 'verificationCode', 'verification_code', 'pin', 'fcm_token',
+      'device_token', 'code', 'old_password', 'otp', 'api_key', 'AccessToken',
+    );
+    const plainKey = fc.constantFrom('name', 'phone', 'id', 'channel_name', 'message', 'uid', 'items', 'data');
+    const secret = fc.stringMatching(/^[A-Za-z0-9]{4,12}$/).map((tail) => `${MARK}${tail}`);
+    const plain = fc.oneof(fc.stringMatching(/^[a-z0-9 ]{0,10}$/), fc.integer(), fc.boolean(), fc.constant(null));
+    // Secret values are texts, or whole lists and objects of them, under secret keys anywhere.
+    const { body } = fc.letrec<{ body: unknown; secretValue: unknown }>((tie) => ({
+      secretValue: fc.oneof(secret, fc.array(secret, { maxLength: 3 }), fc.dictionary(plainKey, secret, { maxKeys: 2 })),
+      body: fc.oneof(
+        { depthSize: 'small' },
+        plain,
+        fc.array(tie('body'), { maxLength: 4 }),
+        fc
+          .tuple(fc.dictionary(plainKey, tie('body'), { maxKeys: 4 }), fc.dictionary(secretKey, tie('secretValue'), { maxKeys: 2 }))
+          .map(([a, b]) => ({ ...a, ...b })),
+      ),
+    }));
+    const json = body.map((value) => JSON.stringify({ success: 1, result: value }));
+
+    const check = (text: string) => {
+      const shown = redact(text);
+      expect(shown).not.toContain(MARK);
+    };
+
+    it('whole bodies', () => fc.assert(fc.property(json, check), { numRuns: 300 }));
+
+    it('bodies cut off anywhere', () =>
+      fc.assert(
+        fc.property(json, fc.nat(), (text, at) => check(text.slice(0, at % (text.length + 1)))),
+        { numRuns: 300 },
+      ));
+
+    it('bodies inside a text of another body, whole or cut off', () =>
+      fc.assert(
+        fc.property(json, fc.nat(), fc.boolean(), (text, at, whole) => {
+          const outer = JSON.stringify({ id: 1, body: text });
+          check(whole ? outer : outer.slice(0, at % (outer.length + 1)));
+        }),
+        { numRuns: 300 },
+      ));
+
+    it('bodies in a log line and values in a form', () =>
+      fc.assert(
+        fc.property(json, secretKey, secret, (text, key, value) => {
+          check(`answer 200: ${text} (done)`);
+          check(`phone=0500&${encodeURIComponent(key)}=${value}&lang=en`);
+        }),
+        { numRuns: 300 },
+      ));
   });
 
   it('writes nothing without a sink', () => {

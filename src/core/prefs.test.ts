@@ -89,6 +89,21 @@ describe('the preference store', () => {
     expect((await PreferenceStore.open(storage, secrets)).getString(PrefKeys.token)).toBeUndefined();
   });
 
+  it('drops a bearer token left in secure storage when the ordinary store is empty (a reinstall)', async () => {
+    const { storage, secrets } = devices();
+    await secrets.set(PrefKeys.token, 'tok-of-the-last-install');
+    const prefs = await PreferenceStore.open(storage, secrets);
+    expect(prefs.getString(PrefKeys.token)).toBeUndefined();
+    expect(secrets.data.has(PrefKeys.token)).toBe(false);
+
+    // A store with anything in it, or one that cannot be read, keeps its token.
+    await secrets.set(PrefKeys.token, 'tok-1');
+    await storage.save(PrefKeys.currentLanguage, '"ar"');
+    expect((await PreferenceStore.open(storage, secrets)).getString(PrefKeys.token)).toBe('tok-1');
+    const failing: KeyValueBackend = { loadAll: () => Promise.reject(new Error('disk')), save: async () => undefined, clear: async () => undefined };
+    expect((await PreferenceStore.open(failing, secrets)).getString(PrefKeys.token)).toBe('tok-1');
+  });
+
   it('ignores a token left in the ordinary store', async () => {
     const { storage, secrets } = devices({ [PrefKeys.token]: 'old-plain' });
     expect((await PreferenceStore.open(storage, secrets)).getString(PrefKeys.token)).toBeUndefined();

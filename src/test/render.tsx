@@ -18,10 +18,11 @@ import { Shared } from '../core/shared';
 import { PushTokenContext } from '../features/sign-in/push-token';
 import { PlatformContext } from '../platform/context';
 import { createLocalPlatform, type LocalPlatform } from '../platform/local';
-import type { DeviceOs } from '../platform/types';
+import type { DeviceOs, MapServices } from '../platform/types';
 import { AppText } from '../ui/app-text';
 import { SheetHost, sheets } from '../ui/sheet-host';
 import { SnackBarHost, snackBars } from '../ui/snack-bar';
+import { preloadScreens } from '../ui/lazy-screen';
 import { SystemOverlay } from '../ui/system-overlay';
 
 export const TEST_API_BASE = 'https://lab.test';
@@ -51,7 +52,12 @@ export interface RenderAppOptions {
   route?: { name?: string; params?: object };
   /** Further named screens, so a test can see where navigation went (see `stubScreens`). */
   screens?: Record<string, ComponentType>;
-  /** The platform services; by default the local layer (a scriptable picker, a recording launcher). */
+  /** The map, position and place search; fakes answering at once by default. */
+  maps?: MapServices;
+  /**
+   * The platform services; by default the local layer (a scriptable picker, a recording launcher,
+   * an in-memory document store, a fake video engine).
+   */
   platform?: LocalPlatform;
 }
 
@@ -100,6 +106,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
     screens = {},
   } = options;
   setPlatform(os);
+  await preloadScreens();
 
   const stored: Partial<Record<string, Stored>> = { [PrefKeys.currentLanguage]: language, ...prefs };
   const { [PrefKeys.token]: token, ...ordinary } = stored;
@@ -120,7 +127,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
     },
   );
 
-  const platform = options.platform ?? createLocalPlatform({ storage, secrets, os });
+  const platform = options.platform ?? createLocalPlatform({ storage, secrets, os, maps: options.maps });
   const registry = options.registry ?? createAppRegistry();
   for (const given of holders) given.apply(registry);
 
@@ -200,6 +207,8 @@ export async function startApp({ stored = {}, os = 'android', transport }: Start
   Shared.api = new ApiClient(TEST_API_BASE, () => Shared.prefs, transport ?? notFound);
   const registry = createAppRegistry();
   const platform: LocalPlatform = createLocalPlatform({ storage, os });
+  // Screens load on demand in the app; here they are there from the start, as tests expect.
+  await preloadScreens();
   render(<MyApp platform={platform} registry={registry} />);
   await screen.findByTestId('dashboard');
   return { registry, platform, storage };

@@ -22,9 +22,10 @@ export async function scriptedBackend(
   prefs: Record<string, string | number | boolean> = {},
 ) {
   const { PREF_TOKEN: token, ...ordinary } = prefs;
-  const secrets = new MemoryKeyValueBackend();
-  if (token !== undefined) await secrets.set('PREF_TOKEN', String(token));
-  Shared.prefs = await PreferenceStore.open(new MemoryKeyValueBackend(ordinary), secrets);
+  Shared.prefs = await PreferenceStore.open(new MemoryKeyValueBackend(ordinary), new MemoryKeyValueBackend());
+  // Stored after the open, as a sign-in would: a token found at the open of an empty store is a
+  // leftover of an earlier install and is dropped.
+  if (token !== undefined) await Shared.prefs.setString('PREF_TOKEN', String(token));
   const requests: HttpRequest[] = [];
   Shared.api = new ApiClient(
     'https://lab.test',

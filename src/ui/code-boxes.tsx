@@ -25,9 +25,26 @@ export interface CodeBoxesProps {
   testID?: string;
 }
 
-/** Keeps the digits of a typed or pasted text, cut to the field's length. */
+// The zeros of the digit sets a code may come in: the app starts in Arabic, whose keyboards
+// type Arabic-Indic digits, Persian ones type their own, and a pasted code may be full-width.
+const ZEROS = [0x30, 0x660, 0x6f0, 0xff10];
+
+/** The digit's value 0-9 in any of those sets; null for anything else. */
+function digitValue(char: string): number | null {
+  const unit = char.charCodeAt(0);
+  for (const zero of ZEROS) if (unit >= zero && unit <= zero + 9) return unit - zero;
+  return null;
+}
+
+/** Keeps the digits of a typed or pasted text as 0-9, cut to the field's length. */
 export function codeDigits(text: string, length: number): string {
-  return text.replace(/\D/g, '').slice(0, length);
+  let out = '';
+  for (const char of text) {
+    if (out.length === length) break;
+    const value = digitValue(char);
+    if (value !== null) out += String(value);
+  }
+  return out;
 }
 
 export function CodeBoxes({

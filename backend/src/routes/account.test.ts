@@ -5,9 +5,19 @@ import { accountMessages, requestPhoneChange, takeResetToken } from './account';
 
 let server: RunningServer;
 const codes: { phone: string; code: string }[] = [];
+// The code store's clock: each test moves it past the resend wait where it resends.
+let now = 1_000_000_000;
+const later = (ms = RESEND_WAIT_MS) => (now += ms);
+const RESEND_WAIT_MS = 30_000;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, log: () => undefined, onCode: (phone, code) => codes.push({ phone, code }) });
+  server = await startServer({
+    port: 0,
+    testControls: true,
+    codes: { now: () => now, resendWaitMs: RESEND_WAIT_MS },
+    log: () => undefined,
+    onCode: (phone, code) => codes.push({ phone, code }),
+  });
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -108,6 +118,7 @@ describe('the code of a new account', () => {
   it('a resend issues a new code and the old one stops working', async () => {
     await login(phone, signInCases.unverified.password);
     const first = lastCode(phone);
+    later();
     const resent = await send('POST', '/api/resendotp', { phone });
     expect(resent.body).toMatchObject({
       success: 1,
@@ -122,13 +133,75 @@ describe('the code of a new account', () => {
     expect((await send('POST', '/api/verify', { phone, verification_code: second })).body.success).toBe(1);
   });
 
-  it('refuses a check without a code asked for, and a resend for an unknown phone', async () => {
+  it('refuses a check without a code asked for', async () => {
     expect((await send('POST', '/api/verify', { phone, verification_code: '1234' })).body.message).toBe(
       accountMessages.codeNone.en,
     );
-    expect((await send('POST', '/api/resendotp', { phone: '+966599999999' })).body.message).toBe(
-      accountMessages.noAccount.en,
-    );
+  });
+
+  it('refuses six wrong codes in a row, even when each comes after a resend', async () => {
+    await login(phone, signInCases.unverified.password);
+    for (let i = 0; i < 5; i++) {
+      later();
+      expect((await send('POST', '/api/resendotp', { phone })).body.success).toBe(1);
+      const wrong = await send('POST', '/api/verify', { phone, verification_code: otherCode(lastCode(phone)) });
+      expect(wrong.body.message).toBe(accountMessages.codeWrong.en);
+    }
+    later();
+    await send('POST', '/api/resendotp', { phone });
+    // The sixth try is refused even with the right code.
+    const sixth = await send('POST', '/api/verify', { phone, verification_code: lastCode(phone) });
+    expect(sixth.body).toEqual({ success: 0, message: accountMessages.codeLocked.en, result: null });
+  });
+
+  it('makes a resend wait, with a message', async () => {
+    await login(phone, signInCases.unverified.password);
+    later(RESEND_WAIT_MS - 1);
+    const early = await send('POST', '/api/resendotp?lang=ar', { phone });
+    expect(early.body).toEqual({ success: 0, message: accountMessages.resendWait.ar, result: null });
+    expect(codes).toHaveLength(1);
+    later(1);
+    expect((await send('POST', '/api/resendotp', { phone })).body.success).toBe(1);
+    expect(codes).toHaveLength(2);
+  });
+});
+
+describe('phones without an account', () => {
+  const unknown = '+966599999999';
+
+  it('get the answers a known phone gets, with no more than the phone in them', async () => {
+    const known = signInCases.verified.phone;
+    server.context.codes.issue(known, 'forgot-password');
+    server.context.codes.issue(unknown, 'forgot-password', { send: false });
+    later();
+    const [a, b] = await Promise.all([known, unknown].map((p) => send('POST', '/api/resendotp', { phone: p })));
+    expect(a?.body).toEqual({ success: 1, message: accountMessages.codeResent.en, result: { data: { phone: known } } });
+    expect(b?.body).toEqual({ success: 1, message: accountMessages.codeResent.en, result: { data: { phone: unknown } } });
+    expect(codes.map((c) => c.phone)).not.toContain(unknown);
+    const early = await send('POST', '/api/resendotp', { phone: unknown });
+    expect(early.body.message).toBe(accountMessages.resendWait.en);
+
+    for (const path of ['/api/verify', '/api/forgot-password/verify']) {
+      const check = await send('POST', path, { phone: '+966588888888', verification_code: '1234' });
+      expect(check.body).toEqual({ success: 0, message: accountMessages.codeNone.en, result: null });
+    }
+    const signIn = await login(unknown, 'whatever1');
+    expect(signIn.body).toEqual({ success: 0, message: accountMessages.wrongCredentials.en, result: null });
+  });
+
+  it('take as long to refuse at sign-in as a wrong password does', async () => {
+    const median = async (phone: string) => {
+      const times: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const start = performance.now();
+        await login(phone, 'wrong-password');
+        times.push(performance.now() - start);
+      }
+      return times.sort((x, y) => x - y)[2] ?? 0;
+    };
+    const known = await median(signInCases.verified.phone);
+    const unknownTime = await median(unknown);
+    expect(unknownTime).toBeGreaterThan(known / 3);
   });
 });
 
@@ -137,6 +210,7 @@ describe('the code of a forgotten password', () => {
 
   it('hands out a one-time reset token for the right code, and resends to the same purpose', async () => {
     server.context.codes.issue(phone, 'forgot-password');
+    later();
     await send('POST', '/api/resendotp', { phone });
     const answer = await send('POST', '/api/forgot-password/verify', { phone, verification_code: lastCode(phone) });
     expect(answer.body).toMatchObject({ success: 1, message: accountMessages.resetAllowed.en, result: { data: [] } });
@@ -177,6 +251,7 @@ describe('the code of a new phone', () => {
 
   it('resends, refuses a wrong code and changes the phone with the right one', async () => {
     const token = await start();
+    later();
     const resent = await send('POST', '/api/auth/change-phone/resendotp', { phone: newPhone }, token);
     expect(resent.body).toEqual({
       success: 1,

@@ -9,7 +9,7 @@ import { findUserByPhone, type User, userData, userTable } from '../data/users';
 import { defineTable, type Row } from '../db';
 import { ok, refuse, sendJson, type Reply } from '../envelope';
 import { localize, type Texts } from '../lang';
-import { verifyPassword } from '../passwords';
+import { hashPassword, verifyPassword } from '../passwords';
 import type { Router } from '../router';
 
 export const accountMessages = {
@@ -32,12 +32,19 @@ export const accountMessages = {
     en: 'There is no valid verification code for this number. Please ask for a new one.',
     ar: 'لا يوجد رمز تحقق صالح لهذا الرقم. الرجاء طلب رمز جديد.',
   },
+  codeLocked: {
+    en: 'Too many wrong codes. Please try again later.',
+    ar: 'محاولات خاطئة كثيرة. الرجاء المحاولة لاحقاً.',
+  },
+  resendWait: {
+    en: 'Please wait a little before asking for a new code.',
+    ar: 'الرجاء الانتظار قليلاً قبل طلب رمز جديد.',
+  },
   phoneVerified: { en: 'Your phone number has been verified.', ar: 'تم التحقق من رقم هاتفك.' },
   resetAllowed: {
     en: 'The code is correct. You can now choose a new password.',
     ar: 'الرمز صحيح. يمكنك الآن اختيار كلمة مرور جديدة.',
   },
-  noAccount: { en: 'No account uses this phone number.', ar: 'لا يوجد حساب يستخدم رقم الهاتف هذا.' },
   codeResent: { en: 'A new verification code has been sent.', ar: 'تم إرسال رمز تحقق جديد.' },
   phoneChanged: { en: 'Your phone number has been changed.', ar: 'تم تغيير رقم هاتفك.' },
   phoneTaken: { en: 'This phone number is already in use.', ar: 'رقم الهاتف هذا مستخدم بالفعل.' },
@@ -66,7 +73,7 @@ export const phoneChangeTable = defineTable<PhoneChange>('phone_changes');
 const digest = (token: string): string => createHash('sha256').update(token).digest('hex');
 
 /** The three answers that sign in carry the bearer token beside the envelope. */
-function signedIn(ctx: RequestContext, res: Reply, user: User, message: Texts): void {
+export function signedIn(ctx: RequestContext, res: Reply, user: User, message: Texts): void {
   sendJson(res.raw, 200, {
     success: 1,
     message: localize(message, res.lang),
@@ -75,7 +82,7 @@ function signedIn(ctx: RequestContext, res: Reply, user: User, message: Texts): 
   });
 }
 
-async function field(ctx: RequestContext, name: string, missing: Texts): Promise<string> {
+export async function field(ctx: RequestContext, name: string, missing: Texts): Promise<string> {
   const value = (await ctx.body()).text(name);
   if (value === undefined || value.trim() === '') refuse(missing);
   return value;
@@ -84,13 +91,27 @@ async function field(ctx: RequestContext, name: string, missing: Texts): Promise
 function refuseCheck(outcome: Exclude<CodeCheck, 'ok'>): never {
   if (outcome === 'wrong') refuse(accountMessages.codeWrong);
   if (outcome === 'expired') refuse(accountMessages.codeExpired);
+  if (outcome === 'locked') refuse(accountMessages.codeLocked);
   refuse(accountMessages.codeNone);
 }
 
+/**
+ * A phone without an account is checked like one with no code pending, wrong tries counted
+ * the same: the answer does not tell whether an account exists.
+ */
 function checkCode(ctx: RequestContext, phone: string, code: string, purpose: CodePurpose): void {
   const outcome = ctx.codes.check(phone, code, purpose);
   if (outcome !== 'ok') refuseCheck(outcome);
 }
+
+/** Sends a code again, or refuses while the last one is too recent. */
+function resend(ctx: RequestContext, phone: string, purpose: CodePurpose, send: boolean): void {
+  const issued = ctx.codes.reissue(phone, purpose, { send });
+  if (!issued.sent) refuse(accountMessages.resendWait);
+}
+
+// Verifying against this when the phone has no account makes both answers take as long.
+const NO_ACCOUNT_HASH = hashPassword(randomBytes(16).toString('base64url'));
 
 /**
  * Starts a change of phone for a signed-in user: sends a code to the new number. For the
@@ -117,8 +138,15 @@ export function takeResetToken(ctx: AppContext, phone: string, token: string, no
   return entry.expires_at >= now ? user : null;
 }
 
-/** The purpose a resend serves: a phone not verified yet is still signing up. */
-const resendPurpose = (user: User): CodePurpose => (user.phone_verified_at === null ? 'sign-up' : 'forgot-password');
+/**
+ * The purpose a resend serves: the flow whose code the phone got last (an unverified account
+ * may be recovering its password); without one, a phone not verified yet is still signing up.
+ */
+function resendPurpose(ctx: AppContext, user: User): CodePurpose {
+  const last = ctx.codes.lastPurpose(user.phone);
+  if (last === 'sign-up' || last === 'forgot-password') return last;
+  return user.phone_verified_at === null ? 'sign-up' : 'forgot-password';
+}
 
 export function register(router: Router): void {
   router.post('/api/login', async (ctx, res) => {
@@ -126,8 +154,10 @@ export function register(router: Router): void {
     const password = await field(ctx, 'password', accountMessages.passwordRequired);
     const deviceToken = (await ctx.body()).text('device_token') ?? '';
     const user = findUserByPhone(ctx, phone);
-    if (!user || !verifyPassword(password, user.password_hash)) refuse(accountMessages.wrongCredentials);
+    const matches = verifyPassword(password, user?.password_hash ?? NO_ACCOUNT_HASH);
+    if (!user || !matches) refuse(accountMessages.wrongCredentials);
     if (user.phone_verified_at === null) {
+      // A code sent moments ago still serves: no new one until the resend wait is over.
       ctx.codes.issue(user.phone, 'sign-up');
       sendJson(res.raw, 200, { success: 2, message: localize(accountMessages.notVerified, res.lang), result: null });
       return;
@@ -139,9 +169,9 @@ export function register(router: Router): void {
   router.post('/api/verify', async (ctx, res) => {
     const phone = await field(ctx, 'phone', accountMessages.phoneRequired);
     const code = await field(ctx, 'verification_code', accountMessages.codeRequired);
-    const user = findUserByPhone(ctx, phone);
-    if (!user) refuse(accountMessages.noAccount);
     checkCode(ctx, phone, code, 'sign-up');
+    const user = findUserByPhone(ctx, phone);
+    if (!user) refuse(accountMessages.codeNone);
     const now = new Date().toISOString();
     const verified = ctx.db.table(userTable).update(user.id, { phone_verified_at: now, updated_at: now }) ?? user;
     signedIn(ctx, res, verified, accountMessages.phoneVerified);
@@ -150,9 +180,9 @@ export function register(router: Router): void {
   router.post('/api/forgot-password/verify', async (ctx, res) => {
     const phone = await field(ctx, 'phone', accountMessages.phoneRequired);
     const code = await field(ctx, 'verification_code', accountMessages.codeRequired);
-    const user = findUserByPhone(ctx, phone);
-    if (!user) refuse(accountMessages.noAccount);
     checkCode(ctx, phone, code, 'forgot-password');
+    const user = findUserByPhone(ctx, phone);
+    if (!user) refuse(accountMessages.codeNone);
     const token = randomBytes(32).toString('base64url');
     const resets = ctx.db.table(passwordResetTable);
     for (const old of resets.filter((r) => r.user_id === user.id)) resets.remove(old.id);
@@ -168,9 +198,9 @@ export function register(router: Router): void {
   router.post('/api/resendotp', async (ctx, res) => {
     const phone = await field(ctx, 'phone', accountMessages.phoneRequired);
     const user = findUserByPhone(ctx, phone);
-    if (!user) refuse(accountMessages.noAccount);
-    ctx.codes.reissue(phone, resendPurpose(user));
-    ok(res, { message: accountMessages.codeResent, result: { data: userData(ctx, user) } });
+    // The same answer, with no more than the phone asked about, whether an account exists or not.
+    resend(ctx, phone, user ? resendPurpose(ctx, user) : 'forgot-password', user !== undefined);
+    ok(res, { message: accountMessages.codeResent, result: { data: { phone } } });
   });
 
   router.put('/api/auth/change-phone', async (ctx, res) => {
@@ -193,7 +223,7 @@ export function register(router: Router): void {
     const phone = await field(ctx, 'phone', accountMessages.phoneRequired);
     const pending = ctx.db.table(phoneChangeTable).findBy((c) => c.user_id === user.id && c.phone === phone);
     if (!pending) refuse(accountMessages.noPhoneChange);
-    ctx.codes.reissue(phone, 'change-phone');
+    resend(ctx, phone, 'change-phone', true);
     ok(res, { message: accountMessages.codeResent, result: { data: { id: user.id, phone } } });
   });
 }

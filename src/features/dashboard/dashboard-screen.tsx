@@ -6,10 +6,13 @@ import type { SvgAsset } from '../../../assets/svg';
 import { useTexts } from '../../core/l10n/use-texts';
 import { SvgIcon } from '../../ui/svg-icon';
 import { colors } from '../../ui/theme';
+import { lazyScreen } from '../../ui/lazy-screen';
 import { useSignInGate } from '../../ui/use-sign-in-gate';
-import { ChatVideoScreen } from '../consultations';
 import { HomePage } from '../home';
-import { SettingsScreen } from '../settings';
+
+// The two signed-in tabs are not on the first road: their code loads when they are first shown.
+const ChatVideoScreen = lazyScreen(() => import('../consultations').then((m) => m.ChatVideoScreen));
+const SettingsScreen = lazyScreen(() => import('../settings').then((m) => m.SettingsScreen));
 
 export type DashboardTab = 0 | 1 | 2;
 

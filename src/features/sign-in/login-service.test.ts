@@ -16,7 +16,7 @@ describe('LoginService.getLogin', () => {
     const [request] = api.requests;
     expect(request?.method).toBe('POST');
     expect(request?.url).toBe(`${TEST_BASE_URL}/api/login?lang=ar`);
-    expect(request?.headers).toEqual({});
+    expect(api.wire[0]?.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
     expect(request?.body).toEqual({
       kind: 'form',
       fields: { phone: '+966500000001', password: 'secret1', device_token: 'push-1' },

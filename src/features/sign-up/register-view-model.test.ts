@@ -16,7 +16,7 @@ describe('CitiesService.getCities', () => {
     api.reply(json(cities('الرياض')));
     const result = await CitiesService.getCities();
     expect(result).toEqual(new Success(CitiesResponse.fromMap(cities('الرياض'))));
-    expect(api.requests[0]).toMatchObject({ method: 'GET', url: `${TEST_BASE_URL}/api/cities?lang=ar`, headers: {} });
+    expect(api.wire[0]).toMatchObject({ method: 'GET', url: `${TEST_BASE_URL}/api/cities?lang=ar`, headers: {} });
   });
 
   it.each([

@@ -60,7 +60,8 @@ describe('VerifyPhoneService', () => {
       const [request] = api.requests;
       expect(request?.method).toBe(method);
       expect(request?.url).toBe(`${TEST_BASE_URL}${path}?lang=ar`);
-      expect(request?.headers).toEqual(headers);
+      // On the wire: the request's own headers and the form's type, nothing the transport adds.
+      expect(api.wire[0]?.headers).toEqual({ ...headers, 'Content-Type': 'application/x-www-form-urlencoded' });
       expect(request?.body).toEqual({ kind: 'form', fields });
       expect(Object.keys(request?.body?.fields ?? {})).toEqual(Object.keys(fields));
     },

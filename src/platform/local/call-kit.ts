@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/notifier';
-import type { CallCallbacks, CallEvent, CallKit } from '../types';
+import type { CallCallbacks, CallEndReason, CallEvent, CallKit } from '../types';
 
 export interface RingingCall {
   event: CallEvent;
@@ -25,8 +25,8 @@ export class LocalCallKit extends ChangeNotifier implements CallKit {
     this.log.push(`accepted:${callId}`);
   }
 
-  reportCallEnded(callId: string): void {
-    this.log.push(`ended:${callId}`);
+  reportCallEnded(callId: string, reason: CallEndReason = 'ended'): void {
+    this.log.push(`${reason}:${callId}`);
     this.remove(callId);
   }
 

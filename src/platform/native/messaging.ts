@@ -1,4 +1,15 @@
-import * as Notifications from 'expo-notifications';
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+import type { RemoteMessage } from '@react-native-firebase/messaging';
 
 import type {
   DeviceOs,
@@ -8,7 +19,7 @@ import type {
   PushMessaging,
   Unsubscribe,
 } from '../types';
-import { isRemote, setPushPresentation } from './presentation';
+import { setPushPresentation } from './presentation';
 
 function texts(value: Record<string, unknown> | undefined): Record<string, string> {
   const out: Record<string, string> = {};
@@ -16,93 +27,69 @@ function texts(value: Record<string, unknown> | undefined): Record<string, strin
   return out;
 }
 
-/** A delivered remote notification as the app's push message. */
-export function toPushMessage(notification: Notifications.Notification): PushMessage {
-  const { content, trigger } = notification.request;
-  const remote =
-    typeof trigger === 'object' && trigger !== null && 'remoteMessage' in trigger ? trigger.remoteMessage : undefined;
-  const message: PushMessage = {
-    messageId: remote?.messageId ?? notification.request.identifier,
-    data: texts(remote?.data ?? content.data),
-  };
-  const title = remote?.notification?.title ?? content.title;
-  const body = remote?.notification?.body ?? content.body;
-  // Only an Android push that carried a notification has an Android part.
-  if (remote?.notification || title !== null || body !== null) {
+/** A message of the push service in the shape the app routes on every platform. */
+export function toPushMessage(remote: RemoteMessage): PushMessage {
+  const message: PushMessage = { data: texts(remote.data) };
+  if (remote.messageId !== undefined) message.messageId = remote.messageId;
+  const notification = remote.notification;
+  if (notification) {
     message.notification = {
-      ...(title !== null && { title }),
-      ...(body !== null && { body }),
-      ...(remote?.notification && { android: texts({ channelId: remote.notification.channelId }) }),
+      ...(notification.title !== undefined && { title: notification.title }),
+      ...(notification.body !== undefined && { body: notification.body }),
+      // Only an Android push that carried a notification for Android has this part.
+      ...(notification.android && { android: texts(notification.android as Record<string, unknown>) }),
     };
   }
   return message;
 }
 
-/** Push messages through expo-notifications: the device token and the delivered pushes. */
+/** Push messages through the push service's own SDK: its token, streams and handlers. */
 export class NativePushMessaging implements PushMessaging {
-  // A launch response may be reported both as the initial message and to the listener.
-  private readonly handled = new Set<string>();
-
   constructor(private readonly os: DeviceOs) {}
 
-  async getToken(): Promise<string | null> {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+  private get service() {
+    return getMessaging();
   }
 
-  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    const subscription = Notifications.addPushTokenListener((token) => {
-      if (typeof token.data === 'string') listener(token.data);
-    });
-    return () => subscription.remove();
+  async getToken(): Promise<string | null> {
+    const token = await getToken(this.service);
+    return token !== '' ? token : null;
+  }
+
+  onTokenRefresh(listener: (token: string) => void, onError: (error: unknown) => void): Unsubscribe {
+    try {
+      return onTokenRefresh(this.service, listener);
+    } catch (error) {
+      onError(error);
+      return () => undefined;
+    }
   }
 
   async requestPermission(request: PermissionRequest): Promise<void> {
-    await Notifications.requestPermissionsAsync({
-      ios: {
-        allowAlert: request.alert,
-        allowBadge: request.badge,
-        allowSound: request.sound,
-        allowProvisional: request.provisional,
-        allowCriticalAlerts: request.criticalAlert,
-        allowDisplayInCarPlay: request.carPlay,
-      },
-    });
+    const status = await requestPermission(this.service, request);
+    if (status === AuthorizationStatus.DENIED) throw new Error('notification permission denied');
   }
 
-  // Without a background task the system shows such a push itself; the handler only
-  // logged its type, so there is nothing to run here.
-  setBackgroundMessageHandler(): void {}
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    setBackgroundMessageHandler(this.service, (remote) => handler(toPushMessage(remote)));
+  }
 
+  // The system shows a push in the foreground through the notification handler of the
+  // local notifications: on iOS by these options, on Android never (the app shows its own).
   async setForegroundPresentationOptions(options: PresentationOptions): Promise<void> {
     setPushPresentation(this.os === 'ios' ? options : { alert: false, badge: false, sound: false });
   }
 
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      if (isRemote(notification)) listener(toPushMessage(notification));
-    });
-    return () => subscription.remove();
+    return onMessage(this.service, (remote) => listener(toPushMessage(remote)));
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
-    const subscription = Notifications.addNotificationResponseReceivedListener(({ notification }) => {
-      if (isRemote(notification) && this.firstTime(notification)) listener(toPushMessage(notification));
-    });
-    return () => subscription.remove();
+    return onNotificationOpenedApp(this.service, (remote) => listener(toPushMessage(remote)));
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    if (!response || !isRemote(response.notification) || !this.firstTime(response.notification)) return null;
-    await Notifications.clearLastNotificationResponseAsync();
-    return toPushMessage(response.notification);
-  }
-
-  private firstTime(notification: Notifications.Notification): boolean {
-    const key = `${notification.request.identifier}@${notification.date}`;
-    if (this.handled.has(key)) return false;
-    this.handled.add(key);
-    return true;
+    const remote = await getInitialNotification(this.service);
+    return remote ? toPushMessage(remote) : null;
   }
 }

@@ -1,0 +1,34 @@
+// The static config is app.json; this adds what differs per build. The cloud configuration
+// files hold a project's keys, so they are never committed: a phone build names them here.
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * The call library's plugin exports its internal task service to every app on the device and
+ * labels the call account with the library's own name: only the system binds the call service
+ * (behind its permission), and the account shows the app's name.
+ */
+const withCallServices: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    for (const service of app.service ?? []) {
+      const name = service.$['android:name'];
+      if (name === 'io.wazo.callkeep.RNCallKeepBackgroundMessagingService') service.$['android:exported'] = 'false';
+      if (name === 'io.wazo.callkeep.VoiceConnectionService') {
+        (service.$ as Record<string, string>)['android:label'] = '@string/app_name';
+      }
+    }
+    return mod;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const androidFile = process.env.CLOUD_ANDROID_CONFIG_FILE;
+  const iosFile = process.env.CLOUD_IOS_CONFIG_FILE;
+  return withCallServices({
+    ...config,
+    name: config.name ?? 'Lab Patient',
+    slug: config.slug ?? 'lab-patient-app',
+    android: { ...config.android, ...(androidFile && { googleServicesFile: androidFile }) },
+    ios: { ...config.ios, ...(iosFile && { googleServicesFile: iosFile }) },
+  });
+};

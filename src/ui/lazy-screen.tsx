@@ -1,0 +1,64 @@
+// Screens off the first road load on demand: the web build puts each dynamic import in a
+// chunk of its own, so the JavaScript of the first screen stays small as features are added.
+import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from './theme';
+
+export type LazyScreen<P extends object> = FunctionComponent<P> & {
+  /** Loads the screen's code now, so that opening it later draws at once. */
+  preload(): Promise<void>;
+};
+
+const all = new Set<LazyScreen<never>>();
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const get = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed download may work the next time the screen is opened.
+        loading = null;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(() => get().then((component) => ({ default: component })));
+  const Screen = ((props: P) => {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={<View style={styles.blank} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }) as LazyScreen<P>;
+  Screen.preload = () => get().then(() => undefined);
+  all.add(Screen as LazyScreen<never>);
+  return Screen;
+}
+
+/**
+ * The screens of a module's page table, each loaded on demand; `names` lists every key of the
+ * table (the type check sees to that) so that none is left out.
+ */
+export function lazyPages<T extends Record<string, ComponentType<never>>>(
+  load: () => Promise<T>,
+  names: Record<keyof T & string, true>,
+): { [K in keyof T]: LazyScreen<ComponentPropsOf<T[K]>> } {
+  const out: Partial<Record<string, LazyScreen<object>>> = {};
+  for (const name of Object.keys(names)) {
+    out[name] = lazyScreen(() => load().then((table) => table[name] as ComponentType<object>));
+  }
+  return out as { [K in keyof T]: LazyScreen<ComponentPropsOf<T[K]>> };
+}
+
+type ComponentPropsOf<C> = C extends ComponentType<infer P> ? (P extends object ? P : object) : object;
+
+/** Loads every screen made by `lazyScreen`; a screen that fails to load is left for later. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all([...all].map((screen) => screen.preload().catch(() => undefined))).then(() => undefined);
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.background } });
