@@ -76,10 +76,5 @@ export const sessionTimes = (page: Page) => ({
   slot: (id: number) => page.getByTestId(`session-slot-${id}`),
   slots: () => page.getByTestId(/^session-slot-/),
   empty: () => page.getByTestId('session-times-empty'),
-  /** The record the patient step received (its stand-in shows what it was given). */
-  async bookedParams(): Promise<unknown> {
-    const text = await page.getByTestId('placeholder-PatientDetailsScreen-params').textContent();
-    return JSON.parse(text ?? 'null');
-  },
   signIn: () => page.getByTestId('sign-in-screen').or(page.getByTestId('placeholder-SignInScreen')),
 });

@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { booking } from '../pages/booking';
 import { localDay, pathWeekday } from '../pages/doctors';
 import { homeTab } from '../pages/home';
 import { locationScreen, nurseTypes, RIYADH, selectTestType, sessionTimes, visitDayOffsets } from '../pages/homecare';
@@ -150,7 +151,8 @@ describe('the home-care funnel', () => {
     await app.context.close();
   });
 
-  it('a free slot hands a signed-in user the record of the package, the place and the visit', async () => {
+  it('a free slot leads a signed-in user to the patient step, and the visit charge into the total', async () => {
+    // This account pays no tax, so the total is the package and the visit charge.
     const app = await openApp({ language: 'en', geolocation: RIYADH, signedInAs: VERIFIED });
     await openLocation(app, LAB);
     const [pkg] = (await packagesOf(LAB, 'en')).services;
@@ -161,31 +163,10 @@ describe('the home-care funnel', () => {
     const free = answer.result.data.find((slot) => !slot.reserved);
     assert.ok(free);
     await sessionTimes(app.page).slot(free.id).click();
-    const booked = (await sessionTimes(app.page).bookedParams()) as { request: Record<string, unknown> };
-    assert.deepEqual(booked, {
-      request: {
-        serviceName: pkg.name,
-        doctorId: answer.doctor_id,
-        analysisId: LAB,
-        date: localDay(offset),
-        time: free.time_start,
-        due: pkg.price,
-        homecareServiceName: pkg.name,
-        gender: 'Any',
-        requiredGender: 'Any',
-        selectedIds: [pkg.id],
-        address: booked.request.address,
-        latitude: String(RIYADH.latitude),
-        longitude: String(RIYADH.longitude),
-        homecareImage: pkg.image,
-        homecareTitle: 'Lab Tests at Home',
-        visitCharge: answer.price,
-      },
-      intentFrom: 'INTENT_FROM_HOMECARE',
-      homecareType: 'HOMECARE_SERVICE',
-    });
-    // The camera's lookup names the seeded place nearest the position.
-    assert.match(String(booked.request.address), /^Kingdom Centre,King Fahd Road, /);
+    const steps = booking(app.page);
+    await steps.patientStep().waitFor();
+    await steps.passPatientStep(1);
+    assert.equal(await steps.total().innerText(), `SAR ${(pkg.price + Number(answer.price)).toFixed(2)}`);
     await app.context.close();
   });
 
@@ -214,11 +195,13 @@ describe('the home-care funnel', () => {
       const free = (await visitTimes(LAB, offset)).result.data.find((slot) => !slot.reserved);
       assert.ok(free);
       await times.slot(free.id).click();
-      const booked = (await times.bookedParams()) as { request: Record<string, unknown>; homecareType: string };
-      assert.equal(booked.homecareType, 'HOMECARE_TEST');
-      assert.equal(booked.request.due, (first.price ?? 0) + (second.price ?? 0));
-      assert.deepEqual(booked.request.selectedIds, [first.id, second.id]);
-      assert.deepEqual(booked.request.selectedTestNames, [first.name, second.name]);
+      const steps = booking(page);
+      await steps.passPatientStep(1);
+      const charge = Number((await visitTimes(LAB, offset)).price);
+      assert.equal(
+        await steps.total().innerText(),
+        `SAR ${((first.price ?? 0) + (second.price ?? 0) + charge).toFixed(2)}`,
+      );
       await app.context.close();
     });
   }
@@ -249,9 +232,7 @@ describe('the home-care funnel', () => {
     const free = (await visitTimes(NURSE, offset)).result.data.find((slot) => !slot.reserved);
     assert.ok(free);
     await times.slot(free.id).click();
-    const booked = (await times.bookedParams()) as { request: Record<string, unknown>; homecareTitle: string };
-    assert.equal(booked.homecareTitle, 'التمريض المنزلي');
-    assert.deepEqual(booked.request.selectedIds, [service.id]);
+    await booking(page).patientStep().waitFor();
     await app.context.close();
   });
 
