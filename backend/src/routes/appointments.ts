@@ -1,6 +1,7 @@
 import type { FormBody, UploadedFile } from '../body';
 import type { RequestContext } from '../context';
 import { appointmentTable, type AppointmentRow } from '../data/appointments';
+import { reserveVisitSlot } from '../data/visit-slots';
 import { couponTable } from '../data/coupons';
 import { patientTable } from '../data/patients';
 import type { User } from '../data/users';
@@ -123,6 +124,11 @@ export function register(router: Router): void {
     const reports = reportsOf(body).map((report, i) => ({ id: i + 1, file_name: report.name, report: ctx.uploads.save(report.file) }));
     if (sessionTimeId !== null && doctorId !== null) {
       ctx.db.table(reservationTable).insert({ doctor_id: doctorId, session_time_id: sessionTimeId, date });
+    }
+    // A home visit takes its category's visit slot; one booked meanwhile by someone else is refused.
+    const homecareId = type === 'homecare' ? intField(body, 'analysis_id') : null;
+    if (homecareId !== null && reserveVisitSlot(ctx, { homecareId, date, time, userId: user.id }).kind === 'taken') {
+      refuse({ en: 'Already reserved', ar: 'محجوز مسبقا' });
     }
     const row = ctx.db.table(appointmentTable).insert({
       user_id: user.id,

@@ -131,6 +131,19 @@ describe('bookings', () => {
     expect(server.context.db.table(appointmentTable).size).toBe(0);
   });
 
+  it('a home visit takes its visit slot, and the same slot cannot be booked again', async () => {
+    const auth = await token(seedAccounts.verified.phone);
+    const monday = '2031-03-03';
+    const slots = await fetch(`${server.url}/api/homecare/session-times/1/mon?date=${monday}&lang=en&latitude=24.7&longitude=46.7`, {
+      headers: { Authorization: `Bearer ${auth}` },
+    }).then((res) => res.json() as Promise<{ result: { data: { time_start: string; reserved: boolean }[] } }>);
+    const free = slots.result.data.find((slot) => !slot.reserved);
+    const visit = { type: 'homecare', doctor_id: '', analysis_id: '1', address: 'Olaya St', date: monday, time: free?.time_start ?? '', discount_id: '3', discount: '500' };
+    expect((await api('/api/auth/appointments', auth, booking(visit))).success).toBe(1);
+    expect(await api('/api/auth/appointments', auth, booking({ ...visit, patient_id: '2' }))).toMatchObject({ success: 0, message: 'Already reserved' });
+    expect(server.context.db.table(appointmentTable).size).toBe(1);
+  });
+
   it('books at once when the coupon covers the price, and checks the paid amount against the taxed total', async () => {
     const exempt = await token(seedAccounts.verified.phone);
     expect((await api('/api/auth/appointments', exempt, booking({ discount_id: '3', discount: '500' }))).success).toBe(1);
