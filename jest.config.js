@@ -2,6 +2,8 @@
 process.env.TZ = 'Asia/Riyadh';
 
 module.exports = {
+  // A whole-app render takes seconds on a busy machine; the default 5 s then fails sound tests.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

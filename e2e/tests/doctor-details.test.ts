@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { doctorDetails } from '../pages/doctor-details';
 import { doctorList, localDay, pathWeekday } from '../pages/doctors';
 import { homeTab } from '../pages/home';
+import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import { apiUrl, control } from '../support/control';
 
@@ -77,12 +78,14 @@ describe('the doctor details and reviews', () => {
       expected.reviews.map((r) => r.message).reverse(),
     );
     await app.screenshot('doctor-details-en');
+    await expectAccessible(app.page, 'doctor details (en)');
 
     await details.viewAll().click();
     await details.reviewScreen().waitFor();
     await details.listedReviews().first().waitFor();
     assert.ok((await details.listedReviews().count()) >= expected.reviews.length);
     await app.screenshot('doctor-reviews-en');
+    await expectAccessible(app.page, 'review list (en)');
     await app.context.close();
   });
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { doctorList, localDay, pathWeekday } from '../pages/doctors';
 import { homeTab } from '../pages/home';
+import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import { apiUrl, control } from '../support/control';
 
@@ -76,6 +77,7 @@ describe('the doctors of a service', () => {
       const list = doctorList(app.page);
       await openService(app.page);
       await list.cards().first().waitFor();
+      await expectAccessible(app.page, `doctor list (${language})`);
       let asked = 0;
       app.page.on('request', (request) => {
         if (new URL(request.url()).pathname.startsWith('/api/doctors/')) asked++;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { homeTab, tileTexts } from '../pages/home';
+import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import { apiUrl, control } from '../support/control';
 
@@ -42,6 +43,7 @@ describe('the home tab', () => {
       );
       await app.page.getByText(texts[language].homeCare, { exact: true }).waitFor();
       await app.screenshot(`home-${language}`);
+      await expectAccessible(app.page, `home, signed out (${language})`);
 
       assert.equal((await home.seeAll().innerText()).trim(), texts[language].seeAll);
       await home.seeAll().click();
@@ -51,6 +53,7 @@ describe('the home tab', () => {
         await tileTexts(home.allServiceTiles()),
         data.services.map((s) => s.name),
       );
+      await expectAccessible(app.page, `all services (${language})`);
       await app.context.close();
     });
   }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { dashboard } from '../pages/dashboard';
+import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import { control } from '../support/control';
 
@@ -18,6 +19,7 @@ describe('start-up and the dashboard', () => {
     assert.equal(direction, 'rtl');
     assert.equal(await dashboard(app.page).tab('home').getAttribute('aria-label'), 'الرئيسية');
     await app.screenshot('dashboard-ar');
+    await expectAccessible(app.page, 'dashboard (ar)');
     await app.context.close();
   });
 
@@ -38,6 +40,7 @@ describe('start-up and the dashboard', () => {
       await dashboard(app.page).body(0).waitFor({ timeout: 15_000 });
       assert.ok(Date.now() - started < 15_000);
       assert.equal(await app.pref('PREF_FCM_TOKEN'), undefined);
+      await expectAccessible(app.page, `dashboard without push (${language})`);
       await app.context.close();
     });
   }
@@ -58,6 +61,7 @@ describe('start-up and the dashboard', () => {
       const board = dashboard(app.page);
       await board.tab(tab).click();
       await board.body(tab === 'video' ? 1 : 2).waitFor();
+      await expectAccessible(app.page, `dashboard, ${tab} tab signed in (en)`);
       await board.tab('home').click();
       await board.body(0).waitFor();
       await app.context.close();

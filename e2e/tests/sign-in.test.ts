@@ -5,6 +5,7 @@ import { accountMessages } from '../../backend/src/routes/account';
 import { signInCases } from '../../backend/src/seeds/account';
 import { dashboard } from '../pages/dashboard';
 import { signInScreen } from '../pages/sign-in';
+import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp, type OpenedApp } from '../support/app';
 import { control } from '../support/control';
 
@@ -45,6 +46,7 @@ for (const texts of languages) {
     it('an empty form shows both messages and sends nothing; a 5-character password is too short', async () => {
       const { app, logins } = await openSignIn(language);
       const screen = signInScreen(app.page);
+      await expectAccessible(app.page, `sign-in (${language})`);
       await screen.submit().click();
       assert.equal(await screen.phoneError().textContent(), texts.enterPhone);
       assert.equal(await screen.passwordError().textContent(), texts.enterPassword);

@@ -6,6 +6,7 @@ import { signInCases } from '../../backend/src/seeds/account';
 import { dashboard } from '../pages/dashboard';
 import { signInScreen } from '../pages/sign-in';
 import { verificationScreen } from '../pages/verification';
+import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp, type OpenedApp } from '../support/app';
 import { control } from '../support/control';
 
@@ -38,6 +39,7 @@ for (const language of ['en', 'ar'] as const) {
       const app = await openCodeScreen(language);
       const screen = verificationScreen(app.page);
       await screen.message(accountMessages.notVerified[language]).waitFor({ timeout: 20_000 });
+      await expectAccessible(app.page, `code verification (${language})`);
       const code = await sentCode();
       await screen.code().fill(otherCode(code));
       await screen.message(accountMessages.codeWrong[language]).waitFor({ timeout: 20_000 });

@@ -43,7 +43,7 @@ export function DashBoardScreen() {
       <View style={styles.body} testID={`dashboard-tab-${currentTab}`}>
         <Body />
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom, height: 70 + insets.bottom }]}>
+      <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom, height: 70 + insets.bottom }]}>
         {tabs.map((tab, index) => {
           const selected = index === currentTab;
           const icon = `assets/svg/${tab.icon}${selected ? '-selected' : ''}.svg` as SvgAsset;

@@ -95,6 +95,8 @@ function ReviewCards({
   return (
     <FlatList
       testID="reviews-list"
+      // Holds nothing to tab to; the list itself takes the focus, so keys can scroll it.
+      tabIndex={0}
       inverted
       data={reviews}
       keyExtractor={(review, index) => String(review.id ?? `at-${index}`)}
