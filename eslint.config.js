@@ -11,7 +11,7 @@ const bannedPaths = [
 // reaches another only through that one's index.ts, what it exports on purpose.
 const layer = (message, ...regexes) => regexes.map((regex) => ({ regex, message }));
 const noFeature = layer('ui and platform import no feature.', '(^|/)features(/|$)');
-const coreOnly = layer('core imports nothing of the app.', '^\\.\\./\\.\\./(app|features|platform|ui|test)(/|$)', '^\\.\\./(app|features|platform|ui|test)(/|$)');
+const coreOnly = layer('core imports nothing of the app.', '^\\.\\./\\.\\./(shell|features|platform|ui|test)(/|$)', '^\\.\\./(shell|features|platform|ui|test)(/|$)');
 const throughIndex = layer(
   "Import another feature through its index ('../booking'), and export there what it shares.",
   '^\\.\\./[a-z-]+/.',
@@ -57,7 +57,7 @@ module.exports = defineConfig([
   },
   { files: ['src/core/**'], rules: { 'no-restricted-imports': restrictedImports(coreOnly) } },
   // The one aggregator of every feature's text set.
-  { files: ['src/core/l10n/app-localizations.ts'], rules: { 'no-restricted-imports': restrictedImports(layer('The text sets come from the features; nothing else does.', '^\\.\\./\\.\\./(app|test)(/|$)')) } },
+  { files: ['src/core/l10n/app-localizations.ts'], rules: { 'no-restricted-imports': restrictedImports(layer('The text sets come from the features; nothing else does.', '^\\.\\./\\.\\./(shell|test)(/|$)')) } },
   { files: ['src/ui/**', 'src/platform/**'], rules: { 'no-restricted-imports': restrictedImports(noFeature) } },
   { files: ['src/features/**'], rules: { 'no-restricted-imports': restrictedImports(throughIndex) } },
   {
