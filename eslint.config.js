@@ -3,15 +3,26 @@ const expoConfig = require('eslint-config-expo/flat');
 const unicorn = require('eslint-plugin-unicorn').default;
 
 const bannedPaths = [
-  { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText and the app input components from src/ui.' },
-  { name: 'date-fns', message: "Import each function from its own path ('date-fns/format'): the web bundle has no tree shaking." },
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: 'Use AppText and the app input components from src/ui.',
+  },
+  {
+    name: 'date-fns',
+    message: "Import each function from its own path ('date-fns/format'): the web bundle has no tree shaking.",
+  },
 ];
 
 // The layers: core imports nothing of the app; ui and platform import no feature; a feature
 // reaches another only through that one's index.ts, what it exports on purpose.
 const layer = (message, ...regexes) => regexes.map((regex) => ({ regex, message }));
 const noFeature = layer('ui and platform import no feature.', '(^|/)features(/|$)');
-const coreOnly = layer('core imports nothing of the app.', '^\\.\\./\\.\\./(shell|features|platform|ui|test)(/|$)', '^\\.\\./(shell|features|platform|ui|test)(/|$)');
+const coreOnly = layer(
+  'core imports nothing of the app.',
+  '^\\.\\./\\.\\./(shell|features|platform|ui|test)(/|$)',
+  '^\\.\\./(shell|features|platform|ui|test)(/|$)',
+);
 const throughIndex = layer(
   "Import another feature through its index ('../booking'), and export there what it shares.",
   '^\\.\\./[a-z-]+/.',
@@ -45,7 +56,8 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.name='debugLog'] Identifier[name=/^(password|token|bearer|verificationCode|code)$/i]",
+          selector:
+            "CallExpression[callee.name='debugLog'] Identifier[name=/^(password|token|bearer|verificationCode|code)$/i]",
           message: 'Do not log secrets (tokens, passwords, codes).',
         },
         {
@@ -57,12 +69,21 @@ module.exports = defineConfig([
   },
   { files: ['src/core/**'], rules: { 'no-restricted-imports': restrictedImports(coreOnly) } },
   // The one aggregator of every feature's text set.
-  { files: ['src/core/l10n/app-localizations.ts'], rules: { 'no-restricted-imports': restrictedImports(layer('The text sets come from the features; nothing else does.', '^\\.\\./\\.\\./(shell|test)(/|$)')) } },
+  {
+    files: ['src/core/l10n/app-localizations.ts'],
+    rules: {
+      'no-restricted-imports': restrictedImports(
+        layer('The text sets come from the features; nothing else does.', '^\\.\\./\\.\\./(shell|test)(/|$)'),
+      ),
+    },
+  },
   { files: ['src/ui/**', 'src/platform/**'], rules: { 'no-restricted-imports': restrictedImports(noFeature) } },
   { files: ['src/features/**'], rules: { 'no-restricted-imports': restrictedImports(throughIndex) } },
   {
     files: ['backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'scripts/**/*.js', '*.config.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
     rules: { 'no-console': 'off' },
   },
 ]);

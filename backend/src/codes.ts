@@ -45,6 +45,8 @@ export function printCode(phone: string, code: string): void {
 
 export class CodeStore {
   private pending = new Map<string, PendingCode>();
+  /** The purpose of the last code sent to each phone, so a resend continues that flow. */
+  private lastPurposes = new Map<string, CodePurpose>();
   private tries = new Map<string, Tries>();
   private lastIssued = new Map<string, number>();
   private readonly ttlMs: number;
@@ -80,6 +82,7 @@ export class CodeStore {
     if (!send) return { sent: true, expiresAt };
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
     remember(this.pending, id, { code, expiresAt });
+    this.lastPurposes.set(phone, purpose);
     this.deliver(phone, code);
     return { sent: true, expiresAt };
   }
@@ -108,8 +111,19 @@ export class CodeStore {
     return this.wrongTry(id, now, 'wrong');
   }
 
+  /** What the last code sent to the phone was for, used or not. */
+  lastPurpose(phone: string): CodePurpose | undefined {
+    return this.lastPurposes.get(phone);
+  }
+
+  /** Drops every pending code of a phone (an account that is gone). */
+  forget(phone: string): void {
+    for (const id of [...this.pending.keys()]) if (id.endsWith(`\n${phone}`)) this.pending.delete(id);
+  }
+
   clear(): void {
     this.pending.clear();
+    this.lastPurposes.clear();
     this.tries.clear();
     this.lastIssued.clear();
   }

@@ -27,13 +27,18 @@
  * GET  /__control/push/stream    Server-Sent Events; event name = mode, data = message JSON.
  * GET  /__control/push/initial   { message: <message> | null }, handed out once.
  * GET  /__control/push/token     { token }: a fresh device push token.
+ * GET  /__control/gateway      { payments, invoices }: how many invoices of the stand-in payment
+ *                                gateway were paid, and how many were made.
+ * The consultations' paths (store, chat notifications, the doctor's call page): consultation-control.ts.
  * GET  /__control/code?phone=    { code }: the last one-time code sent to that phone; only when
  *                                the server was started with `exposeCodes` (the browser tests).
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readJson } from './body';
+import { registerConsultationControl } from './consultation-control';
 import type { AppContext } from './context';
+import { invoiceTable } from './data/gateway';
 import { findUserByPhone, userData } from './data/users';
 import { HttpError, sendJson } from './envelope';
 import { FailureRules, parseFailureRule } from './failures';
@@ -90,6 +95,12 @@ export function controlRouter({ app, failures, push, reset, testControls, codeFo
     if (!user) throw new HttpError(404, 'No user with that phone.');
     sendJson(res, 200, { token: app.sessions.issue(user.id), user: userData(app, user) });
   });
+
+  router.get('/__control/gateway', (_req, res) => {
+    const invoices = app.db.table(invoiceTable).all();
+    sendJson(res, 200, { payments: invoices.filter((row) => row.status === 'paid').length, invoices: invoices.length });
+  });
+  registerConsultationControl(router, app);
 
   return router;
 }

@@ -15,6 +15,9 @@ export const pictures = {
   'lab-test': [52, 152, 219],
   nurse: [230, 126, 34],
   banner: [240, 236, 248],
+  'pay-card': [26, 31, 113],
+  'pay-mada': [0, 150, 136],
+  'pay-apple': [20, 20, 20],
 } as const satisfies Record<string, readonly [number, number, number]>;
 
 export type PictureName = keyof typeof pictures;

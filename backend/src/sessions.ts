@@ -36,6 +36,14 @@ export class SessionStore {
     }
   }
 
+  /** Signs the user out on every other device; the given token stays valid. */
+  revokeOthers(userId: number, keep: string): void {
+    const kept = digest(keep);
+    for (const [key, session] of this.sessions) {
+      if (session.userId === userId && key !== kept) this.sessions.delete(key);
+    }
+  }
+
   clear(): void {
     this.sessions.clear();
   }

@@ -27,10 +27,5 @@ export const doctorList = (page: Page) => ({
   slot: (doctorId: number, slotId: number) => page.getByTestId(`slot-${doctorId}-${slotId}`),
   empty: () => page.getByTestId('doctor-list-empty'),
   snackBar: () => page.getByTestId('snack-bar-text'),
-  /** The record the patient-details step received. */
-  async bookedParams(): Promise<unknown> {
-    const text = await page.getByTestId('placeholder-PatientDetailsScreen-params').textContent();
-    return JSON.parse(text ?? 'null');
-  },
   signIn: () => page.getByTestId('sign-in-screen').or(page.getByTestId('placeholder-SignInScreen')),
 });

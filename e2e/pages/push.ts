@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+const realScreens: Readonly<Record<string, string>> = { ChatScreen: 'chat-screen', VideoCallScreen: 'video-call-screen' };
+
 /** The in-page stand-ins for the system's notifications and call screen, and the screens pushes open. */
 export const pushSurfaces = (page: Page) => ({
   notifications: () => page.getByTestId('local-notification'),
@@ -10,11 +12,17 @@ export const pushSurfaces = (page: Page) => ({
   callerName: () => page.getByTestId('incoming-call-name'),
   accept: () => page.getByTestId('incoming-call-accept'),
   reject: () => page.getByTestId('incoming-call-reject'),
-  screen: (name: string) => page.getByTestId(`placeholder-${name}`),
-  /** The arguments the screen on top was opened with. */
+  screen: (name: string) => page.getByTestId(realScreens[name] ?? `placeholder-${name}`),
+  /**
+   * What the screen on top was opened with: the arguments of a placeholder, what the chat
+   * (the doctor's name) and the call (its name line) show.
+   */
   async params(name: string): Promise<unknown> {
+    if (name === 'ChatScreen') return { name: await page.getByTestId('chat-doctor-name').last().textContent() };
+    if (name === 'VideoCallScreen') return { nameLine: await page.getByTestId('video-name').last().textContent() };
     const text = await page.getByTestId(`placeholder-${name}-params`).last().textContent();
     return JSON.parse(text ?? 'null');
   },
-  back: () => page.getByTestId('app-bar-back').last(),
+  /** Back from the screen on top; the call screen is left by ending the call. */
+  back: () => page.getByTestId('app-bar-back').or(page.getByTestId('video-end-call')).last(),
 });

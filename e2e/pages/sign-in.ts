@@ -19,3 +19,9 @@ export const signInScreen = (page: Page) => ({
     await this.submit().click();
   },
 });
+
+/** The links under and beside the sign-in form. */
+export const signInLinks = (page: Page) => ({
+  forgotPassword: () => page.getByTestId('forgot-password-link'),
+  signUp: () => page.getByTestId('sign-up-link'),
+});

@@ -19,6 +19,10 @@ export interface OpenOptions {
   prefs?: Record<string, Pref>;
   /** Wait for the dashboard (default true). */
   waitForDashboard?: boolean;
+  /** The browser's time zone, such as "Asia/Riyadh" for the clinic's own dates. */
+  timezoneId?: string;
+  /** Grants the position and puts the device there; without it the page may not have one. */
+  geolocation?: { latitude: number; longitude: number };
   /** A push service that takes every request and never answers (token, opening message, stream). */
   silentPushService?: boolean;
 }
@@ -45,8 +49,16 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     if (typeof user.id === 'number') prefs.PREF_USER_ID = user.id;
     if (typeof user.name === 'string') prefs.PREF_USER_NAME = user.name;
     if (typeof user.phone === 'string') prefs.PREF_USER_PHONE = user.phone;
+    // The tax rule reads these two.
+    if (typeof user.nationality === 'string') prefs.PREF_USER_NATIONALIY = user.nationality;
+    if (typeof user.resident_id === 'string') prefs.PREF_USER_RESIDENT_ID = user.resident_id;
   }
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+  });
   await context.addInitScript((entries: [string, string][]) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');

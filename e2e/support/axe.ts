@@ -23,15 +23,19 @@ const axeSource = (): string => (source ??= readFileSync(require.resolve('axe-co
 export async function expectAccessible(page: Page, screenName: string): Promise<void> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource() });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> } }).axe;
+  const violations = (await page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> } }
+    ).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations;
-  }) as AxeViolation[];
+  })) as AxeViolation[];
 
   const line = (v: AxeViolation) =>
     `${v.impact ?? 'unknown'} ${v.id} (${v.nodes.length}): ${v.help}\n` +
-    v.nodes.map((n) => `    ${n.target.join(' ')}${n.failureSummary ? ` — ${n.failureSummary.split('\n').join(' ')}` : ''}`).join('\n');
+    v.nodes
+      .map((n) => `    ${n.target.join(' ')}${n.failureSummary ? ` — ${n.failureSummary.split('\n').join(' ')}` : ''}`)
+      .join('\n');
   const blocking = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   const others = violations.filter((v) => !blocking.includes(v));
   if (others.length > 0) {
@@ -39,6 +43,8 @@ export async function expectAccessible(page: Page, screenName: string): Promise<
     console.log(`axe on ${screenName}, not blocking: ${summary.join('; ')}`);
   }
   if (blocking.length > 0) {
-    throw new Error(`axe on ${screenName} found ${blocking.length} critical or serious violation(s):\n  ${blocking.map(line).join('\n  ')}`);
+    throw new Error(
+      `axe on ${screenName} found ${blocking.length} critical or serious violation(s):\n  ${blocking.map(line).join('\n  ')}`,
+    );
   }
 }

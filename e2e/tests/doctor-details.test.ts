@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { booking, shownWhen } from '../pages/booking';
 import { doctorDetails } from '../pages/doctor-details';
 import { doctorList, localDay, pathWeekday } from '../pages/doctors';
 import { homeTab } from '../pages/home';
@@ -97,18 +98,16 @@ describe('the doctor details and reviews', () => {
     const app = await openApp({ language: 'ar', signedInAs: VERIFIED });
     const details = doctorDetails(app.page);
     await openDetails(app.page, doctorId);
+    const shownName = await details.name().innerText();
     await details.book().click();
     await app.page.getByTestId('snack-bar-text').filter({ hasText: 'الرجاء تحديد وقت الموعد' }).waitFor();
     await details.slot(slot.id).click();
     await details.book().click();
-    const params = JSON.parse(
-      (await app.page.getByTestId('placeholder-PatientDetailsScreen-params').textContent()) ?? 'null',
-    );
-    assert.equal(params.intentFrom, 'INTENT_FROM_SERVICES');
-    assert.deepEqual(
-      { id: params.request.doctorId, date: params.request.date, time: params.request.time, due: params.request.due },
-      { id: doctorId, date: localDay(0), time: slot.time_start, due: expected.price ?? 0 },
-    );
+    const steps = booking(app.page);
+    await steps.passPatientStep(1);
+    assert.equal(await steps.doctorName().innerText(), shownName);
+    assert.equal(await steps.when().innerText(), shownWhen(localDay(0), slot.time_start));
+    assert.equal(await steps.price().innerText(), `SAR ${expected.price ?? 0}.00`);
     await app.context.close();
   });
 

@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { booking, shownWhen } from '../pages/booking';
 import { doctorList, localDay, pathWeekday } from '../pages/doctors';
 import { homeTab } from '../pages/home';
 import { expectAccessible } from '../support/axe';
@@ -121,19 +122,12 @@ describe('the doctors of a service', () => {
     const slot = doctor?.session_times.find((s) => !s.reserved);
     assert.ok(doctor && slot);
     await list.slot(doctor.id, slot.id).click();
-    assert.deepEqual(await list.bookedParams(), {
-      request: {
-        doctorName: doctor.name,
-        ...(doctor.profile_photo ? { doctorPhoto: doctor.profile_photo } : {}),
-        doctorSpeciality: doctor.speciality,
-        doctorCareerLevel: doctor.career_level,
-        doctorId: doctor.id,
-        date: localDay(2),
-        time: slot.time_start,
-        due: doctor.price ?? 0,
-      },
-      intentFrom: 'INTENT_FROM_SERVICES',
-    });
+    // The patient step carries the record on to the payment details, which show it.
+    const steps = booking(app.page);
+    await steps.passPatientStep(1);
+    assert.equal(await steps.doctorName().innerText(), doctor.name);
+    assert.equal(await steps.when().innerText(), shownWhen(localDay(2), slot.time_start));
+    assert.equal(await steps.price().innerText(), `SAR ${doctor.price ?? 0}.00`);
     await app.context.close();
   });
 

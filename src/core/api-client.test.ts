@@ -131,11 +131,14 @@ describe('the request a call sends', () => {
     await api.call(call({ method: 'PUT', form: { name: 'Ann' } }));
     const file = { field: 'profile_photo', uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };
     await api.call(call({ form: { name: 'Ann' }, files: [file] }));
+    // A multipart call stays multipart without a file.
+    await api.call(call({ form: { notes: 'x' }, files: [], multipart: true }));
     expect(sent.map((r) => [r.method, r.body])).toEqual([
       ['GET', undefined],
       ['POST', { kind: 'form', fields: { phone: '0500', password: 'p' } }],
       ['PUT', { kind: 'form', fields: { name: 'Ann' } }],
       ['POST', { kind: 'multipart', fields: { name: 'Ann' }, files: [file] }],
+      ['POST', { kind: 'multipart', fields: { notes: 'x' }, files: [] }],
     ]);
   });
 });

@@ -17,6 +17,10 @@ export interface CallOptions<T> {
   langAt?: number;
   form?: Record<string, string>;
   files?: UploadFile[];
+  /** Sent as multipart form data even without a file. */
+  multipart?: boolean;
+  /** Patient details or payment ids: the debug log gets neither the fields nor the answer. */
+  private?: boolean;
   /** False for the few calls that send no "Authorization" header. */
   auth?: boolean;
   headers?: Record<string, string>;
@@ -55,15 +59,15 @@ export class ApiClient {
       const headers: Record<string, string> = { ...options.headers };
       if (options.auth !== false) headers.Authorization = this.bearer();
       let body: RequestBody | undefined;
-      if (options.files && options.files.length > 0) {
-        body = { kind: 'multipart', fields: options.form ?? {}, files: options.files };
+      if (options.multipart || (options.files && options.files.length > 0)) {
+        body = { kind: 'multipart', fields: options.form ?? {}, files: options.files ?? [] };
       } else if (options.form) {
         body = { kind: 'form', fields: options.form };
       }
       const method = options.method ?? (body ? 'POST' : 'GET');
-      debugLog(options.label, method, url, body?.fields ?? '');
+      debugLog(options.label, method, url, options.private ? '' : (body?.fields ?? ''));
       const response = await this.transport({ method, url, headers, body });
-      debugLog(options.label, response.status, response.body);
+      debugLog(options.label, response.status, options.private ? '' : response.body);
       if (response.status !== 200) return fail(FailureCode.status);
       return new Success(options.answer.fromMap(JSON.parse(response.body) as unknown));
     } catch (error) {

@@ -25,6 +25,8 @@ export interface AppConfig {
   cloud: { android: CloudPlatformOptions; ios: CloudPlatformOptions; web: CloudPlatformOptions };
   googleApiKey: string;
   placeSearchKey: string;
+  /** The place-search web service, up to its "/autocomplete/json" and "/details/json". */
+  placeSearchBaseUrl: string;
   videoAppId: string;
   paymentToken: string;
   contactEmail: string;
@@ -71,11 +73,13 @@ export const config: AppConfig = {
   },
   googleApiKey: or(process.env.EXPO_PUBLIC_GOOGLE_API_KEY, ''),
   placeSearchKey: or(process.env.EXPO_PUBLIC_PLACE_SEARCH_KEY, ''),
+  // Phone builds point this at the real service; the local back end stands in by default.
+  placeSearchBaseUrl: or(process.env.EXPO_PUBLIC_PLACE_SEARCH_BASE_URL, `${apiBaseUrl}/maps/api/place`).replace(/\/+$/, ''),
   videoAppId: or(process.env.EXPO_PUBLIC_VIDEO_APP_ID, ''),
   paymentToken: or(process.env.EXPO_PUBLIC_PAYMENT_TOKEN, ''),
   contactEmail: or(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'care@lab.local'),
   contactNumber: or(process.env.EXPO_PUBLIC_CONTACT_NUMBER, '+966500000000'),
-  messagingWebAddress: or(process.env.EXPO_PUBLIC_MESSAGING_WEB_ADDRESS, 'https://wa.me/'),
+  messagingWebAddress: or(process.env.EXPO_PUBLIC_MESSAGING_WEB_ADDRESS, 'https://wa.me'),
   notificationChannel: {
     id: or(process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID, 'lab_patient_high_importance'),
     name: or(process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_NAME, 'Lab notifications'),

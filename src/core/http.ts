@@ -69,6 +69,8 @@ export function fetchTransport(filePart: FilePart, fetchImpl: typeof fetch = fet
       headers['Content-Type'] = 'application/x-www-form-urlencoded';
       body = encodeForm(request.body.fields);
     } else if (request.body?.kind === 'multipart') {
+      // The encoder writes the type with its boundary; a type given without one breaks the body.
+      for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
       const form = new FormData();
       for (const [k, v] of Object.entries(request.body.fields)) form.append(wellFormed(k), wellFormed(v));
       for (const file of request.body.files) {

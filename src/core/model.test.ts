@@ -1,4 +1,4 @@
-import { defineModel, f, Meta, ModelTypeError } from './model';
+import { defineModel, definePagination, f, Meta, ModelTypeError } from './model';
 
 const Doctor = defineModel('Doctor', { id: f.int, name: f.str, rating: f.num, available: f.bool });
 const Slot = defineModel('Slot', { time: f.str, reserved: f.int });
@@ -91,5 +91,22 @@ describe('declared answer classes', () => {
     expect(meta.toMap().links).toEqual([{ url: null, label: '&laquo; Previous', active: false }]);
     expect(meta.total).toBe(41);
     expect(() => Meta.fromMap({ links: [{ active: 'no' }] })).toThrow(ModelTypeError);
+  });
+
+  it('reads a field named otherwise than its key, writes the key back, and prints by the field names', () => {
+    const Page = defineModel('Page', { currentPage: f.key('current_page', f.int), title: f.str });
+    const page = Page.fromMap({ current_page: 2, currentPage: 9, title: 'A' });
+    expect(page.currentPage).toBe(2);
+    expect(page.toMap()).toEqual({ current_page: 2, title: 'A' });
+    expect(String(new Page({ title: 'B' }))).toBe('Page(currentPage: null, title: B)');
+    expect(() => Page.fromMap({ current_page: '2' })).toThrow(ModelTypeError);
+  });
+
+  it('keeps pagination links of any JSON type, in classes of their own per answer', () => {
+    const first = definePagination();
+    const second = definePagination();
+    const links = first.Links.fromMap({ prev: false, next: 3 });
+    expect(links.toMap()).toEqual({ first: null, last: null, prev: false, next: 3 });
+    expect(links.equals(second.Links.fromMap({ prev: false, next: 3 }))).toBe(false);
   });
 });

@@ -9,25 +9,35 @@ export class ModelTypeError extends Error {
   override name = 'ModelTypeError';
 }
 
+/** `jsonKey`: the answer's key when the field's name differs from it. */
 interface Scalar<T> {
   readonly kind: 'scalar';
   readonly label: string;
+  readonly jsonKey?: string;
   read(value: unknown, path: string): T;
 }
 interface Nested<T> {
   readonly kind: 'model';
+  readonly jsonKey?: string;
   readonly model: ModelClass<T>;
 }
 /** A list field; `T` is the list's own type, its items follow `item`. */
 interface ListOf<T> {
   readonly kind: 'list';
+  readonly jsonKey?: string;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the item's type lives in T
   readonly item: FieldSpec<any>;
   readonly value?: T;
 }
+/** A field whose value of another type is dropped (left absent) instead of failing the parse. */
+interface Lenient<T> {
+  readonly kind: 'lenient';
+  readonly jsonKey?: string;
+  readonly inner: FieldSpec<T>;
+}
 /** A field of a table that reads as a value of type `T`. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table holds fields of every type
-export type FieldSpec<T = any> = Scalar<T> | Nested<T> | ListOf<T>;
+export type FieldSpec<T = any> = Scalar<T> | Nested<T> | ListOf<T> | Lenient<T>;
 
 const scalar = <T>(label: string, test: (v: unknown) => v is T): Scalar<T> => ({
   kind: 'scalar',
@@ -54,7 +64,17 @@ export const f = {
   json: scalar<JsonValue>('json', isJson),
   obj: <T>(model: ModelClass<T>): Nested<T> => ({ kind: 'model', model }),
   list: <T>(item: FieldSpec<T>): ListOf<T[]> => ({ kind: 'list', item }),
+  /** A field named otherwise than its key in the answer: `unreadNotificationCount: f.key('unread_notification_count', f.int)`. */
+  key: <S extends FieldSpec>(jsonKey: string, spec: S): S => ({ ...spec, jsonKey }),
+  /** For keys the app never reads: a value of another type leaves the field absent. */
+  lenient: <T>(inner: FieldSpec<T>): Lenient<T> => ({ kind: 'lenient', inner }),
 };
+
+/** Every field of a table made lenient. */
+export const lenientTable = <F extends FieldTable>(fields: F): { [K in keyof F]: Lenient<ValueOf<F[K]>> } =>
+  Object.fromEntries(Object.entries(fields).map(([key, spec]) => [key, f.lenient(spec)])) as {
+    [K in keyof F]: Lenient<ValueOf<F[K]>>;
+  };
 
 type ValueOf<S> = S extends FieldSpec<infer T> ? T : never;
 export type FieldTable = Record<string, FieldSpec>;
@@ -85,6 +105,13 @@ function readField(spec: FieldSpec, value: unknown, path: string): unknown {
     case 'list':
       if (!Array.isArray(value)) throw new ModelTypeError(`${path}: expected a list`);
       return value.map((item, i) => readField(spec.item, item, `${path}[${i}]`));
+    case 'lenient':
+      try {
+        return value === null ? undefined : readField(spec.inner, value, path);
+      } catch (error) {
+        if (error instanceof ModelTypeError) return undefined;
+        throw error;
+      }
   }
 }
 
@@ -97,7 +124,19 @@ function writeField(spec: FieldSpec, value: unknown): JsonValue {
       return (value as ModelMethods).toMap();
     case 'list':
       return (value as unknown[]).map((item) => writeField(spec.item, item));
+    case 'lenient':
+      return writeField(spec.inner, value);
   }
+}
+
+/** A value in a record's text form: absent as null, records and lists through their own forms. */
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (typeof value === 'object') {
+    return value instanceof Object && 'toMap' in value ? String(value) : JSON.stringify(value);
+  }
+  return String(value);
 }
 
 function deepEqual(a: JsonValue, b: JsonValue): boolean {
@@ -128,6 +167,7 @@ const isPlainObject = (v: unknown): v is Record<string, unknown> =>
  */
 export function defineModel<const F extends FieldTable>(modelName: string, fields: F): ModelClass<Model<F>> {
   const keys = Object.keys(fields);
+  const jsonKey = (key: string): string => (fields[key] as FieldSpec).jsonKey ?? key;
 
   class DeclaredModel implements ModelMethods {
     static readonly modelName = modelName;
@@ -145,8 +185,8 @@ export function defineModel<const F extends FieldTable>(modelName: string, field
       if (!isPlainObject(map)) throw new ModelTypeError(`${path}: expected an object`);
       const values: Record<string, unknown> = {};
       for (const key of keys) {
-        const raw = map[key];
-        if (raw !== undefined && raw !== null) values[key] = readField(fields[key] as FieldSpec, raw, `${path}.${key}`);
+        const raw = map[jsonKey(key)];
+        if (raw !== undefined && raw !== null) values[key] = readField(fields[key] as FieldSpec, raw, `${path}.${jsonKey(key)}`);
       }
       return new DeclaredModel(values as Partial<Fields<F>>);
     }
@@ -157,8 +197,14 @@ export function defineModel<const F extends FieldTable>(modelName: string, field
 
     toMap(): JsonMap {
       const out: JsonMap = {};
-      for (const key of keys) out[key] = writeField(fields[key] as FieldSpec, (this as Record<string, unknown>)[key]);
+      for (const key of keys) out[jsonKey(key)] = writeField(fields[key] as FieldSpec, (this as Record<string, unknown>)[key]);
       return out;
+    }
+
+    /** "Name(field: value, ...)", every field by its own name, absent ones as null. */
+    toString(): string {
+      const values = keys.map((key) => `${key}: ${textOf((this as Record<string, unknown>)[key])}`);
+      return `${modelName}(${values.join(', ')})`;
     }
 
     toJson(): string {
@@ -182,19 +228,28 @@ export function defineModel<const F extends FieldTable>(modelName: string, field
 /** The instance type of a declared class: `type Service = ModelOf<typeof Service>`. */
 export type ModelOf<C> = C extends ModelClass<infer T> ? T : never;
 
+/**
+ * The pagination records of a list answer. Each answer that has them makes its own three
+ * classes; "prev", "next" and "url" may be any JSON value (null, false, a text).
+ */
+export function definePagination() {
+  const Link = defineModel('Link', { url: f.json, label: f.str, active: f.bool });
+  const Links = defineModel('Links', { first: f.str, last: f.str, prev: f.json, next: f.json });
+  const Meta = defineModel('Meta', {
+    current_page: f.int,
+    from: f.int,
+    last_page: f.int,
+    links: f.list(f.obj(Link)),
+    path: f.str,
+    per_page: f.int,
+    to: f.int,
+    total: f.int,
+  });
+  return { Link, Links, Meta };
+}
+
 /** Pagination records shared by the list answers. */
-export const Link = defineModel('Link', { url: f.str, label: f.str, active: f.bool });
+export const { Link, Links, Meta } = definePagination();
 export type Link = ModelOf<typeof Link>;
-export const Links = defineModel('Links', { first: f.str, last: f.str, prev: f.str, next: f.str });
 export type Links = ModelOf<typeof Links>;
-export const Meta = defineModel('Meta', {
-  current_page: f.int,
-  from: f.int,
-  last_page: f.int,
-  links: f.list(f.obj(Link)),
-  path: f.str,
-  per_page: f.int,
-  to: f.int,
-  total: f.int,
-});
 export type Meta = ModelOf<typeof Meta>;

@@ -44,6 +44,11 @@ export interface SecretBackend {
 }
 
 export class PreferenceStore {
+  // Device work still running, and the clear that later writes must wait for: a clear that
+  // finished after a later write would otherwise take that write with it.
+  private readonly running = new Set<Promise<unknown>>();
+  private clearing: Promise<unknown> | null = null;
+
   private constructor(
     private readonly values: Map<string, Stored>,
     private readonly backend: KeyValueBackend,
@@ -112,22 +117,43 @@ export class PreferenceStore {
   /** Empties the copy at once; the device follows. */
   clear(): Promise<boolean> {
     this.values.clear();
-    const secrets = [...SECRET_KEYS].map((key) => this.secrets.remove(key));
-    return Promise.all([this.backend.clear(), ...secrets]).then(
-      () => true,
-      () => false,
+    // Waits for the writes already under way, so none of them lands after it.
+    const before = Promise.allSettled([...this.running]);
+    const clearing = before.then(() =>
+      Promise.all([this.backend.clear(), ...[...SECRET_KEYS].map((key) => this.secrets.remove(key))]),
     );
+    this.clearing = clearing;
+    void clearing.finally(() => {
+      if (this.clearing === clearing) this.clearing = null;
+    }).catch(() => undefined);
+    return this.track(clearing);
   }
 
   private write(key: string, value: Stored): Promise<boolean> {
     this.values.set(key, value);
-    const saving = SECRET_KEYS.has(key)
-      ? this.secrets.set(key, String(value))
-      : this.backend.save(key, JSON.stringify(value));
-    return saving.then(
+    const save = () =>
+      SECRET_KEYS.has(key) ? this.secrets.set(key, String(value)) : this.backend.save(key, JSON.stringify(value));
+    // Starts at once, unless a clear is still running: then right after it.
+    let saving: Promise<unknown>;
+    if (this.clearing) saving = this.clearing.then(save, save);
+    else {
+      try {
+        saving = save();
+      } catch (error) {
+        saving = Promise.reject(error);
+      }
+    }
+    return this.track(saving);
+  }
+
+  private track(work: Promise<unknown>): Promise<boolean> {
+    this.running.add(work);
+    const done = work.then(
       () => true,
       () => false,
     );
+    void done.then(() => this.running.delete(work));
+    return done;
   }
 }
 

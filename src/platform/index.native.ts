@@ -11,13 +11,27 @@ import { NativeCloud } from './native/cloud';
 import { nativeDates } from './native/date-picker';
 import { expoImagePicker } from './native/image-picker';
 import { nativeLinks } from './native/links';
+import { PlacesWebService } from './places-web-service';
+import { expoGeocoder, expoPosition } from './native/location';
+import { GoogleMapView } from './native/map-view';
+import { NativeDocumentStore } from './native/document-store';
 import { NativePushMessaging } from './native/messaging';
 import { NativeLocalNotifications } from './native/notifications';
+import { NativePaymentGateway } from './native/payment';
 import { installNotificationHandler } from './native/presentation';
 import { asyncStorageBackend, secureStoreBackend } from './native/storage';
+import { AgoraVideoService } from './native/video';
 import type { BuildTarget, DeviceOs, PlatformServices } from './types';
 
 const targets: readonly BuildTarget[] = ['android', 'ios', 'macos', 'windows'];
+
+async function readable(uri: string): Promise<boolean> {
+  try {
+    return (await fetch(uri)).ok;
+  } catch {
+    return false;
+  }
+}
 
 export function createPlatform(): PlatformServices {
   const os: DeviceOs = Platform.OS === 'ios' ? 'ios' : 'android';
@@ -35,6 +49,17 @@ export function createPlatform(): PlatformServices {
     secrets: secureStoreBackend,
     // React Native's FormData takes the file's address, name and type.
     filePart: async (file) => ({ uri: file.uri, name: file.name, type: file.type }),
+    // React Native's fetch reads file: and content: addresses.
+    fileReadable: (uri) => readable(uri),
+    payment: new NativePaymentGateway(),
+    maps: {
+      MapView: GoogleMapView,
+      position: expoPosition,
+      geocoder: expoGeocoder,
+      placeSearch: new PlacesWebService(config.placeSearchBaseUrl, config.placeSearchKey),
+    },
+    documentStore: new NativeDocumentStore(),
+    video: new AgoraVideoService(),
     images: expoImagePicker,
     links: nativeLinks,
     dates: nativeDates,

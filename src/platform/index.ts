@@ -1,12 +1,24 @@
 // The web build (and anything that is not a phone) runs on the local layer, with the
-// local back end standing in for the push service.
+// local back end standing in for the push service, the document store and the video service.
 import { config } from '../core/config';
+import { PrefKeys } from '../core/prefs';
+import { Shared } from '../core/shared';
 import { createLocalPlatform } from './local';
 import { LocalPushMessaging } from './local/messaging';
+import { exposeRouteOpener } from './local/route-opener';
 import { WebPushBridge } from './local/web-bridge';
+import { WebDocumentStore } from './local/web-document-store';
+import { WebVideoService } from './local/web-video-engine';
 import type { PlatformServices } from './types';
 
 export function createPlatform(): PlatformServices {
+  exposeRouteOpener();
   const messaging = new LocalPushMessaging({ source: new WebPushBridge({ baseUrl: config.apiBaseUrl }) });
-  return createLocalPlatform({ os: 'android', messaging, browser: true });
+  return createLocalPlatform({
+    os: 'android',
+    messaging,
+    browser: true,
+    documentStore: new WebDocumentStore({ baseUrl: config.apiBaseUrl, token: () => Shared.prefs.getString(PrefKeys.token) }),
+    video: new WebVideoService(config.apiBaseUrl),
+  });
 }

@@ -1,6 +1,7 @@
 // One small interface per platform service. The local layer (web build and Jest) and the
 // phone layer both implement these; start-up picks one and hands it to the app.
 import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CloudPlatformOptions } from '../core/config';
 import type { FilePart } from '../core/http';
@@ -8,6 +9,7 @@ import type { KeyValueBackend, SecretBackend } from '../core/prefs';
 import type { LocalCallKit } from './local/call-kit';
 import type { LocalDatePicker } from './local/date-picker';
 import type { LocalNotificationCenter } from './local/notifications';
+import type { LocalPaymentGateway } from './local/payment';
 
 /** The system the app runs on; the web build stands in for an Android device. */
 export type DeviceOs = 'android' | 'ios';
@@ -144,6 +146,142 @@ export interface OrientationLock {
   lockPortraitUp(): Promise<void>;
 }
 
+/** One way to pay that the gateway offers for an amount. */
+export interface PaymentMethod {
+  id: number;
+  name?: string;
+  imageUrl?: string;
+}
+
+/** The gateway's status of a paid invoice. */
+export interface PaymentStatus {
+  invoiceId?: string;
+  /** Each with the payment id the gateway gave it. */
+  invoiceTransactions: { paymentId?: string }[];
+}
+
+export type GatewayResult<T> = { status: 'success'; value: T } | { status: 'error'; message: string };
+
+export interface GatewaySetUp {
+  /** The gateway's API token; a build setting, never logged. */
+  apiToken: string;
+  country: 'SAU';
+  environment: 'live' | 'test';
+}
+
+export interface GatewayPageBar {
+  title: string;
+  titleColor: string;
+  backgroundColor: string;
+  shown: boolean;
+}
+
+export interface PaymentGateway {
+  setUp(setUp: GatewaySetUp): Promise<void>;
+  setUpPageBar(bar: GatewayPageBar): Promise<void>;
+  /** The methods that can pay `amount` in SAR, in the gateway's order. */
+  initiatePayment(amount: number, currency: 'SAR'): Promise<GatewayResult<PaymentMethod[]>>;
+  /**
+   * Shows the gateway's payment page for one method. `onInvoiceCreated` hears the invoice id
+   * once the invoice exists; the result comes when the page closes (a cancel is an error).
+   */
+  executePayment(
+    request: { paymentMethodId: number; invoiceValue: number; displayCurrency: 'SAR' },
+    onInvoiceCreated: (invoiceId: string) => void,
+  ): Promise<{ invoiceId?: string; result: GatewayResult<PaymentStatus> }>;
+}
+
+/** A moment as the document store keeps it: whole seconds and nanoseconds since 1970 UTC. */
+export class StoreTimestamp {
+  constructor(
+    readonly seconds: number,
+    readonly nanoseconds: number,
+  ) {}
+
+  static fromDate(date: Date): StoreTimestamp {
+    const ms = date.getTime();
+    const seconds = Math.floor(ms / 1000);
+    return new StoreTimestamp(seconds, (ms - seconds * 1000) * 1_000_000);
+  }
+
+  toDate(): Date {
+    return new Date(this.seconds * 1000 + Math.floor(this.nanoseconds / 1_000_000));
+  }
+
+  toMillis(): number {
+    return this.toDate().getTime();
+  }
+}
+
+export type StoreValue = null | boolean | number | string | StoreTimestamp | StoreValue[] | { [key: string]: StoreValue };
+export type StoreData = { [key: string]: StoreValue };
+
+/** One document of a query's result. */
+export interface StoreDocument {
+  readonly id: string;
+  readonly data: StoreData;
+}
+
+/**
+ * The cloud document store. Paths are slash-separated ("conversations/P1D2/messages"); writes
+ * complete when the store took them and fail with the store's error.
+ */
+export interface DocumentStore {
+  /** A new automatic document id for `collectionPath`. */
+  newId(collectionPath: string): string;
+  /** Sets the document to `data` inside one transaction of the store. */
+  setInTransaction(documentPath: string, data: StoreData): Promise<void>;
+  /** Writes `data` into the document, keeping its other fields (creates it when missing). */
+  setMerged(documentPath: string, data: StoreData): Promise<void>;
+  /** Changes fields of an existing document; fails when there is none. */
+  update(documentPath: string, data: StoreData): Promise<void>;
+  /** The live query of a collection ordered by one field: every change delivers the whole list. */
+  watchOrdered(
+    collectionPath: string,
+    field: string,
+    direction: 'asc' | 'desc',
+    onNext: (documents: readonly StoreDocument[]) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe;
+}
+
+export interface VideoEngineEvents {
+  onJoinChannelSuccess(channel: string, uid: number, elapsed: number): void;
+  onUserJoined(uid: number, elapsed: number): void;
+  onUserOffline(uid: number, reason: number): void;
+}
+
+export interface VideoViewStyle {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One video engine of a call; each call creates its own and destroys it when done. */
+export interface VideoEngine {
+  enableVideo(): Promise<void>;
+  enableAudio(): Promise<void>;
+  startPreview(): Promise<void>;
+  setChannelProfile(profile: 'liveBroadcasting'): Promise<void>;
+  setClientRole(role: 'broadcaster'): Promise<void>;
+  /** Events run on the UI thread; a new handler replaces the one before. */
+  registerEventHandler(handler: VideoEngineEvents): void;
+  leaveChannel(): Promise<void>;
+  /** A null token joins without one. */
+  joinChannel(token: string | null, channel: string, info: string | null, uid: number): Promise<void>;
+  muteLocalAudioStream(muted: boolean): Promise<void>;
+  switchCamera(): Promise<void>;
+  disableVideo(): Promise<void>;
+  destroy(): Promise<void>;
+  /** The camera of this device, and the picture of a user in the channel; both fill their area. */
+  readonly LocalView: ComponentType<VideoViewStyle>;
+  readonly RemoteView: ComponentType<VideoViewStyle & { uid: number; channel: string }>;
+}
+
+export interface VideoService {
+  /** Asks for the microphone, then the camera; the answers are not reported. */
+  requestPermissions(): Promise<void>;
+  createEngine(appId: string): Promise<VideoEngine>;
+}
+
 export interface PlatformServices {
   os: DeviceOs;
   target: BuildTarget;
@@ -155,6 +293,12 @@ export interface PlatformServices {
   storage: KeyValueBackend;
   secrets: SecretBackend;
   filePart: FilePart;
+  /** Whether a picked file can still be read, before it is sent. */
+  fileReadable(uri: string): Promise<boolean>;
+  payment: PaymentGateway;
+  maps: MapServices;
+  documentStore: DocumentStore;
+  video: VideoService;
   images: ImagePicker;
   links: LinkLauncher;
   dates: DatePicker;
@@ -166,6 +310,8 @@ export interface OverlaySurfaces {
   /** Absent where the system shows local notifications itself. */
   notifications?: LocalNotificationCenter;
   callKit: LocalCallKit;
+  /** The stand-in gateway's payment page. */
+  payment?: LocalPaymentGateway;
   /** The in-page date dialog; absent on phones, where the system draws it. */
   dates?: LocalDatePicker;
 }
@@ -218,4 +364,91 @@ export interface DatePicker {
   openDialog(request: DateRequest): Promise<Date | null>;
   /** The wheel road (iOS): drawn by the app inside its own sheet. */
   Wheel: ComponentType<DateWheelProps>;
+}
+
+// The map, the position and the place search of the home-care location step.
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export interface CameraPosition {
+  target: LatLng;
+  zoom: number;
+  bearing: number;
+  tilt: number;
+}
+
+/** What the screen may do with a map once it has been created. */
+export interface MapController {
+  /** An animated move; the map reports it through its camera events like a drag. */
+  animateCamera(camera: CameraPosition): void;
+  /** Lets go of the map; nothing may be asked of the controller afterwards. */
+  dispose(): void;
+}
+
+/** The fixed options are the map's own; the screen only hears its camera and its creation. */
+export interface MapViewProps {
+  initialCamera: CameraPosition;
+  onMapCreated(controller: MapController): void;
+  onCameraMoveStarted(): void;
+  onCameraMove(position: CameraPosition): void;
+  onCameraIdle(): void;
+  testID?: string;
+}
+
+/** As the position services tell it: "permanentlyDenied" can no longer be asked for. */
+export type LocationPermission = 'denied' | 'permanentlyDenied' | 'granted';
+
+export interface PositionService {
+  isLocationServiceEnabled(): Promise<boolean>;
+  /** Completes when the settings have been opened (or could not be). */
+  openLocationSettings(): Promise<void>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  /** At high accuracy; rejects when no position can be had. */
+  getCurrentPosition(): Promise<LatLng>;
+}
+
+/** One address of a reverse lookup; a part the geocoder does not know is the empty text. */
+export interface Placemark {
+  name: string;
+  street: string;
+  subLocality: string;
+  locality: string;
+  postalCode: string;
+  country: string;
+}
+
+export interface Geocoder {
+  /** The addresses at a point, best first; rejects when the lookup fails. */
+  placemarkFromCoordinates(point: LatLng, language: string): Promise<Placemark[]>;
+}
+
+export interface PlacePrediction {
+  description: string;
+  placeId: string;
+}
+
+export interface PlaceSearchOptions {
+  language: string;
+  /** Metres. */
+  radius: number;
+  /** Joined as "country:SA" and the like. */
+  components: readonly { name: string; value: string }[];
+}
+
+export interface PlaceSearch {
+  /** Predictions for a typed text; rejects when the service cannot be reached or refuses. */
+  autocomplete(input: string, options: PlaceSearchOptions): Promise<PlacePrediction[]>;
+  /** The place's position, or null when it has none; rejects when the service fails. */
+  details(placeId: string): Promise<LatLng | null>;
+}
+
+export interface MapServices {
+  MapView: ComponentType<MapViewProps>;
+  position: PositionService;
+  geocoder: Geocoder;
+  placeSearch: PlaceSearch;
 }

@@ -34,14 +34,17 @@ describe('the root view', () => {
   });
 
   it.each([
-    ['AppointmentScreen', 'AppointmentsScreen'],
-    ['/AppointmentScreen', 'AppointmentDetailScreen'],
-    ['/ChnagePassword', 'ChangePasswordScreen'],
-    ['SettingsScreen', 'SettingsScreen'],
-  ] as const)('the route "%s" opens %s', async (route, screenName) => {
+    ['AppointmentScreen', 'AppointmentsScreen', 'appointments-screen'],
+    ['/AppointmentScreen', 'AppointmentDetailScreen', 'appointment-detail-screen'],
+    ['/ChnagePassword', 'ChangePasswordScreen', 'change-password-screen'],
+    ['/changephonenumber', 'ChangePhonenumberScreen', 'change-phone-screen'],
+    ['/contactusscreen', 'ContactUsScreen', 'contact-us-screen'],
+    ['/CMSPageScreen', 'CMSPageScreen', 'cms-page-screen'],
+    ['SettingsScreen', 'SettingsScreen', 'settings-screen'],
+  ] as const)('the route "%s" opens %s', async (route, _screenName, testID) => {
     await start({ [PrefKeys.currentLanguage]: 'en' });
     await act(async () => navigationRef.navigate(route));
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
-    expect(screen.getByTestId(`placeholder-${screenName}`)).toBeTruthy();
+    expect(screen.getByTestId(testID)).toBeTruthy();
   });
 });

@@ -150,6 +150,7 @@ describe('the screen of a push', () => {
       'ignored',
       { name: 'VideoCallScreen', params: { userName: 'Dr Salem', token: 'call-token-1', channelName: 'channel-1' } },
     ],
+    ['video call without a channel', callData({ channel_name: '' }), '', null],
     ['another type', { type: 'promo', id: '3' }, '', null],
     ['no type', { id: '3' }, '', null],
   ])('%s', (_case, data, header, expected) => {

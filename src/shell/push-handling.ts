@@ -69,15 +69,15 @@ export function screenForPush(data: PushData, headerName: string): PushScreen | 
       const id = decimalId(field(data, 'id'));
       return id === null ? null : { name: 'AppointmentDetailScreen', params: { id } };
     }
-    case 'video_call':
+    case 'video_call': {
+      // A call without a channel cannot be joined: nothing opens.
+      const channelName = field(data, 'channel_name');
+      if (!channelName) return null;
       return {
         name: 'VideoCallScreen',
-        params: defined({
-          userName: field(data, 'user_name'),
-          token: field(data, 'token'),
-          channelName: field(data, 'channel_name'),
-        }),
+        params: defined({ userName: field(data, 'user_name'), token: field(data, 'token'), channelName }),
       };
+    }
     default:
       return null;
   }

@@ -83,7 +83,21 @@ export const pageTable = {
   ...lazyPages(() => import('../features/patient-details/pages').then((m) => m.patientDetailsPages), {
     PatientDetailsScreen: true,
   }),
+  ...lazyPages(() => import('../features/payment-details/pages').then((m) => m.paymentDetailsPages), {
+    PaymentDetailsScreen: true,
+  }),
+  ...lazyPages(() => import('../features/payment-method/pages').then((m) => m.paymentMethodPages), {
+    MyFatoorahPaymentMethodListScreen: true,
+  }),
   ...lazyPages(() => import('../features/location/pages').then((m) => m.locationPages), { LocationScreen: true }),
+  ...lazyPages(() => import('../features/cms/pages').then((m) => m.cmsPages), { CMSPageScreen: true }),
+  ...lazyPages(() => import('../features/select-test-type/pages').then((m) => m.selectTestTypePages), {
+    SelectTestType: true,
+  }),
+  ...lazyPages(() => import('../features/nurse/pages').then((m) => m.nursePages), { NurseTypesScreen: true }),
+  ...lazyPages(() => import('../features/homecare-session-time/pages').then((m) => m.sessionTimePages), {
+    SessionTimeListScreen: true,
+  }),
 } as const;
 
 export const screenTable: Record<ScreenName, ComponentType> = { ...routeTable, ...pageTable };

@@ -18,7 +18,7 @@ import { Shared } from '../core/shared';
 import { PushTokenContext } from '../features/sign-in/push-token';
 import { PlatformContext } from '../platform/context';
 import { createLocalPlatform, type LocalPlatform } from '../platform/local';
-import type { DeviceOs } from '../platform/types';
+import type { DeviceOs, MapServices } from '../platform/types';
 import { AppText } from '../ui/app-text';
 import { SheetHost, sheets } from '../ui/sheet-host';
 import { SnackBarHost, snackBars } from '../ui/snack-bar';
@@ -52,7 +52,12 @@ export interface RenderAppOptions {
   route?: { name?: string; params?: object };
   /** Further named screens, so a test can see where navigation went (see `stubScreens`). */
   screens?: Record<string, ComponentType>;
-  /** The platform services; by default the local layer (a scriptable picker, a recording launcher). */
+  /** The map, position and place search; fakes answering at once by default. */
+  maps?: MapServices;
+  /**
+   * The platform services; by default the local layer (a scriptable picker, a recording launcher,
+   * an in-memory document store, a fake video engine).
+   */
   platform?: LocalPlatform;
 }
 
@@ -122,7 +127,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
     },
   );
 
-  const platform = options.platform ?? createLocalPlatform({ storage, secrets, os });
+  const platform = options.platform ?? createLocalPlatform({ storage, secrets, os, maps: options.maps });
   const registry = options.registry ?? createAppRegistry();
   for (const given of holders) given.apply(registry);
 

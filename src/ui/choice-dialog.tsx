@@ -34,11 +34,17 @@ export async function showChoiceDialog<T>({ title, choices, selected }: ChoiceDi
         picked = { value };
       }}
     />,
+    title,
   );
   return (picked as { value: T } | null)?.value ?? null;
 }
 
-function ChoiceList<T>({ title, choices, selected, onPicked }: ChoiceDialogOptions<T> & { onPicked: (value: T) => void }) {
+function ChoiceList<T>({
+  title,
+  choices,
+  selected,
+  onPicked,
+}: ChoiceDialogOptions<T> & { onPicked: (value: T) => void }) {
   const close = useCloseSheet();
   return (
     <View testID="choice-dialog" role="dialog" aria-modal aria-label={title} style={styles.card}>

@@ -42,9 +42,12 @@ describe('date functions', () => {
     expect(CommonWidget.getFormattedTime('2024-03-07')).toBe('12:00 AM');
   });
 
-  it.each(['', 'tomorrow', '07/03/2024', '2024-13-45', '14:05', null, undefined])('gives the empty text for %p', (text) => {
-    for (const fn of Object.keys(dates) as Fn[]) expect(CommonWidget[fn](text)).toBe('');
-  });
+  it.each(['', 'tomorrow', '07/03/2024', '2024-13-45', '14:05', null, undefined])(
+    'gives the empty text for %p',
+    (text) => {
+      for (const fn of Object.keys(dates) as Fn[]) expect(CommonWidget[fn](text)).toBe('');
+    },
+  );
 });
 
 describe('parseHtmalString', () => {
@@ -55,6 +58,10 @@ describe('parseHtmalString', () => {
     ['x &lt;&gt; y', 'x    y'],
     ['<a href="x">link</a>\n<b>bold</b>', ' link \n bold '],
     ['unclosed < tag and & sign', 'unclosed < tag and & sign'],
+    ['<p>Hello&nbsp;world</p>', ' Hello world '],
+    ['fish &; chips', 'fish &; chips'],
+    ['a &&b; c', 'a   c'],
+    ['<>x', ' x'],
   ])('%p → %p', (html, text) => {
     expect(CommonWidget.parseHtmalString(html)).toBe(text);
   });

@@ -4,8 +4,9 @@ import { dateFunctions } from './date-format';
 import { sheets } from './sheet-host';
 import { snackBars } from './snack-bar';
 
-// A tag ("<" to the next ">") or a character reference ("&" to the next ";").
-const HTML_PIECE = /<[^>]*>|&[^;]*;/g;
+// A tag ("<" to the next ">") or a character reference ("&", at least one character, then
+// the next ";"); a bare "&;" is text.
+const HTML_PIECE = /<[^>]*>|&[^;]+;/g;
 
 /** The shared functions of the screens. */
 export const CommonWidget = {
@@ -24,18 +25,22 @@ export const CommonWidget = {
 
   /**
    * A modal sheet from the bottom (the city picker and the like). The content draws its
-   * own surface and closes itself with `useCloseSheet()`; a tap outside closes it too.
+   * own surface and closes itself with `useCloseSheet()`; a tap outside closes it too,
+   * unless `dismissible` is false.
    */
-  showBottomSheet(content: ReactNode): Promise<void> {
-    return sheets.show('bottom', content);
+  showBottomSheet(
+    content: ReactNode,
+    { dismissible = true, label }: { dismissible?: boolean; label?: string } = {},
+  ): Promise<void> {
+    return sheets.show('bottom', content, undefined, dismissible, label);
   },
 
   /**
    * A dialog in the middle of the screen; the content draws its own surface and closes
    * itself with `useCloseSheet()`; a tap outside closes it too.
    */
-  showDialog(content: ReactNode): Promise<void> {
-    return sheets.show('dialog', content);
+  showDialog(content: ReactNode, label?: string): Promise<void> {
+    return sheets.show('dialog', content, undefined, true, label);
   },
 
   /** Each tag and each character reference becomes one space; nothing else changes. */

@@ -6,6 +6,7 @@ import { useWatch } from '../core/notifier';
 import type { LocalDatePicker, PendingDate } from '../platform/local/date-picker';
 import { AppText } from './app-text';
 import { DateField } from './date-field';
+import { modalName } from './modal-name';
 import { dayWithin, formatLocalDate, parseLocalDate } from './local-date';
 import { appText, colors } from './theme';
 
@@ -33,9 +34,21 @@ function DateDialog({ pending, picker }: { pending: PendingDate; picker: LocalDa
   const onCancel = () => picker.answer(null);
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel} supportedOrientations={['portrait']}>
+    <Modal
+      {...modalName(t.selectDate)}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      supportedOrientations={['portrait']}
+    >
       <View style={[styles.fill, { direction: isRtl ? 'rtl' : 'ltr' }]}>
-        <Pressable testID="date-dialog-barrier" accessible={false} onPress={onCancel} style={[StyleSheet.absoluteFill, styles.barrier]} />
+        <Pressable
+          testID="date-dialog-barrier"
+          accessible={false}
+          onPress={onCancel}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+        />
         <View testID="date-dialog" role="dialog" aria-modal aria-label={t.selectDate} style={styles.card}>
           <AppText role="heading" style={appText(18, 700)}>
             {t.selectDate}

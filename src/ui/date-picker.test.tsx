@@ -10,7 +10,9 @@ const today = new Date(2026, 11, 21);
 /** A birthday field as a screen would build it. */
 function Birthday({ onPicked }: { onPicked: (date: Date) => void }) {
   const pickDate = useDatePicker();
-  return <CommonButton testID="open-date" label="open" onPressed={() => void pickDate(birthdayRange(today), onPicked)} />;
+  return (
+    <CommonButton testID="open-date" label="open" onPressed={() => void pickDate(birthdayRange(today), onPicked)} />
+  );
 }
 
 const picked = (onPicked: jest.Mock) => onPicked.mock.calls.map(([date]: [Date]) => formatLocalDate(date));

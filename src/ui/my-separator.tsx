@@ -11,7 +11,15 @@ export function dashCount(width: number): number {
 }
 
 /** A dashed horizontal line across the width it is given. */
-export function MySeparator({ height, color, testID = 'my-separator' }: { height: number; color: string; testID?: string }) {
+export function MySeparator({
+  height,
+  color,
+  testID = 'my-separator',
+}: {
+  height: number;
+  color: string;
+  testID?: string;
+}) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const dashes = dashCount(width);

@@ -20,14 +20,7 @@ import {
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useLocale, useTexts } from '../core/l10n/use-texts';
-import {
-  type Country,
-  countryName,
-  countryOfDialCode,
-  DEFAULT_DIAL_CODE,
-  flagOf,
-  searchCountries,
-} from './countries';
+import { type Country, countryName, countryOfDialCode, DEFAULT_DIAL_CODE, flagOf, searchCountries } from './countries';
 import { AppText } from './app-text';
 import { appText, colors } from './theme';
 
@@ -42,7 +35,7 @@ const LTR_MARK = '\u200E';
  * The look of a validated field: underlined (or filled), red with its message under it when
  * `error` is set. An empty `error` gives the red look without a text.
  */
-function FieldFrame({
+export function FieldFrame({
   label,
   error,
   focused,
@@ -68,7 +61,7 @@ function FieldFrame({
         style={[styles.frame, filled && styles.filled, { borderBottomColor: lineColor }, focused && styles.focused]}
       >
         {label !== undefined && (
-          <AppText style={[styles.label, { color: hasError ? ERROR_RED : focused ? colors.primary : colors.grey }]}>
+          <AppText style={[styles.label, { color: hasError ? ERROR_RED : focused ? colors.primary : colors.greyText }]}>
             {label}
           </AppText>
         )}
@@ -92,6 +85,8 @@ export interface TextFieldProps {
   error?: string;
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** No capitals unless asked for ("words" for names). */
+  autoCapitalize?: 'none' | 'words' | 'sentences';
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
   /** Shown at the field's end, such as an eye button. */
@@ -100,6 +95,10 @@ export interface TextFieldProps {
   testID?: string;
   inputRef?: Ref<TextInput>;
   style?: StyleProp<ViewStyle>;
+  /** Lines of a multi-line field. */
+  lines?: number;
+  /** A read-only field that does something when tapped (a date opens its picker). */
+  onPress?: () => void;
 }
 
 /** A labelled text field with the validator's message under it. */
@@ -111,6 +110,7 @@ export function TextField({
   error,
   secureTextEntry,
   keyboardType,
+  autoCapitalize = 'none',
   returnKeyType,
   onSubmitEditing,
   end,
@@ -118,9 +118,28 @@ export function TextField({
   testID,
   inputRef,
   style,
+  lines,
+  onPress,
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const { isRtl } = useLocale();
+  if (onPress) {
+    return (
+      <FieldFrame label={label} error={error} focused={false} filled={filled} style={style} testID={testID}>
+        <Pressable
+          testID={testID ? `${testID}-input` : undefined}
+          accessibilityRole="button"
+          // The shown value is part of the name, as screen readers read the button by it.
+          accessibilityLabel={[label, value].filter(Boolean).join(', ')}
+          onPress={onPress}
+          style={styles.pressField}
+        >
+          <AppText style={[styles.input, !value && { color: colors.grey }]}>{value || hint || ' '}</AppText>
+        </Pressable>
+        {end}
+      </FieldFrame>
+    );
+  }
   return (
     <FieldFrame label={label} error={error} focused={focused} filled={filled} style={style} testID={testID}>
       <TextInput
@@ -137,9 +156,15 @@ export function TextField({
         onSubmitEditing={onSubmitEditing}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        autoCapitalize="none"
+        autoCapitalize={autoCapitalize}
         autoCorrect={false}
-        style={[styles.input, { textAlign: isRtl ? 'right' : 'left' }]}
+        multiline={lines !== undefined}
+        numberOfLines={lines}
+        style={[
+          styles.input,
+          { textAlign: isRtl ? 'right' : 'left' },
+          lines !== undefined && { minHeight: lines * 22, textAlignVertical: 'top' },
+        ]}
       />
       {end}
     </FieldFrame>
@@ -377,6 +402,7 @@ const styles = StyleSheet.create({
   frameRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   label: appText(12, 400, colors.grey),
   input: { ...appText(16), flex: 1, paddingVertical: 8, minWidth: 0, outlineWidth: 0 },
+  pressField: { flex: 1, alignItems: 'flex-start' },
   error: { ...appText(12, 400, ERROR_RED), marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   pickerField: { width: 125 },

@@ -13,7 +13,11 @@ describe('AppLoading', () => {
   it.each(['android', 'ios'] as const)('shows the large dark purple platform indicator on %s', async (os) => {
     await renderWithApp(<AppLoading />, { os });
     expect(Platform.OS).toBe(os);
-    expect(screen.getByTestId('app-loading-indicator').props).toMatchObject({ color: '#574088', size: 'large', animating: true });
+    expect(screen.getByTestId('app-loading-indicator').props).toMatchObject({
+      color: '#574088',
+      size: 'large',
+      animating: true,
+    });
     const { width, height } = Dimensions.get('window');
     expect(screen.getByTestId('app-loading')).toHaveStyle({ padding: 20, width, height });
   });
@@ -36,7 +40,9 @@ describe('MySeparator', () => {
     [5, 0],
   ])('draws the dashes for the width it is laid out in (%d → %d)', async (width, dashes) => {
     await renderWithApp(<MySeparator height={1} color="#9E9E9E" />);
-    fireEvent(screen.getByTestId('my-separator'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 1 } } });
+    fireEvent(screen.getByTestId('my-separator'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 1 } },
+    });
     const drawn = screen.queryAllByTestId('my-separator-dash');
     expect(drawn).toHaveLength(dashes);
     drawn.forEach((dash) => expect(dash).toHaveStyle({ width: 3, height: 1, backgroundColor: '#9E9E9E' }));
@@ -79,26 +85,35 @@ describe('showErrorMessage', () => {
 describe('showSheet', () => {
   const Picker = () => <AppText testID="picker">{'picker'}</AppText>;
 
-  it.each(['en', 'ar'] as const)('"Done" runs the callback, closes the sheet and completes the call (%s)', async (language) => {
-    const onDone = jest.fn();
-    let closed = false;
-    await renderWithApp(
-      <CommonButton testID="open" label="open" onPressed={() => void CommonWidget.showSheet(<Picker />, onDone).then(() => (closed = true))} />,
-      { language, os: 'ios' },
-    );
-    fireEvent.press(screen.getByTestId('open'));
-    expect(screen.getByTestId('picker')).toBeOnTheScreen();
-    expect(screen.getByTestId('sheet-done')).toHaveTextContent('Done');
+  it.each(['en', 'ar'] as const)(
+    '"Done" runs the callback, closes the sheet and completes the call (%s)',
+    async (language) => {
+      const onDone = jest.fn();
+      let closed = false;
+      await renderWithApp(
+        <CommonButton
+          testID="open"
+          label="open"
+          onPressed={() => void CommonWidget.showSheet(<Picker />, onDone).then(() => (closed = true))}
+        />,
+        { language, os: 'ios' },
+      );
+      fireEvent.press(screen.getByTestId('open'));
+      expect(screen.getByTestId('picker')).toBeOnTheScreen();
+      expect(screen.getByTestId('sheet-done')).toHaveTextContent('Done');
 
-    await act(async () => fireEvent.press(screen.getByTestId('sheet-done')));
-    expect(onDone).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('action-sheet')).toBeNull();
-    expect(closed).toBe(true);
-  });
+      await act(async () => fireEvent.press(screen.getByTestId('sheet-done')));
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('action-sheet')).toBeNull();
+      expect(closed).toBe(true);
+    },
+  );
 
   it('closes on a tap outside without running the callback', async () => {
     const onDone = jest.fn();
-    await renderWithApp(<CommonButton testID="open" label="open" onPressed={() => void CommonWidget.showSheet(<Picker />, onDone)} />);
+    await renderWithApp(
+      <CommonButton testID="open" label="open" onPressed={() => void CommonWidget.showSheet(<Picker />, onDone)} />,
+    );
     fireEvent.press(screen.getByTestId('open'));
     fireEvent.press(screen.getByTestId('sheet-barrier'));
     expect(screen.queryByTestId('picker')).toBeNull();

@@ -66,4 +66,3 @@ describe('the shared hooks', () => {
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
 });
-

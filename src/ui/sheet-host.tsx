@@ -2,9 +2,10 @@ import { createContext, type ReactNode, useContext } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLocale } from '../core/l10n/use-texts';
+import { useLocale, useTexts } from '../core/l10n/use-texts';
 import { ChangeNotifier, useWatch } from '../core/notifier';
 import { AppText } from './app-text';
+import { modalName } from './modal-name';
 import { sheetDoneLabel } from './texts';
 import { appText, colors } from './theme';
 
@@ -15,6 +16,10 @@ interface SheetEntry {
   readonly kind: SheetKind;
   readonly content: ReactNode;
   readonly onDone?: () => void;
+  /** Whether a tap outside closes it; the system back button always does. */
+  readonly dismissible: boolean;
+  /** The accessible name of the modal layer; a generic one when absent. */
+  readonly label?: string;
   readonly closed: () => void;
 }
 
@@ -31,9 +36,9 @@ export class SheetStack extends ChangeNotifier {
   }
 
   /** Opens a sheet; completes when it has been closed, however that happened. */
-  show(kind: SheetKind, content: ReactNode, onDone?: () => void): Promise<void> {
+  show(kind: SheetKind, content: ReactNode, onDone?: () => void, dismissible = true, label?: string): Promise<void> {
     return new Promise((resolve) => {
-      this.entries = [...this.entries, { id: this.nextId++, kind, content, onDone, closed: resolve }];
+      this.entries = [...this.entries, { id: this.nextId++, kind, content, onDone, dismissible, label, closed: resolve }];
       this.notifyListeners();
     });
   }
@@ -79,14 +84,18 @@ function SheetModal({ entry, close }: { entry: SheetEntry; close: () => void }) 
   const insets = useSafeAreaInsets();
   const action = entry.kind === 'action';
   const dialog = entry.kind === 'dialog';
+  const t = useTexts();
   return (
     <Modal
+      {...modalName(entry.label ?? t.dialogLabel)}
       visible
       transparent
       animationType="slide"
       statusBarTranslucent
       onRequestClose={close}
       supportedOrientations={['portrait']}
+      // The web build's dialog element takes the sheet's name.
+      {...(entry.label !== undefined ? ({ 'aria-label': entry.label } as object) : {})}
     >
       <View
         style={[styles.fill, dialog && styles.centered, { direction: isRtl ? 'rtl' : 'ltr' }]}
@@ -95,7 +104,7 @@ function SheetModal({ entry, close }: { entry: SheetEntry; close: () => void }) 
         <Pressable
           testID="sheet-barrier"
           accessible={false}
-          onPress={close}
+          onPress={entry.dismissible ? close : undefined}
           style={[StyleSheet.absoluteFill, action ? styles.actionBarrier : styles.bottomBarrier]}
         />
         <CloseSheetContext.Provider value={close}>

@@ -11,15 +11,17 @@ import { DateDialogHost } from './date-dialog';
 import { appText, colors } from './theme';
 import type { LocalCallKit, RingingCall } from '../platform/local/call-kit';
 import type { LocalNotificationCenter, ShownNotification } from '../platform/local/notifications';
+import type { LocalPaymentGateway } from '../platform/local/payment';
 import type { OverlaySurfaces } from '../platform/types';
 
 export const LOCAL_NOTIFICATION_DURATION_MS = 8000;
 
-export function SystemOverlay({ surfaces: { notifications, callKit, dates } }: { surfaces: OverlaySurfaces }) {
+export function SystemOverlay({ surfaces: { notifications, callKit, dates, payment } }: { surfaces: OverlaySurfaces }) {
   const { isRtl } = useLocale();
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { direction: isRtl ? 'rtl' : 'ltr' }]}>
       {notifications && <NotificationList center={notifications} />}
+      {payment && <PaymentPage gateway={payment} />}
       <CallPanels callKit={callKit} />
       {dates && <DateDialogHost picker={dates} />}
     </View>
@@ -119,7 +121,66 @@ function CallPanel({ callKit, call }: { callKit: LocalCallKit; call: RingingCall
   );
 }
 
+/** The gateway's payment page: its bar, the invoice, and the three outcomes. */
+function PaymentPage({ gateway }: { gateway: LocalPaymentGateway }) {
+  const { page } = useWatch(gateway);
+  const t = useTexts();
+  const insets = useSafeAreaInsets();
+  if (!page) return null;
+  const bar = page.bar;
+  const actions = [
+    ['pay', t.gatewayPay, styles.accept],
+    ['fail', t.gatewayFail, styles.reject],
+    ['cancel', t.gatewayCancel, styles.neutral],
+  ] as const;
+  return (
+    <View
+      testID="payment-page"
+      accessibilityViewIsModal
+      style={[styles.paymentPage, { paddingBottom: insets.bottom + 24 }]}
+    >
+      {bar?.shown !== false && (
+        <View
+          style={[
+            styles.paymentBar,
+            { paddingTop: insets.top + 12, backgroundColor: bar?.backgroundColor ?? colors.text },
+          ]}
+        >
+          <AppText style={appText(18, 600, bar?.titleColor ?? colors.white)}>{bar?.title ?? ''}</AppText>
+        </View>
+      )}
+      <View style={styles.invoice}>
+        <AppText style={appText(16, 400)}>{t.gatewayInvoice}</AppText>
+        <AppText testID="payment-page-invoice" style={appText(20, 700)}>
+          {page.invoiceId}
+        </AppText>
+        <AppText testID="payment-page-amount" style={appText(24, 700, colors.primary)}>
+          {`SAR ${page.amount.toFixed(2)}`}
+        </AppText>
+      </View>
+      <View style={styles.paymentButtons}>
+        {actions.map(([action, label, tone]) => (
+          <Pressable
+            key={action}
+            testID={`payment-page-${action}`}
+            accessibilityRole="button"
+            onPress={() => gateway.act(action)}
+            style={({ pressed }) => [styles.callButton, tone, pressed && styles.pressed]}
+          >
+            <AppText style={styles.callButtonText}>{label}</AppText>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  paymentPage: { ...StyleSheet.absoluteFill, backgroundColor: colors.card, justifyContent: 'space-between' },
+  paymentBar: { paddingHorizontal: 16, paddingBottom: 14 },
+  invoice: { alignItems: 'center', gap: 10, paddingHorizontal: 24 },
+  paymentButtons: { gap: 12, paddingHorizontal: 32 },
+  neutral: { backgroundColor: colors.text },
   notifications: { position: 'absolute', start: 12, end: 12, gap: 8 },
   card: {
     backgroundColor: colors.card,

@@ -11,6 +11,7 @@ export const uiTexts = defineTexts({
     invalidDate: 'Please enter a date in the allowed range',
     ok: 'OK',
     cancel: 'Cancel',
+    dialogLabel: 'Dialog',
   },
   ar: {
     back: 'رجوع',
@@ -22,8 +23,12 @@ export const uiTexts = defineTexts({
     invalidDate: 'الرجاء إدخال تاريخ ضمن المدى المسموح',
     ok: 'موافق',
     cancel: 'إلغاء',
+    dialogLabel: 'نافذة',
   },
 });
 
 /** The picker sheet's button reads "Done" in both languages. */
 export const sheetDoneLabel = 'Done';
+
+/** The photo source dialog reads in English in both languages. */
+export const photoDialogTexts = { title: 'Choose from', camera: 'Camera', gallery: 'Gallery' } as const;

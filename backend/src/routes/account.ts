@@ -73,7 +73,7 @@ export const phoneChangeTable = defineTable<PhoneChange>('phone_changes');
 const digest = (token: string): string => createHash('sha256').update(token).digest('hex');
 
 /** The three answers that sign in carry the bearer token beside the envelope. */
-function signedIn(ctx: RequestContext, res: Reply, user: User, message: Texts): void {
+export function signedIn(ctx: RequestContext, res: Reply, user: User, message: Texts): void {
   sendJson(res.raw, 200, {
     success: 1,
     message: localize(message, res.lang),
@@ -82,7 +82,7 @@ function signedIn(ctx: RequestContext, res: Reply, user: User, message: Texts): 
   });
 }
 
-async function field(ctx: RequestContext, name: string, missing: Texts): Promise<string> {
+export async function field(ctx: RequestContext, name: string, missing: Texts): Promise<string> {
   const value = (await ctx.body()).text(name);
   if (value === undefined || value.trim() === '') refuse(missing);
   return value;
@@ -138,8 +138,15 @@ export function takeResetToken(ctx: AppContext, phone: string, token: string, no
   return entry.expires_at >= now ? user : null;
 }
 
-/** The purpose a resend serves: a phone not verified yet is still signing up. */
-const resendPurpose = (user: User): CodePurpose => (user.phone_verified_at === null ? 'sign-up' : 'forgot-password');
+/**
+ * The purpose a resend serves: the flow whose code the phone got last (an unverified account
+ * may be recovering its password); without one, a phone not verified yet is still signing up.
+ */
+function resendPurpose(ctx: AppContext, user: User): CodePurpose {
+  const last = ctx.codes.lastPurpose(user.phone);
+  if (last === 'sign-up' || last === 'forgot-password') return last;
+  return user.phone_verified_at === null ? 'sign-up' : 'forgot-password';
+}
 
 export function register(router: Router): void {
   router.post('/api/login', async (ctx, res) => {
@@ -192,7 +199,7 @@ export function register(router: Router): void {
     const phone = await field(ctx, 'phone', accountMessages.phoneRequired);
     const user = findUserByPhone(ctx, phone);
     // The same answer, with no more than the phone asked about, whether an account exists or not.
-    resend(ctx, phone, user ? resendPurpose(user) : 'forgot-password', user !== undefined);
+    resend(ctx, phone, user ? resendPurpose(ctx, user) : 'forgot-password', user !== undefined);
     ok(res, { message: accountMessages.codeResent, result: { data: { phone } } });
   });
 

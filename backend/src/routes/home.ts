@@ -1,4 +1,3 @@
-import { userData, userTable } from '../data/users';
 import { ok, refuse } from '../envelope';
 import type { Router } from '../router';
 import type { RequestContext } from '../context';
@@ -44,17 +43,5 @@ export function register(router: Router): void {
         image: ctx.image(row.image),
       }));
     ok(res, { result: { data: { ...homecareJson(ctx, category), services } }, message: '' });
-  });
-
-  // The home tab's push-token update; the token is stored, never echoed back.
-  router.post('/api/auth/users', async (ctx, res) => {
-    const user = ctx.user();
-    const token = (await ctx.body()).text('device_token');
-    if (token === undefined) refuse({ en: 'The device token is required.', ar: 'رمز الجهاز مطلوب.' });
-    const updated = ctx.db.table(userTable).update(user.id, { device_token: token === '' ? null : token }) ?? user;
-    ok(res, {
-      result: { data: userData(ctx, updated) },
-      message: { en: 'Profile updated.', ar: 'تم تحديث الملف الشخصي.' },
-    });
   });
 }

@@ -2,6 +2,7 @@ import type { RequestContext } from '../context';
 import { ok, refuse } from '../envelope';
 import type { Lang } from '../lang';
 import type { Router } from '../router';
+import { appointmentTable } from '../data/appointments';
 import { doctorTable } from '../seeds/doctors';
 import { DEFAULT_PER_PAGE, reviewPagingTable, reviewTable, type ReviewRow } from '../seeds/reviews';
 
@@ -101,13 +102,19 @@ export function register(router: Router): void {
     if (!/^\d+$/.test(reservation) || Number(reservation) < 1) {
       refuse({ en: 'The appointment is required.', ar: 'الموعد مطلوب.' });
     }
-    if (!/^[1-5]$/.test(rating.trim()))
-      refuse({ en: 'The rating must be between 1 and 5.', ar: 'يجب أن يكون التقييم بين 1 و 5.' });
+    // Whole stars, as "4" or as the app writes them, "4.0".
+    const stars = /^([1-5])(?:\.0+)?$/.exec(rating.trim())?.[1];
+    if (stars === undefined) refuse({ en: 'The rating must be between 1 and 5.', ar: 'يجب أن يكون التقييم بين 1 و 5.' });
     if (message === '') refuse({ en: 'The message is required.', ar: 'الرسالة مطلوبة.' });
     if (message.length > 1000) refuse({ en: 'The message is too long.', ar: 'الرسالة طويلة جدا.' });
     const table = ctx.db.table(reviewTable);
     const reservationId = Number(reservation);
-    if (table.findBy((row) => row.user_id === user.id && row.reservation_id === reservationId)) {
+    // Only the caller's own appointment with this doctor can be reviewed, once.
+    const appointment = ctx.db.table(appointmentTable).find(reservationId);
+    if (!appointment || appointment.user_id !== user.id || appointment.doctor_id !== doctor.id) {
+      refuse({ en: 'This appointment cannot be reviewed.', ar: 'لا يمكن تقييم هذا الموعد.' });
+    }
+    if ((appointment.reviewed ?? 0) !== 0 || table.findBy((row) => row.user_id === user.id && row.reservation_id === reservationId)) {
       refuse({ en: 'You have already reviewed this appointment.', ar: 'لقد قمت بتقييم هذا الموعد من قبل.' });
     }
     const row = table.insert({
@@ -116,10 +123,11 @@ export function register(router: Router): void {
       reservation_id: reservationId,
       name: { en: user.name, ar: user.name },
       photo: null,
-      rating: Number(rating.trim()),
+      rating: Number(stars),
       message: { en: message, ar: message },
       created_at: new Date().toISOString(),
     });
+    ctx.db.table(appointmentTable).update(appointment.id, { reviewed: 1 });
     const json = reviewJson(ctx, row);
     ok(res, {
       message: { en: 'Thank you for your review.', ar: 'شكرا لتقييمك.' },

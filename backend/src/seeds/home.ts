@@ -62,6 +62,13 @@ export function seedHome(ctx: AppContext): void {
     lab_technician: 0,
     price: 60,
   });
+  // A lab category of a kind the app does not know: its map step leads nowhere.
+  homecare.insert({
+    name: { en: 'Sample Pickup', ar: 'استلام العينات' },
+    image: 'lab-test',
+    lab_technician: 2,
+    price: 40,
+  });
 
   const packages = ctx.db.table(homecareServiceTable);
   packages.insert({

@@ -6,6 +6,8 @@ import { hashPassword } from '../passwords';
 export const seedAccounts = {
   verified: { phone: '+966500000001', password: 'Patient#2024' },
   unverified: { phone: '+966500000002', password: 'Newcomer#2024' },
+  /** Verified, with no patients; a resident id of a non-citizen, so bookings are taxed. */
+  taxed: { phone: '+966500000006', password: 'Taxed#2024' },
 } as const;
 
 const CREATED = '2024-01-15T09:30:00.000000Z';
@@ -47,5 +49,16 @@ export function seedUsers(ctx: AppContext): void {
     phone_verified_at: null,
     gender: 'female',
     profile_photo: ctx.image('placeholder'),
+  });
+  users.insert({
+    ...base,
+    name: 'Maha Al-Dosari',
+    email: 'maha@example.com',
+    phone: seedAccounts.taxed.phone,
+    password_hash: hashPassword(seedAccounts.taxed.password),
+    phone_verified_at: CREATED,
+    gender: 'female',
+    resident_id: '2087654321',
+    resident_type: 'resident',
   });
 }

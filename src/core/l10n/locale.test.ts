@@ -1,6 +1,6 @@
 import { MemoryKeyValueBackend, PreferenceStore, PrefKeys } from '../prefs';
 import { Shared } from '../shared';
-import { AppLocalizations, AppLocalizationsAr, AppLocalizationsEn } from './app-localizations';
+import { AppLocalizations, AppLocalizationsAr, AppLocalizationsEn, textSets } from './app-localizations';
 import { defineTexts } from './define-texts';
 import { L10n, type Locale, LocaleProvider } from './locale';
 
@@ -58,6 +58,21 @@ describe('the text sets', () => {
     for (const [key, text] of Object.entries(AppLocalizationsAr)) expect([key, typeof text, text.length > 0]).toEqual([key, 'string', true]);
     expect(AppLocalizations.of({ languageCode: 'en' })).toBe(AppLocalizationsEn);
     expect(AppLocalizations.of({ languageCode: 'ar' })).toBe(AppLocalizationsAr);
+  });
+
+  it('never lets two feature sets give one key different texts, which would overwrite one with the other', () => {
+    const owners = new Map<string, { index: number; en: string; ar: string }>();
+    const clashes: string[] = [];
+    textSets.forEach((set, index) => {
+      const en = set.en as Record<string, string>;
+      const ar = set.ar as Record<string, string>;
+      for (const key of Object.keys(en)) {
+        const earlier = owners.get(key);
+        if (earlier && (earlier.en !== en[key] || earlier.ar !== ar[key])) clashes.push(`${key} (sets ${earlier.index} and ${index})`);
+        owners.set(key, { index, en: en[key] ?? '', ar: ar[key] ?? '' });
+      }
+    });
+    expect(clashes).toEqual([]);
   });
 
   it('does not type-check an Arabic set that lacks a member or has one too many', () => {

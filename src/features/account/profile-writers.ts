@@ -4,7 +4,7 @@ import { config } from '../../core/config';
 import type { JsonValue } from '../../core/model';
 import { type PrefKey, PrefKeys, type PreferenceStore } from '../../core/prefs';
 import { Shared } from '../../core/shared';
-import type { LoginResponse, RegVerifyResponse, SignupResponse } from './user-record';
+import type { EditProfileResponse, LoginResponse, RegVerifyResponse, SignupResponse } from './user-record';
 
 type Step<A> =
   | { key: PrefKey; kind: 'flag' }
@@ -113,3 +113,38 @@ export const saveSignUpProfile = (answer: SignupResponse, prefs: PreferenceStore
 /** After answer 1 of the new-account code check. */
 export const saveRegVerifyProfile = (answer: RegVerifyResponse, prefs: PreferenceStore = Shared.prefs): Promise<void> =>
   write(regVerifySteps, answer, prefs);
+
+type Profile = EditProfileResponse;
+const profile = (a: Profile) => a.result?.data;
+
+// The profile answer keeps the token and the resident document; the resident keys come
+// twice, as the profile screen always wrote them.
+const profileSteps: readonly Step<Profile>[] = [
+  flag(PrefKeys.isLoggedIn),
+  int(PrefKeys.userId, (a) => profile(a)?.id),
+  text(PrefKeys.userName, (a) => profile(a)?.name),
+  text(PrefKeys.userEmail, (a) => profile(a)?.email),
+  text(PrefKeys.userPhone, (a) => profile(a)?.phone),
+  int(PrefKeys.userAge, (a) => asInt(profile(a)?.age)),
+  text(PrefKeys.userGender, (a) => profile(a)?.gender),
+  text(PrefKeys.userEmail, (a) => profile(a)?.email),
+  text(PrefKeys.userNationality, (a) => profile(a)?.nationality),
+  text(PrefKeys.userBirthday, (a) => profile(a)?.birthday),
+  text(PrefKeys.userAddress, (a) => asText(profile(a)?.address)),
+  text(PrefKeys.userResidentId, (a) => asText(profile(a)?.resident_id)),
+  text(PrefKeys.userResidentType, (a) => profile(a)?.resident_type),
+  text(PrefKeys.userImage, (a) => profile(a)?.profile_photo),
+];
+
+/** After a profile update answer 1. An answer without a city leaves both city keys alone. */
+export async function saveEditProfile(answer: EditProfileResponse, prefs: PreferenceStore = Shared.prefs): Promise<void> {
+  await write(profileSteps, answer, prefs);
+  const city = profile(answer)?.city;
+  if (city) {
+    void prefs.setString(PrefKeys.userCity, city.name ?? '');
+    // A city without an id keeps the stored id rather than storing a made-up one.
+    if (city.id !== undefined) void prefs.setInt(PrefKeys.userCityId, city.id);
+  }
+  void prefs.setString(PrefKeys.userResidentId, asText(profile(answer)?.resident_id));
+  void prefs.setString(PrefKeys.userResidentType, profile(answer)?.resident_type ?? '');
+}

@@ -1,14 +1,88 @@
-import { EnvelopeResponse } from '../../core/envelope';
-import type { JsonMap } from '../../core/model';
+import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
+import type { PatientReport } from '../booking';
+import { AppointmentDetailsResponse, type DoctorReport } from './appointment-details-models';
+import {
+  HistoryAppointmentsResponse,
+  type HistoryAppointmentsData,
+  UpComingAppointmentsResponse,
+  type UpComingAppointmentsData,
+} from './appointments-models';
+import { AppointmentsService } from './appointments-service';
 
-/** Starts idle, with empty answers and lists and no error. */
+/**
+ * The appointment lists and the details of one appointment; lives for the run, so a screen
+ * opened again first shows what was held. One busy flag and one error for all its calls.
+ */
 export class AppointmentsViewModel extends ViewModel {
-  upcomingResponse = new EnvelopeResponse();
-  historyResponse = new EnvelopeResponse();
-  detailsResponse = new EnvelopeResponse();
-  upcomingList: JsonMap[] = [];
-  historyList: JsonMap[] = [];
-  patientReports: JsonMap[] = [];
-  doctorReports: JsonMap[] = [];
+  upComingAppointmentsResponse = new UpComingAppointmentsResponse();
+  upComingAppointmentsList: UpComingAppointmentsData[] = [];
+  historyAppointmentsResponse = new HistoryAppointmentsResponse();
+  historyAppointmentsList: HistoryAppointmentsData[] = [];
+  appointmentDetailsResponse = new AppointmentDetailsResponse();
+  patientReports: PatientReport[] = [];
+  doctorReports: DoctorReport[] = [];
+  /** The appointment the held details were asked for, so a screen never shows another one's. */
+  appointmentDetailsFor: number | undefined;
+  private detailsTicket = 0;
+
+  constructor(private readonly service: AppointmentsService = new AppointmentsService()) {
+    super();
+  }
+
+  getAppointments(): Promise<UpComingAppointmentsResponse | Failure> {
+    return this.run(
+      () => this.service.getAppointments(),
+      (answer) => this.setUpComingAppointmentsViewModel(answer),
+    );
+  }
+
+  getAppointmentsHistory(): Promise<HistoryAppointmentsResponse | Failure> {
+    return this.run(
+      () => this.service.getAppointmentsHistory(),
+      (answer) => this.setHistoryAppointmentsViewModel(answer),
+    );
+  }
+
+  setUpComingAppointmentsViewModel(answer: UpComingAppointmentsResponse): void {
+    this.upComingAppointmentsResponse = answer;
+    this.upComingAppointmentsList = answer.result?.data ?? [];
+  }
+
+  setHistoryAppointmentsViewModel(answer: HistoryAppointmentsResponse): void {
+    this.historyAppointmentsResponse = answer;
+    this.historyAppointmentsList = answer.result?.data ?? [];
+  }
+
+  /**
+   * The held details go as soon as the call starts. When two details calls overlap (a push
+   * opens another appointment), only the one started last keeps its answer.
+   */
+  getAppointmentDetails(id: number): Promise<AppointmentDetailsResponse | Failure> {
+    const ticket = ++this.detailsTicket;
+    return this.run(
+      () => {
+        this.appointmentDetailsResponse = new AppointmentDetailsResponse();
+        this.appointmentDetailsFor = id;
+        return this.service.getAppointmentDetails(id);
+      },
+      (answer) => {
+        if (ticket === this.detailsTicket) this.setAppointmentDetailsViewModel(answer);
+      },
+    );
+  }
+
+  setAppointmentDetailsViewModel(answer: AppointmentDetailsResponse): void {
+    this.appointmentDetailsResponse = answer;
+    this.patientReports = answer.result?.data?.patient_reports ?? [];
+    this.doctorReports = answer.result?.data?.doctor_reports ?? [];
+  }
+
+  /** After a review: "Give Rating" is no longer offered for these details. */
+  markReviewed(appointmentId: number | undefined): void {
+    const data = this.appointmentDetailsResponse.result?.data;
+    if (!data || data.id !== appointmentId) return;
+    data.reviewed = 1;
+    this.notifyListeners();
+  }
 }

@@ -5,3 +5,8 @@ export { HorizontalCalendar, type HorizontalCalendarProps } from './horizontal-c
 export * from './patient-report';
 export * from './price';
 export * from './slot-time';
+export * from './book-appointment-models';
+export * from './booking-form';
+export * from './coupon-models';
+export * from './patient-models';
+export * from './payment-totals';

@@ -2,7 +2,7 @@ import { ChatScreen } from './chat-screen';
 
 declare module '../../core/navigation' {
   interface PageParams {
-    ChatScreen: { doctorId: number; photo?: string; name?: string; conversationId?: string };
+    ChatScreen: { doctorId?: number; photo?: string; name?: string; conversationId?: string };
   }
 }
 

@@ -1,1 +1,2 @@
 export { ChatVideoScreen } from './chat-video-screen';
+export { conversationId } from './consultation-rules';

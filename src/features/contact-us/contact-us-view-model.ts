@@ -1,4 +1,22 @@
+import { Failure, UserError } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
+import type { ContactUsResponse } from './contact-us-response';
+import { ContactUsService } from './contact-us-service';
 
-/** Starts idle with nothing loaded and no error. */
-export class ContactUsViewModel extends ViewModel {}
+/** Holds nothing: it only tells its listeners around the call. */
+export class ContactUsViewModel extends ViewModel {
+  constructor(private readonly service: ContactUsService = new ContactUsService()) {
+    super();
+  }
+
+  override setLoading(): void {
+    this.notifyListeners();
+  }
+
+  async contactUs(name: string, reason: string, message: string): Promise<ContactUsResponse | UserError> {
+    this.setLoading();
+    const result = await this.service.getContactUs(name, reason, message);
+    this.setLoading();
+    return result instanceof Failure ? UserError.from(result) : result.response;
+  }
+}

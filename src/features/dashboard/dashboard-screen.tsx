@@ -43,7 +43,10 @@ export function DashBoardScreen() {
       <View style={styles.body} testID={`dashboard-tab-${currentTab}`}>
         <Body />
       </View>
-      <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom, height: 70 + insets.bottom }]}>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, { paddingBottom: insets.bottom, height: 70 + insets.bottom }]}
+      >
         {tabs.map((tab, index) => {
           const selected = index === currentTab;
           const icon = `assets/svg/${tab.icon}${selected ? '-selected' : ''}.svg` as SvgAsset;
@@ -55,7 +58,11 @@ export function DashBoardScreen() {
               accessibilityLabel={t[tab.label]}
               accessibilityState={{ selected }}
               onPress={() => onTap(index as DashboardTab)}
-              style={({ pressed }) => [styles.button, tab.icon === 'home' && styles.homeButton, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.button,
+                tab.icon === 'home' && styles.homeButton,
+                pressed && styles.pressed,
+              ]}
             >
               <SvgIcon name={icon} size={tab.icon === 'home' ? 25 : 45} />
             </Pressable>

@@ -127,9 +127,28 @@ describe('DoctorDetailsScreen', () => {
     expect(screen.queryByText('Dr. Faisal')).toBeNull();
     expect(screen.queryByTestId('details-slot-1')).toBeNull();
     expect(screen.getByTestId('book-price').props.children).toBe('SAR .00');
+    // "View All" knows its doctor before the details answer.
     fireEvent.press(screen.getByTestId('details-view-all'));
     await screen.findByTestId('screen-DoctorsReviewListScreen');
-    expect(second.currentRoute()?.params).toEqual({});
+    expect(second.currentRoute()?.params).toEqual({ doctorId: 4 });
+  });
+
+  it('lets a free slot without an id be chosen, highlighted and booked', async () => {
+    const app = await open(async () =>
+      details(3, 'Dr. Faisal', {
+        session_times: [
+          { time_start: '09:00:00', reserved: false },
+          { id: 7, time_start: '09:30:00', reserved: false },
+        ],
+      }),
+    );
+    await screen.findByText('Dr. Faisal');
+    fireEvent.press(screen.getByTestId('details-slot-at-0'));
+    expect(screen.getByTestId('details-slot-at-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('details-slot-7').props.accessibilityState.selected).toBe(false);
+    fireEvent.press(screen.getByTestId('book-appointment'));
+    await screen.findByTestId('screen-PatientDetailsScreen');
+    expect(app.currentRoute()?.params).toMatchObject({ request: { time: '09:00:00' } });
   });
 
   it.each([

@@ -105,7 +105,8 @@ export function DoctorDetailsScreen() {
     navigation.navigate('PatientDetailsScreen', { request, intentFrom: 'INTENT_FROM_SERVICES' });
   };
 
-  const onViewAll = () => navigation.navigate('DoctorsReviewListScreen', { doctorId: data?.id });
+  // The screen's own doctor: known before the details load and after a failed day too.
+  const onViewAll = () => navigation.navigate('DoctorsReviewListScreen', { doctorId });
 
   const onBodyLayout = (event: LayoutChangeEvent) => setBodyHeight(event.nativeEvent.layout.height);
 

@@ -12,6 +12,8 @@ const PURPLE = '#705D9A';
 const SIDES = 20;
 
 /** The day's slots in four columns; a tap on a free one chooses it. */
+const slotKey = (slot: DoctorsDetailsSessionTime, index: number): string => String(slot.id ?? `at-${index}`);
+
 export function DoctorDetailsTimeSlotList({
   sessionTimes,
   onSlotSelected,
@@ -21,11 +23,12 @@ export function DoctorDetailsTimeSlotList({
 }) {
   const t = useTexts();
   const { width } = useWindowDimensions();
-  const [selectedSlotId, setSelectedSlotId] = useState(-1);
+  // Keyed by place as well as id, so a slot without an id can be chosen and shown chosen.
+  const [selectedKey, setSelectedKey] = useState<string | undefined>(undefined);
   const cellWidth = (width - 2 * SIDES) / 4;
   const cellHeight = cellWidth / 2.2;
 
-  const onTap = (slot: DoctorsDetailsSessionTime) => {
+  const onTap = (slot: DoctorsDetailsSessionTime, key: string) => {
     // Here a slot counts as free only when the back end says so.
     if (slot.reserved !== false) {
       CommonWidget.showErrorMessage(t.alreadyReserved);
@@ -33,20 +36,21 @@ export function DoctorDetailsTimeSlotList({
     }
     if (!hasStart(slot.time_start)) return;
     onSlotSelected(slot.time_start);
-    setSelectedSlotId(slot.id ?? -1);
+    setSelectedKey(key);
   };
 
   return (
     <View style={styles.grid} testID="details-slots">
       {sessionTimes.map((slot, index) => {
-        const highlighted = slot.reserved === false && slot.id !== undefined && slot.id === selectedSlotId;
+        const key = slotKey(slot, index);
+        const highlighted = slot.reserved === false && key === selectedKey;
         return (
-          <View key={slot.id ?? `at-${index}`} style={{ width: cellWidth, height: cellHeight, padding: 5 }}>
+          <View key={key} style={{ width: cellWidth, height: cellHeight, padding: 5 }}>
             <Pressable
-              testID={`details-slot-${slot.id ?? `at-${index}`}`}
+              testID={`details-slot-${key}`}
               accessibilityRole="button"
               accessibilityState={{ selected: highlighted, disabled: slot.reserved !== false }}
-              onPress={() => onTap(slot)}
+              onPress={() => onTap(slot, key)}
               style={[styles.cell, slot.reserved === true ? styles.reserved : highlighted ? styles.highlighted : null]}
             >
               <AppText style={appText(12, 600, highlighted ? colors.white : '#000000')} numberOfLines={1}>

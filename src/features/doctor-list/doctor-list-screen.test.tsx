@@ -43,6 +43,22 @@ async function open(transport: (request: HttpRequest) => Promise<HttpResponse>, 
 }
 
 describe('DoctorListScreen', () => {
+  it('opens a doctor of a service without an id with service 0, as its list was asked', async () => {
+    const app = await renderWithApp(<DoctorListScreen />, {
+      transport: async () => list(doctor(1, 'Dr. Reem')),
+      route: {
+        name: 'DoctorListScreen',
+        params: { service: new Service({ name: 'General' }), intentFrom: 'INTENT_FROM_SERVICES' },
+      },
+      screens: stubScreens('DoctorDetailsScreen'),
+    });
+    await screen.findByText('Dr. Reem');
+    expect(app.requests[0]?.url).toContain('/api/doctors/0/');
+    fireEvent.press(screen.getByTestId('doctor-card-1'));
+    await screen.findByTestId('screen-DoctorDetailsScreen');
+    expect(app.currentRoute()?.params).toMatchObject({ serviceId: 0, doctorId: 1 });
+  });
+
   it("asks for today's doctors and books a free slot with that doctor, day and time", async () => {
     const app = await open(async () =>
       list(doctor(1, 'Dr. Reem'), doctor(2, 'Dr. Khalid', { price: undefined, rating: undefined })),

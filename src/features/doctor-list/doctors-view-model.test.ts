@@ -1,4 +1,6 @@
+import { PrefKeys } from '../../core/prefs';
 import { Failure } from '../../core/result';
+import { Shared } from '../../core/shared';
 import { json, later, scriptedBackend } from '../../test/test-backend';
 import { ServicesDoctorsListResponse } from './doctors-models';
 import { DoctorsViewModel } from './doctors-view-model';
@@ -85,5 +87,57 @@ describe('DoctorsViewModel.getServicesDoctorsList', () => {
     expect(vm.loading).toBe(false);
     expect(vm.servicesDoctorsListResponse.message).toBe('Closed');
     expect(vm.doctorsFor(4, '2024-03-12')).toEqual([]);
+  });
+});
+
+describe('DoctorsViewModel patients, coupon and booking', () => {
+  const patients = json({ success: 1, result: { data: [{ id: 1, name: 'Ahmed', age: '34', relation: null }] } });
+
+  it('keeps the patient list for its account only', async () => {
+    const { requests } = await scriptedBackend(() => patients, { PREF_USER_ID: 1, PREF_TOKEN: 'a' });
+    const vm = new DoctorsViewModel();
+    await vm.getPatientList();
+    expect(requests[0]?.url).toBe('https://lab.test/api/auth/patients?lang=en');
+    expect(requests[0]?.headers.Authorization).toBe('Bearer a');
+    expect(vm.patientsOfAccount().map((p) => p.name)).toEqual(['Ahmed']);
+    // Another user signs in: the list of the first is not shown to them.
+    await Shared.prefs.setInt(PrefKeys.userId, 2);
+    expect(vm.patientsOfAccount()).toEqual([]);
+    expect(vm.patientListResponse.success).toBeUndefined();
+  });
+
+  it('drops a list that arrives after its account signed out', async () => {
+    const pending = later();
+    await scriptedBackend(() => pending.reply, { PREF_USER_ID: 1 });
+    const vm = new DoctorsViewModel();
+    const loading = vm.getPatientList();
+    await Shared.prefs.setInt(PrefKeys.userId, 2);
+    pending.answer(patients);
+    await loading;
+    expect(vm.patientsOfAccount()).toEqual([]);
+  });
+
+  it('sends the new patient as a form in its order, and the coupon as "coupen_code"', async () => {
+    const { requests } = await scriptedBackend(() => json({ success: 1, message: 'ok' }));
+    const vm = new DoctorsViewModel();
+    await vm.addPatient('Lina', '2001-04-09', 'Sister', 'female');
+    await vm.applyCouponCodeApi('SAVE10');
+    expect(requests.map((r) => [r.method, r.url, r.body])).toEqual([
+      [
+        'POST',
+        'https://lab.test/api/auth/patients?lang=en',
+        { kind: 'form', fields: { name: 'Lina', birthday: '2001-04-09', relation: 'Sister', gender: 'female' } },
+      ],
+      ['POST', 'https://lab.test/api/auth/coupon-code?lang=en', { kind: 'form', fields: { coupen_code: 'SAVE10' } }],
+    ]);
+    expect(Object.keys(requests[0]?.body?.fields ?? {})).toEqual(['name', 'birthday', 'relation', 'gender']);
+  });
+
+  it('keeps a booking whose unused fields have other types', async () => {
+    await scriptedBackend(() => json({ success: 1, message: 'Booked', result: { data: { due: 250 } } }));
+    const vm = new DoctorsViewModel();
+    const answer = await vm.bookAppointment({ type: 'appointment' });
+    expect(answer).not.toBeInstanceOf(Failure);
+    expect(vm.bookAppointmentResponse.message).toBe('Booked');
   });
 });

@@ -1,7 +1,17 @@
+import { PrefKeys } from '../../core/prefs';
 import type { Failure } from '../../core/result';
+import { Shared } from '../../core/shared';
 import { ViewModel } from '../../core/view-model';
 import { LatestCall } from '../../core/latest-call';
 import { type ServicesDoctorsListData, ServicesDoctorsListResponse } from './doctors-models';
+import {
+  AddPatientResponse,
+  BookAppointmentResponse,
+  type BookAppointmnetRequest,
+  CouponCodeResponse,
+  type PatientListData,
+  PatientListResponse,
+} from '../booking';
 import { DoctorsService } from './doctors-service';
 
 /** The service and day a doctor list was asked for. */
@@ -16,6 +26,13 @@ export class DoctorsViewModel extends ViewModel {
   servicesDoctorsList: ServicesDoctorsListData[] = [];
   /** The doctor-list calls: which selection the kept list belongs to, which call may keep. */
   readonly doctorsCalls = new LatestCall<DoctorsSelection>((a, b) => a.serviceId === b.serviceId && a.date === b.date);
+  patientListResponse = new PatientListResponse();
+  patientList: PatientListData[] = [];
+  addPatientResponse = new AddPatientResponse();
+  couponCodeResponse = new CouponCodeResponse();
+  bookAppointmentResponse = new BookAppointmentResponse();
+  /** The account the kept patient list was loaded for. */
+  private patientListOwner: number | undefined;
 
   constructor(private readonly service: DoctorsService = new DoctorsService()) {
     super();
@@ -51,5 +68,67 @@ export class DoctorsViewModel extends ViewModel {
   setServicesDoctorsList(answer: ServicesDoctorsListResponse): void {
     this.servicesDoctorsListResponse = answer;
     this.servicesDoctorsList = answer.result?.data ?? [];
+  }
+
+  /** The signed-in account, as the patient list is kept per account. */
+  private static account(): number | undefined {
+    return Shared.prefs.getInt(PrefKeys.userId);
+  }
+
+  /** The kept patients while they belong to the signed-in account; none after a change of user. */
+  patientsOfAccount(): PatientListData[] {
+    if (this.patientListOwner !== DoctorsViewModel.account()) {
+      this.patientListResponse = new PatientListResponse();
+      this.patientList = [];
+      this.patientListOwner = undefined;
+    }
+    return this.patientList;
+  }
+
+  getPatientList(): Promise<PatientListResponse | Failure> {
+    const owner = DoctorsViewModel.account();
+    return this.run(
+      () => this.service.patientList(),
+      (answer) => {
+        // An answer for an account that has since signed out is not kept.
+        if (owner !== DoctorsViewModel.account()) return;
+        this.patientListOwner = owner;
+        this.setPatientList(answer);
+      },
+    );
+  }
+
+  setPatientList(answer: PatientListResponse): void {
+    this.patientListResponse = answer;
+    this.patientList = answer.result?.data ?? [];
+  }
+
+  addPatient(name: string, birthday: string, relation: string, gender: string): Promise<AddPatientResponse | Failure> {
+    return this.run(
+      () => this.service.addPatient(name, birthday, relation, gender),
+      (answer) => this.setAddPatient(answer),
+    );
+  }
+
+  setAddPatient(answer: AddPatientResponse): void {
+    this.addPatientResponse = answer;
+  }
+
+  applyCouponCodeApi(code: string): Promise<CouponCodeResponse | Failure> {
+    return this.run(
+      () => this.service.applyCouponCode(code),
+      (answer) => (this.couponCodeResponse = answer),
+    );
+  }
+
+  bookAppointment(request: BookAppointmnetRequest): Promise<BookAppointmentResponse | Failure> {
+    return this.run(
+      () => this.service.bookAppointment(request),
+      (answer) => this.setBookAppointmentResponse(answer),
+    );
+  }
+
+  setBookAppointmentResponse(answer: BookAppointmentResponse): void {
+    this.bookAppointmentResponse = answer;
   }
 }

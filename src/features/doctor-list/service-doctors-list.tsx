@@ -49,7 +49,9 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
         <View>
           <DoctorCard
             doctor={doctor}
-            onPress={() => navigation.navigate('DoctorDetailsScreen', { serviceId, date, doctorId: doctor.id })}
+            onPress={() =>
+              navigation.navigate('DoctorDetailsScreen', { serviceId: serviceId ?? 0, date, doctorId: doctor.id })
+            }
           />
           <View style={styles.slots}>
             <ServiceDoctorsTimeSlotList

@@ -1,8 +1,123 @@
-import { useRoute } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../../ui/placeholder-screen';
+import { useTexts } from '../../core/l10n/use-texts';
+import { useAppNavigation } from '../../core/navigation';
+import { useWatchedHolder } from '../../core/registry-context';
+import type { UserError } from '../../core/result';
+import { AppLoading } from '../../ui/app-loading';
+import { BackButton } from '../../ui/app-bar';
+import { AppText } from '../../ui/app-text';
+import { CommonButton } from '../../ui/common-button';
+import { CommonWidget } from '../../ui/common-widget';
+import { PhoneRow } from '../../ui/phone-row';
+import { appText, colors } from '../../ui/theme';
+import { useMounted } from '../../ui/use-mounted';
+import { useSingleFlight } from '../../ui/use-single-flight';
+import type { ForgotpassResponse } from '../account';
+import { DEFAULT_DIAL_CODE } from '../../ui/countries';
+import { dialCodeRule, fullPhone, phoneRule } from '../sign-in';
+import { ForgotpassViewModel } from './forgotpass-view-model';
 
-export function ForgotPasswordScreen() {
-  const route = useRoute();
-  return <PlaceholderScreen name="ForgotPasswordScreen" params={route.params} />;
+export type ForgotPasswordOutcome = 'error' | 'code-sent' | 'refused' | 'none';
+
+/** What a finished request leads to, decided in this order. */
+export function forgotPasswordOutcome(userError: UserError, answer: ForgotpassResponse): ForgotPasswordOutcome {
+  if (userError.success !== undefined) return 'error';
+  if (answer.success === 1) return 'code-sent';
+  if (answer.success === 0) return 'refused';
+  return 'none';
 }
+
+/** Asks for a forgotten-password code for a phone, then opens the code screen. */
+export function ForgotPasswordScreen() {
+  const forgotpassViewmodel = useWatchedHolder(ForgotpassViewModel);
+  const t = useTexts();
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const [dialCode, setDialCode] = useState(DEFAULT_DIAL_CODE);
+  const [phone, setPhone] = useState('');
+  const [errors, setErrors] = useState<{ dialCode?: string; phone?: string }>({});
+  const mounted = useMounted();
+
+  const navigateToVerificationScreen = useSingleFlight(async () => {
+    Keyboard.dismiss();
+    const next = { dialCode: dialCodeRule(phone), phone: phoneRule(phone, t) };
+    setErrors(next);
+    if (next.dialCode !== undefined || next.phone !== undefined) return;
+    const sentPhone = fullPhone(dialCode, phone);
+    await forgotpassViewmodel.doForgotPassword(sentPhone);
+    if (!mounted.current) return;
+    const { userError, forgotpassResponse } = forgotpassViewmodel;
+    switch (forgotPasswordOutcome(userError, forgotpassResponse)) {
+      case 'error':
+        CommonWidget.showErrorMessage(userError.message ?? '');
+        break;
+      case 'code-sent':
+        navigation.dispatch(
+          StackActions.push('/Verification', { INTENT_FROM: 'INTENT_FROM_FORGOT_PASSWORD', INTENT_PHONE: sentPhone }),
+        );
+        break;
+      case 'refused':
+        CommonWidget.showErrorMessage(forgotpassResponse.message ?? '');
+        break;
+      case 'none':
+        break;
+    }
+  });
+
+  return (
+    <View
+      testID="forgot-password-screen"
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
+      <View style={styles.bar}>
+        {navigation.canGoBack() && (
+          <BackButton onPress={() => navigation.goBack()} color={colors.text} style={styles.back} />
+        )}
+      </View>
+      <View style={styles.body}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <AppText accessibilityRole="header" style={styles.title}>
+            {t.forgotPasswordTitle}
+          </AppText>
+          <AppText style={styles.sentence}>{t.forgotPasswordSentence}</AppText>
+          <View style={styles.form}>
+            <PhoneRow
+              onDialCodeChanged={setDialCode}
+              phone={phone}
+              onPhoneChanged={setPhone}
+              phoneError={errors.phone}
+              pickerError={errors.dialCode !== undefined}
+              label={t.phoneLabel}
+              hint={t.phoneHint}
+              keyboardType="phone-pad"
+              returnKeyType="done"
+            />
+          </View>
+          <View style={styles.spacer} />
+          <CommonButton
+            testID="forgot-password-confirm"
+            onPressed={navigateToVerificationScreen}
+            label={t.forgotPasswordConfirm}
+          />
+        </ScrollView>
+        {forgotpassViewmodel.loading && <AppLoading overlay />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  bar: { height: 56, justifyContent: 'center', backgroundColor: 'transparent' },
+  back: { width: 48, height: 48, borderRadius: 24, marginStart: 4 },
+  body: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },
+  title: appText(36, 700),
+  sentence: { ...appText(16), marginTop: 8 },
+  form: { marginTop: 30 },
+  spacer: { flex: 1, minHeight: 40 },
+});

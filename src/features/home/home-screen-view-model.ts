@@ -1,5 +1,6 @@
 import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
+import { LatestCall } from '../../core/latest-call';
 import { EditProfileResponse } from '../account';
 import { type Homecare, HomeCareResponse, HomecareServicesResponse, type Service } from './home-models';
 import { HomeScreenservice } from './home-screen-service';
@@ -11,6 +12,10 @@ export class HomeScreenViewModel extends ViewModel {
   homecareList: Homecare[] = [];
   homecareServicesResponse = new HomecareServicesResponse();
   editProfileResponse = new EditProfileResponse();
+  /** The category the kept services answer belongs to. */
+  homecareServicesCategory: number | undefined;
+  /** The category-services calls: only the one started last keeps its answer. */
+  readonly servicesCalls = new LatestCall<number>((a, b) => a === b);
 
   constructor(private readonly service: HomeScreenservice = new HomeScreenservice()) {
     super();
@@ -30,11 +35,27 @@ export class HomeScreenViewModel extends ViewModel {
     );
   }
 
+  /**
+   * The services (or packages) of a category. A late answer for another category never
+   * replaces the one asked last; the kept answer stays until the new one comes, so a
+   * failed reload leaves the cards as they were.
+   */
   getServices(id: number): Promise<HomecareServicesResponse | Failure> {
-    return this.run(
+    return this.servicesCalls.run(
+      this,
+      id,
+      () => undefined,
       () => this.service.getServicesAPI(id),
-      (answer) => this.setHomecareServicesResponse(answer),
+      (answer) => {
+        this.homecareServicesCategory = id;
+        this.setHomecareServicesResponse(answer);
+      },
     );
+  }
+
+  /** The kept services answer when it is this category's, else an empty one. */
+  homecareServicesFor(id: number): HomecareServicesResponse {
+    return this.homecareServicesCategory === id ? this.homecareServicesResponse : new HomecareServicesResponse();
   }
 
   updateFcmToken(): Promise<EditProfileResponse | Failure> {

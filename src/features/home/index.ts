@@ -1,2 +1,3 @@
 export * from './home-models';
 export { HomePage } from './home-page';
+export { HomeScreenViewModel } from './home-screen-view-model';

@@ -1,4 +1,26 @@
+import { Failure, type Result } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
+import type { LogoutResponse } from './logout-response';
+import { SettingsService } from './settings-service';
 
-/** Starts idle with nothing loaded and no error. */
-export class SettingsViewModel extends ViewModel {}
+/** The settings tab's busy flag; it keeps neither the answers nor the errors of its calls. */
+export class SettingsViewModel extends ViewModel {
+  constructor(private readonly service: SettingsService = new SettingsService()) {
+    super();
+  }
+
+  logout(): Promise<LogoutResponse | Failure> {
+    return this.busy(() => this.service.logOut());
+  }
+
+  deleteAccount(): Promise<LogoutResponse | Failure> {
+    return this.busy(() => this.service.deletAccount());
+  }
+
+  private async busy(call: () => Promise<Result<LogoutResponse>>): Promise<LogoutResponse | Failure> {
+    this.setLoading(true);
+    const result = await call();
+    this.setLoading(false);
+    return result instanceof Failure ? result : result.response;
+  }
+}

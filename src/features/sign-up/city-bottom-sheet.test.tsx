@@ -41,7 +41,10 @@ describe('CityBottomSheet', () => {
 
   it('shows only the title over an empty list, in Arabic too', async () => {
     const onPicked = jest.fn();
-    await renderWithApp(<CityPicker onPicked={onPicked} />, { language: 'ar', holders: [holder(RegisterViewModel, cityHolder([]))] });
+    await renderWithApp(<CityPicker onPicked={onPicked} />, {
+      language: 'ar',
+      holders: [holder(RegisterViewModel, cityHolder([]))],
+    });
     fireEvent.press(screen.getByTestId('open-cities'));
     expect(screen.getByText('اختر مدينة')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^city-row-/)).toHaveLength(0);

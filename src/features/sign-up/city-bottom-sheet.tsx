@@ -27,7 +27,13 @@ export function CityBottomSheet({ onCitySelected }: { onCitySelected: (name: str
   return (
     <View testID="city-sheet" style={styles.sheet}>
       <AppText style={styles.title}>{t.selectCity}</AppText>
-      <ScrollView testID="city-list" style={styles.list} contentContainerStyle={styles.listContent} bounces alwaysBounceVertical>
+      <ScrollView
+        testID="city-list"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        bounces
+        alwaysBounceVertical
+      >
         {cities.map((city, i) => (
           <Pressable
             key={`${i}-${city.id}`}

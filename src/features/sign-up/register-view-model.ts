@@ -3,6 +3,7 @@ import { ViewModel } from '../../core/view-model';
 import { SignupResponse } from '../account';
 import { CitiesResponse, type CityData } from './cities-response';
 import { CitiesService, type CitiesServiceApi } from './cities-service';
+import { type PhotoFile, RegisterService, type RegisterServiceApi } from './register-service';
 
 /** Sign-up and the city list. Starts idle, with empty answers, no cities and no error. */
 export class RegisterViewModel extends ViewModel {
@@ -11,8 +12,47 @@ export class RegisterViewModel extends ViewModel {
   /** What the city sheet lists; replaced as a whole, never appended to. */
   cityList: CityData[] = [];
 
-  constructor(private readonly citiesService: CitiesServiceApi = CitiesService) {
+  constructor(
+    private readonly citiesService: CitiesServiceApi = CitiesService,
+    private readonly registerService: RegisterServiceApi = new RegisterService(),
+  ) {
     super();
+  }
+
+  /** Creates the account; the error is emptied before the busy flag goes on. */
+  signup(
+    photo: PhotoFile | undefined,
+    name: string,
+    email: string,
+    phone: string,
+    birthday: string,
+    password: string,
+    passwordConfirmation: string,
+    nationality: string,
+    gender: string,
+    residentId: string,
+    residentType: string,
+    cityId: number | undefined,
+  ): Promise<SignupResponse | Failure> {
+    return this.run(
+      () =>
+        this.registerService.registerApi(
+          photo,
+          name,
+          email,
+          phone,
+          birthday,
+          password,
+          passwordConfirmation,
+          nationality,
+          gender,
+          residentId,
+          residentType,
+          cityId,
+        ),
+      (answer) => (this.signupResponse = answer),
+      'error-first',
+    );
   }
 
   /** Loads the city list. Leaves the loading flag alone and notifies nobody. */

@@ -31,7 +31,11 @@ export class FakeImagePicker implements ImagePicker {
 }
 
 /** A small picked image for tests. */
-export const fakeImage = (name = 'photo.png'): PickedImage => ({ uri: `file:///picked/${name}`, name, type: 'image/png' });
+export const fakeImage = (name = 'photo.png'): PickedImage => ({
+  uri: `file:///picked/${name}`,
+  name,
+  type: 'image/png',
+});
 
 /**
  * The web build's picker: a file input for images (the camera one asks for the rear camera

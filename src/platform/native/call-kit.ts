@@ -90,8 +90,8 @@ export class NativeCallKit implements CallKit {
       android: {
         alertTitle: texts.callAccountTitle,
         alertDescription: texts.callAccountDescription,
-        cancelButton: texts.cancel,
-        okButton: texts.ok,
+        cancelButton: texts.callAccountCancel,
+        okButton: texts.callAccountOk,
         additionalPermissions: [],
       },
     }).catch(() => false);

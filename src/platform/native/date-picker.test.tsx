@@ -9,7 +9,10 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 
 const open = jest.mocked(DateTimePickerAndroid.open);
 const request = { value: new Date(2026, 0, 10), minimumDate: new Date(1900, 0, 1), maximumDate: new Date(2026, 0, 10) };
-const event = (type: 'set' | 'dismissed', date: Date) => ({ type, nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } });
+const event = (type: 'set' | 'dismissed', date: Date) => ({
+  type,
+  nativeEvent: { timestamp: date.getTime(), utcOffset: 0 },
+});
 
 describe('the Android date dialog', () => {
   it('opens with the allowed range and hands back the date set', async () => {

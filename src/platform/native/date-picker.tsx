@@ -1,4 +1,7 @@
-import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
 import type { DatePicker, DateRequest, DateWheelProps } from '../types';
@@ -6,7 +9,8 @@ import type { DatePicker, DateRequest, DateWheelProps } from '../types';
 /** The system's date dialog (Android): the date the user set, or null when dismissed. */
 function openDialog({ value, minimumDate, maximumDate, tint }: DateRequest): Promise<Date | null> {
   return new Promise((resolve) => {
-    const buttons = tint === undefined ? {} : { positiveButton: { textColor: tint }, negativeButton: { textColor: tint } };
+    const buttons =
+      tint === undefined ? {} : { positiveButton: { textColor: tint }, negativeButton: { textColor: tint } };
     DateTimePickerAndroid.open({
       value,
       minimumDate,

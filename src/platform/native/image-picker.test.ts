@@ -11,7 +11,11 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const mocked = jest.mocked(Picker);
-const answer = (status: Picker.PermissionStatus, canAskAgain: boolean, accessPrivileges?: 'all' | 'limited' | 'none') => ({
+const answer = (
+  status: Picker.PermissionStatus,
+  canAskAgain: boolean,
+  accessPrivileges?: 'all' | 'limited' | 'none',
+) => ({
   status,
   granted: status === Picker.PermissionStatus.GRANTED,
   canAskAgain,
@@ -33,7 +37,9 @@ describe('the phone image picker', () => {
 
   it('asks the camera for the camera and the media library for the gallery', async () => {
     mocked.requestCameraPermissionsAsync.mockResolvedValue(answer(Picker.PermissionStatus.DENIED, false));
-    mocked.requestMediaLibraryPermissionsAsync.mockResolvedValue(answer(Picker.PermissionStatus.GRANTED, true, 'limited'));
+    mocked.requestMediaLibraryPermissionsAsync.mockResolvedValue(
+      answer(Picker.PermissionStatus.GRANTED, true, 'limited'),
+    );
     expect(await expoImagePicker.requestPermission('camera')).toBe('permanentlyDenied');
     expect(await expoImagePicker.requestPermission('gallery')).toBe('limited');
   });
@@ -41,9 +47,15 @@ describe('the phone image picker', () => {
   it('picks at quality 0.5 from the rear camera and hands back the file', async () => {
     mocked.launchCameraAsync.mockResolvedValue({
       canceled: false,
-      assets: [{ uri: 'file:///cache/IMG_1.jpg', width: 10, height: 10, fileName: 'IMG_1.jpg', mimeType: 'image/jpeg' }],
+      assets: [
+        { uri: 'file:///cache/IMG_1.jpg', width: 10, height: 10, fileName: 'IMG_1.jpg', mimeType: 'image/jpeg' },
+      ],
     });
-    expect(await expoImagePicker.pick('camera')).toEqual({ uri: 'file:///cache/IMG_1.jpg', name: 'IMG_1.jpg', type: 'image/jpeg' });
+    expect(await expoImagePicker.pick('camera')).toEqual({
+      uri: 'file:///cache/IMG_1.jpg',
+      name: 'IMG_1.jpg',
+      type: 'image/jpeg',
+    });
     expect(mocked.launchCameraAsync).toHaveBeenCalledWith(
       expect.objectContaining({ quality: 0.5, cameraType: Picker.CameraType.back, exif: true }),
     );

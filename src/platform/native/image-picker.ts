@@ -3,7 +3,9 @@ import * as Picker from 'expo-image-picker';
 import type { ImagePicker, ImageSource, PermissionStatus, PickedImage } from '../types';
 
 /** The library's answer in the road's terms; it maps Android's storage and photo permissions itself. */
-export function permissionStatusOf(response: Picker.MediaLibraryPermissionResponse | Picker.CameraPermissionResponse): PermissionStatus {
+export function permissionStatusOf(
+  response: Picker.MediaLibraryPermissionResponse | Picker.CameraPermissionResponse,
+): PermissionStatus {
   if (response.granted) {
     return 'accessPrivileges' in response && response.accessPrivileges === 'limited' ? 'limited' : 'granted';
   }
@@ -27,7 +29,9 @@ function fileOf(asset: Picker.ImagePickerAsset): PickedImage {
 export const expoImagePicker: ImagePicker = {
   async requestPermission(source: ImageSource) {
     const response =
-      source === 'camera' ? await Picker.requestCameraPermissionsAsync() : await Picker.requestMediaLibraryPermissionsAsync();
+      source === 'camera'
+        ? await Picker.requestCameraPermissionsAsync()
+        : await Picker.requestMediaLibraryPermissionsAsync();
     return permissionStatusOf(response);
   },
   async pick(source: ImageSource) {

@@ -1,0 +1,147 @@
+import type { ServerResponse } from 'node:http';
+
+import type { AppContext } from './context';
+import { defineTable, type Row } from './db';
+
+// Stands in for the cloud document store in the web build: documents by slash path, merged
+// writes and updates, and live ordered queries over Server-Sent Events. Moments travel as
+// {"__timestamp": {"seconds", "nanoseconds"}} both ways.
+
+export type WireValue = null | boolean | number | string | WireValue[] | { [key: string]: WireValue };
+export type WireData = { [key: string]: WireValue };
+
+export interface StoredDocumentRow extends Row {
+  path: string;
+  data: WireData;
+}
+
+export const storedDocumentTable = defineTable<StoredDocumentRow>('store_documents');
+
+export const wireTimestamp = (date: Date): WireValue => {
+  const ms = date.getTime();
+  const seconds = Math.floor(ms / 1000);
+  return { __timestamp: { seconds, nanoseconds: (ms - seconds * 1000) * 1_000_000 } };
+};
+
+function timestampOf(value: WireValue | undefined): [number, number] | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const inner = value.__timestamp;
+  if (typeof inner !== 'object' || inner === null || Array.isArray(inner)) return null;
+  const { seconds, nanoseconds } = inner;
+  return typeof seconds === 'number' && typeof nanoseconds === 'number' ? [seconds, nanoseconds] : null;
+}
+
+function rank(value: WireValue | undefined): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'boolean') return 1;
+  if (typeof value === 'number') return 2;
+  if (timestampOf(value)) return 3;
+  if (typeof value === 'string') return 4;
+  return 5;
+}
+
+export function compareWire(a: WireValue | undefined, b: WireValue | undefined): number {
+  const ra = rank(a);
+  const rb = rank(b);
+  if (ra !== rb) return ra - rb;
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
+  if (typeof a === 'boolean' && typeof b === 'boolean') return Number(a) - Number(b);
+  const ta = timestampOf(a);
+  const tb = timestampOf(b);
+  if (ta && tb) return ta[0] - tb[0] || ta[1] - tb[1];
+  return 0;
+}
+
+export const parentPath = (path: string): string => path.split('/').slice(0, -1).join('/');
+
+/** A path of segments of letters, digits, "_" and "-": collections at odd depths, documents at even. */
+export function isDocumentPath(path: string): boolean {
+  const parts = path.split('/');
+  return parts.length % 2 === 0 && parts.every((part) => /^[A-Za-z0-9_-]{1,100}$/.test(part));
+}
+
+export function isCollectionPath(path: string): boolean {
+  const parts = path.split('/');
+  return parts.length % 2 === 1 && parts.every((part) => /^[A-Za-z0-9_-]{1,100}$/.test(part));
+}
+
+interface Watch {
+  collection: string;
+  field: string;
+  direction: 'asc' | 'desc';
+  res: ServerResponse;
+}
+
+// Keyed by the server's database: a request's context is a new object each time.
+const engines = new WeakMap<AppContext['db'], DocumentStoreEngine>();
+
+/** The one store of a server. */
+export function documentStoreOf(app: AppContext): DocumentStoreEngine {
+  let engine = engines.get(app.db);
+  if (!engine) {
+    engine = new DocumentStoreEngine(app);
+    engines.set(app.db, engine);
+  }
+  return engine;
+}
+
+const HEARTBEAT_MS = 15_000;
+
+export class DocumentStoreEngine {
+  private readonly watches = new Set<Watch>();
+
+  constructor(private readonly app: AppContext) {}
+
+  private get table() {
+    return this.app.db.table(storedDocumentTable);
+  }
+
+  get(path: string): WireData | undefined {
+    return this.table.findBy((row) => row.path === path)?.data;
+  }
+
+  list(collection: string, field: string, direction: 'asc' | 'desc'): { id: string; data: WireData }[] {
+    const sign = direction === 'asc' ? 1 : -1;
+    return this.table
+      .filter((row) => parentPath(row.path) === collection && field in row.data)
+      .map((row) => ({ id: row.path.split('/').pop() ?? '', data: row.data }))
+      .sort((a, b) => sign * compareWire(a.data[field], b.data[field]) || (a.id < b.id ? -1 : 1));
+  }
+
+  /** "set" replaces, "merge" keeps other fields, "update" needs the document; false when it is missing. */
+  write(path: string, data: WireData, mode: 'set' | 'merge' | 'update'): boolean {
+    const row = this.table.findBy((r) => r.path === path);
+    if (mode === 'update' && !row) return false;
+    const next = mode === 'set' || !row ? { ...data } : { ...row.data, ...data };
+    if (row) this.table.update(row.id, { data: next });
+    else this.table.insert({ path, data: next });
+    this.changed(parentPath(path));
+    return true;
+  }
+
+  watch(res: ServerResponse, collection: string, field: string, direction: 'asc' | 'desc'): void {
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      Connection: 'keep-alive',
+    });
+    const watch: Watch = { collection, field, direction, res };
+    this.watches.add(watch);
+    const heartbeat = setInterval(() => res.write(': ping\n\n'), HEARTBEAT_MS).unref();
+    res.once('close', () => {
+      clearInterval(heartbeat);
+      this.watches.delete(watch);
+    });
+    this.send(watch);
+  }
+
+  private changed(collection: string): void {
+    for (const watch of this.watches) if (watch.collection === collection) this.send(watch);
+  }
+
+  private send(watch: Watch): void {
+    const documents = this.list(watch.collection, watch.field, watch.direction);
+    watch.res.write(`event: snapshot\ndata: ${JSON.stringify({ documents })}\n\n`);
+  }
+}

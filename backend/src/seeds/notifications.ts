@@ -1,0 +1,41 @@
+import type { AppContext } from '../context';
+import { defineTable, type Row } from '../db';
+import { findUserByPhone } from '../data/users';
+import type { Texts } from '../lang';
+import { seedAccounts } from './users';
+
+export interface NotificationRow extends Row {
+  user_id: number;
+  title: Texts;
+  message: Texts;
+  status: 'read' | 'unread';
+  type: string;
+  module_id: number | null;
+  /** As the answer writes it: "yyyy-MM-dd HH:mm:ss", Riyadh time. */
+  created_at: string;
+}
+
+export const notificationTable = defineTable<NotificationRow>('notifications');
+export const NOTIFICATIONS_PER_PAGE = 10;
+export const SEEDED_NOTIFICATIONS = 15;
+
+const HOUR_MS = 60 * 60 * 1000;
+
+/** Fifteen notifications of the verified account, the newest first: two pages. */
+export function seedNotifications(ctx: AppContext, now = Date.now()): void {
+  const user = findUserByPhone(ctx, seedAccounts.verified.phone);
+  if (!user) return;
+  const table = ctx.db.table(notificationTable);
+  for (let i = 1; i <= SEEDED_NOTIFICATIONS; i++) {
+    const at = new Date(now - i * 7 * HOUR_MS + 3 * HOUR_MS).toISOString().slice(0, 19).replace('T', ' ');
+    table.insert({
+      user_id: user.id,
+      title: { en: `Appointment reminder ${i}`, ar: `تذكير بالموعد ${i}` },
+      message: { en: `Your appointment number ${i} is confirmed.`, ar: `تم تأكيد موعدك رقم ${i}.` },
+      status: i <= 3 ? 'unread' : 'read',
+      type: 'appointment',
+      module_id: 15,
+      created_at: at,
+    });
+  }
+}

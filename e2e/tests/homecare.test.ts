@@ -1,0 +1,297 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { localDay, pathWeekday } from '../pages/doctors';
+import { homeTab } from '../pages/home';
+import { locationScreen, nurseTypes, RIYADH, selectTestType, sessionTimes, visitDayOffsets } from '../pages/homecare';
+import { closeBrowser, openApp, type OpenedApp } from '../support/app';
+import { expectAccessible } from '../support/axe';
+import { apiUrl, control } from '../support/control';
+
+const VERIFIED = '+966500000001';
+const LAB = 1;
+const NURSE = 2;
+
+type Lang = 'en' | 'ar';
+
+const texts = {
+  en: { hint: 'Please drag map and set your location', previous: 'You cannot choose the previous date.' },
+  ar: { hint: 'يرجى سحب الخريطة وتحديد موقعك', previous: 'لا يمكنك اختيار التاريخ السابق.' },
+} as const;
+
+interface Pkg {
+  id: number;
+  name: string;
+  price: number;
+  image: string;
+  tests: { name: string }[];
+}
+
+async function get<T>(path: string): Promise<T> {
+  return (await (await fetch(`${apiUrl()}${path}`)).json()) as T;
+}
+
+const packagesOf = async (category: number, lang: Lang) =>
+  (
+    await get<{ result: { data: { name: string; services: Pkg[] } } }>(
+      `/api/homecare/${category}/services?lang=${lang}`,
+    )
+  ).result.data;
+
+async function visitTimes(category: number, offset: number) {
+  const query = `?date=${localDay(offset)}&lang=en&latitude=${RIYADH.latitude}&longitude=${RIYADH.longitude}`;
+  return get<{
+    result: { data: { id: number; time_start: string; reserved: boolean }[] };
+    doctor_id: number;
+    price: string;
+  }>(`/api/homecare/session-times/${category}/${pathWeekday(offset)}${query}`);
+}
+
+const timesPath = (category: number, offset: number) =>
+  `/api/homecare/session-times/${category}/${pathWeekday(offset)}`;
+
+/** Opens a category from the home tab and waits until the map has settled on the device's position. */
+async function openLocation(app: OpenedApp, category: number): Promise<void> {
+  const location = locationScreen(app.page);
+  // The position's lookup, then the lookup of the camera once it rests there.
+  const lookups = (async () => {
+    await location.cameraLookup();
+    await location.cameraLookup();
+  })();
+  await homeTab(app.page).homecareTile(category).click();
+  await location.root().waitFor();
+  await lookups;
+}
+
+/** From the map to the visit times of a lab package; resolves with the times request. */
+async function openPackageTimes(page: Page, pkg: Pkg, offset: number): Promise<URL> {
+  const screen = selectTestType(page);
+  await locationScreen(page).select().click();
+  await screen.packageCard(pkg.id).click();
+  await screen.sheet().waitFor();
+  const asked = page.waitForRequest((request) => new URL(request.url()).pathname === timesPath(LAB, 0));
+  await screen.sheetSelect().click();
+  const url = new URL((await asked).url());
+  if (offset !== 0) {
+    const other = page.waitForResponse((response) => new URL(response.url()).pathname === timesPath(LAB, offset));
+    await sessionTimes(page).day(offset).click();
+    await other;
+  }
+  return url;
+}
+
+describe('the home-care funnel', () => {
+  beforeEach(() => control.reset());
+  after(closeBrowser);
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`a lab package: its sheet, its visit times at the position, a refused past day and a reserved slot (${language})`, async () => {
+      const app = await openApp({ language, geolocation: RIYADH });
+      const { page } = app;
+      await openLocation(app, LAB);
+      await app.screenshot(`homecare-location-${language}`);
+      await expectAccessible(page, `location (${language})`);
+
+      const [pkg] = (await packagesOf(LAB, language)).services;
+      assert.ok(pkg);
+      const screen = selectTestType(page);
+      await locationScreen(page).select().click();
+      await screen.root().waitFor();
+      await screen.packageCard(pkg.id).waitFor();
+      await expectAccessible(page, `lab packages (${language})`);
+      await screen.packageCard(pkg.id).click();
+      await screen.sheet().waitFor();
+      assert.deepEqual(
+        await screen.sheetTests().allInnerTexts(),
+        pkg.tests.map((test) => test.name),
+      );
+      await app.screenshot(`homecare-package-sheet-${language}`);
+      await expectAccessible(page, `package sheet (${language})`);
+
+      const asked = page.waitForRequest((request) => new URL(request.url()).pathname === timesPath(LAB, 0));
+      await screen.sheetSelect().click();
+      const url = new URL((await asked).url());
+      assert.equal(
+        url.search,
+        `?date=${localDay(0)}&lang=${language}&latitude=${RIYADH.latitude}&longitude=${RIYADH.longitude}`,
+      );
+      const times = sessionTimes(page);
+      await times.root().getByText(pkg.name, { exact: true }).waitFor();
+
+      await times.day(-1).click();
+      await page.getByTestId('snack-bar-text').filter({ hasText: texts[language].previous }).waitFor();
+
+      const [offset = 0] = visitDayOffsets();
+      if (offset !== 0) await times.day(offset).click();
+      const reserved = (await visitTimes(LAB, offset)).result.data.find((slot) => slot.reserved);
+      assert.ok(reserved);
+      await times.slot(reserved.id).click();
+      await app.screenshot(`homecare-times-${language}`);
+      await expectAccessible(page, `visit times (${language})`);
+      assert.equal(await times.root().isVisible(), true, 'a reserved slot leads nowhere');
+      assert.equal(await times.signIn().count(), 0);
+      await app.context.close();
+    });
+  }
+
+  it('a free slot asks a signed-out user to sign in', async () => {
+    const app = await openApp({ language: 'en', geolocation: RIYADH });
+    await openLocation(app, LAB);
+    const [pkg] = (await packagesOf(LAB, 'en')).services;
+    assert.ok(pkg);
+    const [offset = 0] = visitDayOffsets();
+    await openPackageTimes(app.page, pkg, offset);
+    const free = (await visitTimes(LAB, offset)).result.data.find((slot) => !slot.reserved);
+    assert.ok(free);
+    await sessionTimes(app.page).slot(free.id).click();
+    await sessionTimes(app.page).signIn().first().waitFor();
+    await app.context.close();
+  });
+
+  it('a free slot hands a signed-in user the record of the package, the place and the visit', async () => {
+    const app = await openApp({ language: 'en', geolocation: RIYADH, signedInAs: VERIFIED });
+    await openLocation(app, LAB);
+    const [pkg] = (await packagesOf(LAB, 'en')).services;
+    assert.ok(pkg);
+    const [, offset = 1] = visitDayOffsets();
+    await openPackageTimes(app.page, pkg, offset);
+    const answer = await visitTimes(LAB, offset);
+    const free = answer.result.data.find((slot) => !slot.reserved);
+    assert.ok(free);
+    await sessionTimes(app.page).slot(free.id).click();
+    const booked = (await sessionTimes(app.page).bookedParams()) as { request: Record<string, unknown> };
+    assert.deepEqual(booked, {
+      request: {
+        serviceName: pkg.name,
+        doctorId: answer.doctor_id,
+        analysisId: LAB,
+        date: localDay(offset),
+        time: free.time_start,
+        due: pkg.price,
+        homecareServiceName: pkg.name,
+        gender: 'Any',
+        requiredGender: 'Any',
+        selectedIds: [pkg.id],
+        address: booked.request.address,
+        latitude: String(RIYADH.latitude),
+        longitude: String(RIYADH.longitude),
+        homecareImage: pkg.image,
+        homecareTitle: 'Lab Tests at Home',
+        visitCharge: answer.price,
+      },
+      intentFrom: 'INTENT_FROM_HOMECARE',
+      homecareType: 'HOMECARE_SERVICE',
+    });
+    // The camera's lookup names the seeded place nearest the position.
+    assert.match(String(booked.request.address), /^Kingdom Centre,King Fahd Road, /);
+    await app.context.close();
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`two individual tests go on to the visit times with their total (${language})`, async () => {
+      const app = await openApp({ language, geolocation: RIYADH, signedInAs: VERIFIED });
+      const { page } = app;
+      await openLocation(app, LAB);
+      const tests = (
+        await get<{ result: { id: number; name: string; price?: number }[] }>(`/api/individual-tests?lang=${language}`)
+      ).result;
+      const [first, second] = tests.filter((test) => test.price !== undefined);
+      assert.ok(first && second);
+      const screen = selectTestType(page);
+      await locationScreen(page).select().click();
+      await screen.testsTab().click();
+      await screen.testRow(first.id).click();
+      await screen.testRow(second.id).click();
+      await app.screenshot(`homecare-individual-tests-${language}`);
+      await expectAccessible(page, `individual tests (${language})`);
+      await screen.submit().click();
+      const times = sessionTimes(page);
+      await times.root().waitFor();
+      const [offset = 0] = visitDayOffsets();
+      if (offset !== 0) await times.day(offset).click();
+      const free = (await visitTimes(LAB, offset)).result.data.find((slot) => !slot.reserved);
+      assert.ok(free);
+      await times.slot(free.id).click();
+      const booked = (await times.bookedParams()) as { request: Record<string, unknown>; homecareType: string };
+      assert.equal(booked.homecareType, 'HOMECARE_TEST');
+      assert.equal(booked.request.due, (first.price ?? 0) + (second.price ?? 0));
+      assert.deepEqual(booked.request.selectedIds, [first.id, second.id]);
+      assert.deepEqual(booked.request.selectedTestNames, [first.name, second.name]);
+      await app.context.close();
+    });
+  }
+
+  it('a nurse category lists its services, then their visit times', async () => {
+    const app = await openApp({ language: 'ar', geolocation: RIYADH, signedInAs: VERIFIED });
+    const { page } = app;
+    await openLocation(app, NURSE);
+    const data = await packagesOf(NURSE, 'ar');
+    const [service] = data.services;
+    assert.ok(service);
+    await locationScreen(page).select().click();
+    const nurses = nurseTypes(page);
+    await nurses.root().getByText(data.name, { exact: true }).waitFor();
+    assert.deepEqual(
+      await nurses.names().allInnerTexts(),
+      data.services.map((s) => s.name),
+    );
+    await app.screenshot('homecare-nurse-types-ar');
+    await expectAccessible(page, 'nurse types (ar)');
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === timesPath(NURSE, 0));
+    await nurses.service(service.id).click();
+    await asked;
+    const times = sessionTimes(page);
+    await times.root().getByText(service.name, { exact: true }).waitFor();
+    const [offset = 0] = visitDayOffsets();
+    if (offset !== 0) await times.day(offset).click();
+    const free = (await visitTimes(NURSE, offset)).result.data.find((slot) => !slot.reserved);
+    assert.ok(free);
+    await times.slot(free.id).click();
+    const booked = (await times.bookedParams()) as { request: Record<string, unknown>; homecareTitle: string };
+    assert.equal(booked.homecareTitle, 'التمريض المنزلي');
+    assert.deepEqual(booked.request.selectedIds, [service.id]);
+    await app.context.close();
+  });
+
+  it('a drag looks up the point under the pin; the my-location button goes back to the position', async () => {
+    const app = await openApp({ language: 'ar', geolocation: RIYADH });
+    const location = locationScreen(app.page);
+    await openLocation(app, LAB);
+    const dragged = location.nextLookupPoint();
+    await location.drag(120, 80);
+    const point = await dragged;
+    assert.ok(point.latitude > RIYADH.latitude, 'dragging down moves the camera north');
+    assert.ok(point.longitude < RIYADH.longitude, 'dragging to the right moves the camera west');
+    const back = location.nextLookupPoint();
+    await location.myLocation().click();
+    assert.deepEqual(await back, RIYADH);
+    await app.context.close();
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`"Select" without a known position shows the hint; a searched place makes it known (${language})`, async () => {
+      // No position granted: the map stays at 0, 0 with nothing under the pin.
+      const app = await openApp({ language });
+      const { page } = app;
+      const location = locationScreen(page);
+      await homeTab(page).homecareTile(LAB).click();
+      await location.root().waitFor();
+      await location.select().click();
+      await page.getByTestId('snack-bar-text').filter({ hasText: texts[language].hint }).waitFor();
+      assert.equal(await selectTestType(page).root().count(), 0);
+
+      await location.openSearch().click();
+      await location.searchField().fill('Kingdom');
+      await location.prediction(0).waitFor();
+      await expectAccessible(page, `place search (${language})`);
+      const lookup = location.cameraLookup();
+      await location.prediction(0).click();
+      await lookup;
+      await location.select().click();
+      await selectTestType(page).root().waitFor();
+      await app.context.close();
+    });
+  }
+});

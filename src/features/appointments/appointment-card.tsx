@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useLocale, useTexts } from '../../core/l10n/use-texts';
+import { AppText } from '../../ui/app-text';
+import { CommonWidget } from '../../ui/common-widget';
+import { appText, colors } from '../../ui/theme';
+import { NetworkImage, pictureAddress } from '../../ui/network-image';
+
+/** What a card shows; an upcoming item without a doctor shows the home-care layout. */
+export interface CardFacts {
+  id?: number;
+  homecare?: boolean;
+  homecare_name?: string;
+  doctor_name?: string;
+  speciality?: string;
+  career_level?: string;
+  profile_photo?: unknown;
+  date?: string;
+  time?: string;
+}
+
+/** "dd MMM, yyyy hh:mm a" of the day and time; empty when they do not read as a date-time. */
+export const appointmentDateTime = (date: string | undefined, time: string | undefined): string =>
+  CommonWidget.getFormatedDateTime(`${date ?? ''} ${time ?? ''}`);
+
+/** Keeps a Latin date reading left to right inside Arabic text. */
+export const isolated = (text: string, rtl: boolean): string => (rtl ? `\u2066${text}\u2069` : text);
+
+export function AppointmentCard({ item, onPress }: { item: CardFacts; onPress: () => void }) {
+  const t = useTexts();
+  const { isRtl } = useLocale();
+  return (
+    <Pressable
+      testID={`appointment-card-${item.id ?? 'none'}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.card}
+    >
+      {item.homecare ? (
+        <View style={styles.top} testID="appointment-card-homecare">
+          <View style={styles.facts}>
+            <AppText style={appText(16, 700)}>{item.homecare_name ?? ''}</AppText>
+            <AppText style={appText(14, 400, colors.greyText)}>{t.providerNotAssigned}</AppText>
+          </View>
+        </View>
+      ) : (
+        <View style={styles.top} testID="appointment-card-doctor">
+          <NetworkImage uri={pictureAddress(item.profile_photo)} style={styles.photo} testID="appointment-card-photo" />
+          <View style={styles.facts}>
+            <AppText style={appText(16, 700)}>{item.doctor_name ?? ''}</AppText>
+            <AppText style={appText(14, 500, colors.greyText)}>{item.speciality ?? ''}</AppText>
+            <AppText style={appText(14, 500, colors.greyText)}>{item.career_level ?? ''}</AppText>
+          </View>
+        </View>
+      )}
+      <View style={styles.dateLine}>
+        <AppText style={appText(14, 600, colors.primary)} testID="appointment-card-date">
+          {`${t.appointmentDate}: ${isolated(appointmentDateTime(item.date, item.time), isRtl)}`}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 15,
+    marginHorizontal: 15,
+    marginTop: 15,
+    padding: 12,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  top: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  photo: { width: 100, height: 100, borderRadius: 12 },
+  // Latin names keep to the start side in Arabic too.
+  facts: { flex: 1, gap: 4, alignItems: 'flex-start' },
+  dateLine: {
+    alignItems: 'flex-start',
+    marginTop: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+});

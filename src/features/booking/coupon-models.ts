@@ -1,0 +1,21 @@
+import { defineModel, f, type ModelOf } from '../../core/model';
+
+export const CouponCodeData = defineModel('CouponCodeData', {
+  id: f.int,
+  name: f.str,
+  discount: f.int,
+  /** "fixed" is an amount in SAR; anything else a percentage. */
+  type: f.str,
+});
+export type CouponCodeData = ModelOf<typeof CouponCodeData>;
+
+export const CouponCodeResult = defineModel('CouponCodeResult', { data: f.obj(CouponCodeData) });
+export type CouponCodeResult = ModelOf<typeof CouponCodeResult>;
+
+export const CouponCodeResponse = defineModel('CouponCodeResponse', {
+  /** 1 accepted, 0 refused. */
+  success: f.int,
+  result: f.obj(CouponCodeResult),
+  message: f.str,
+});
+export type CouponCodeResponse = ModelOf<typeof CouponCodeResponse>;

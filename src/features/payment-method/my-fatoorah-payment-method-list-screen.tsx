@@ -1,0 +1,267 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from '../../core/config';
+import { debugLog } from '../../core/log';
+import { type PageParams, resetStack, useAppNavigation } from '../../core/navigation';
+import { useHolder } from '../../core/registry-context';
+import { Failure } from '../../core/result';
+import { useTexts } from '../../core/l10n/use-texts';
+import { usePlatform } from '../../platform/context';
+import type { PaymentMethod, PaymentStatus } from '../../platform/types';
+import { AppBar } from '../../ui/app-bar';
+import { AppLoading } from '../../ui/app-loading';
+import { AppText } from '../../ui/app-text';
+import { CommonWidget } from '../../ui/common-widget';
+import { appText, colors } from '../../ui/theme';
+import { useMounted } from '../../ui/use-mounted';
+import { type BookAppointmnetRequest, FREE_AMOUNT, nextBookingRecord } from '../booking';
+import { DoctorsViewModel } from '../doctor-list';
+import { setUpGateway } from '../payment-details';
+import { confirmLeave } from './leave-guard';
+import { paymentMethodEnglish } from './texts';
+
+/** A payment the gateway took whose booking has not been confirmed yet. */
+interface PaidInvoice {
+  invoiceId: string | undefined;
+  /** The record sent for it, the same on every retry. */
+  record: BookAppointmnetRequest;
+}
+
+/** The last booking step: books a free appointment at once, or pays through the gateway first. */
+export function MyFatoorahPaymentMethodListScreen() {
+  const params = useRoute().params as PageParams['MyFatoorahPaymentMethodListScreen'];
+  const amount = params?.amount ?? '';
+  const request = params?.request;
+  const t = useTexts();
+  const navigation = useAppNavigation();
+  const platform = usePlatform();
+  const servicesDoctorsViewModel = useHolder(DoctorsViewModel);
+  const mounted = useMounted();
+  const insets = useSafeAreaInsets();
+
+  const [paymentMethods, setPaymentMethods] = useState<PaymentMethod[]>([]);
+  const [selectedPaymentMethodId, setSelectedPaymentMethodId] = useState(-1);
+  const [busy, setBusy] = useState(true);
+  const [retry, setRetry] = useState(false);
+  const paid = useRef<PaidInvoice | undefined>(undefined);
+  const bookingInFlight = useRef(false);
+  // Taps while a payment page is open must not start a second one.
+  const paying = useRef(false);
+
+  const callBookAppoitmentApi = async ({
+    invoiceId,
+    response,
+  }: { invoiceId?: string; response?: PaymentStatus } = {}) => {
+    if (!request) {
+      setBusy(false);
+      return;
+    }
+    const record =
+      paid.current?.record ??
+      nextBookingRecord('paymentMethod', request, {
+        invoiceId,
+        paymentId: response?.invoiceTransactions[0]?.paymentId,
+      });
+    if (invoiceId !== undefined && paid.current === undefined) paid.current = { invoiceId, record };
+    setRetry(false);
+    setBusy(true);
+    bookingInFlight.current = true;
+    const outcome = await servicesDoctorsViewModel.bookAppointment(record);
+    bookingInFlight.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    const vm = servicesDoctorsViewModel;
+    if (vm.userError.hasError) {
+      CommonWidget.showErrorMessage(vm.userError.message ?? paymentMethodEnglish.somethingWentWrong);
+    } else if (!(outcome instanceof Failure) && outcome.success === 1) {
+      paid.current = undefined;
+      if (outcome.message) CommonWidget.showErrorMessage(outcome.message);
+      resetStack(navigation, { name: '/DashBoardScreen' }, { name: 'AppointmentScreen' });
+      return;
+    } else if (!(outcome instanceof Failure) && outcome.success === 0) {
+      CommonWidget.showErrorMessage(outcome.message ?? paymentMethodEnglish.somethingWentWrong);
+    }
+    // Paid but not booked: the same invoice can be booked again, never paid again.
+    if (paid.current) {
+      setRetry(true);
+      CommonWidget.showErrorMessage(t.paidNotBooked);
+    }
+  };
+
+  const reportsReadable = async (): Promise<boolean> => {
+    const checks = await Promise.all(
+      (request?.reports ?? []).map((report) => platform.fileReadable(report.report ?? '')),
+    );
+    return checks.every(Boolean);
+  };
+
+  const _initiatePayment = async () => {
+    const result = await platform.payment.initiatePayment(Number(amount), 'SAR');
+    if (!mounted.current) return;
+    if (result.status === 'success') {
+      setPaymentMethods((methods) => [...methods, ...result.value]);
+    } else {
+      debugLog('payment', 'initiation failed');
+      CommonWidget.showErrorMessage(paymentMethodEnglish.somethingWentWrong);
+    }
+    setBusy(false);
+  };
+
+  useEffect(() => {
+    const start = async () => {
+      if (amount === FREE_AMOUNT) {
+        await callBookAppoitmentApi();
+        return;
+      }
+      if (!(await setUpGateway(platform.payment))) {
+        if (!mounted.current) return;
+        setBusy(false);
+        CommonWidget.showErrorMessage(paymentMethodEnglish.somethingWentWrong);
+        return;
+      }
+      await platform.payment
+        .setUpPageBar({
+          title: paymentMethodEnglish.gatewayPageTitle,
+          titleColor: colors.white,
+          backgroundColor: colors.black,
+          shown: true,
+        })
+        .catch(() => undefined);
+      await _initiatePayment();
+    };
+    void start();
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Leaving while a paid invoice is being booked asks first: the answer would be lost.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!bookingInFlight.current || !paid.current) return;
+        event.preventDefault();
+        void confirmLeave(t).then((leave) => {
+          if (leave) navigation.dispatch(event.data.action);
+        });
+      }),
+    [navigation, t],
+  );
+
+  const executeRegularPayment = async (paymentMethodId: number, amountText: string) => {
+    paying.current = true;
+    const { invoiceId, result } = await platform.payment.executePayment(
+      { paymentMethodId, invoiceValue: Number(amountText), displayCurrency: 'SAR' },
+      (created) => debugLog('payment', 'invoice created', created),
+    );
+    paying.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    if (result.status === 'success') {
+      debugLog('payment', 'paid', invoiceId ?? '');
+      await callBookAppoitmentApi({ invoiceId, response: result.value });
+    }
+  };
+
+  const _doPayment = async (methodId: number) => {
+    if (!(await reportsReadable())) {
+      if (!mounted.current) return;
+      setBusy(false);
+      CommonWidget.showErrorMessage(t.reportUnreadable);
+      return;
+    }
+    await executeRegularPayment(methodId, amount);
+  };
+
+  const onPicture = (method: PaymentMethod) => {
+    if (paying.current || bookingInFlight.current) return;
+    setSelectedPaymentMethodId(method.id);
+    // A paid invoice is booked again instead of paid a second time.
+    if (paid.current) {
+      void callBookAppoitmentApi({ invoiceId: paid.current.invoiceId });
+      return;
+    }
+    setBusy(true);
+    void _doPayment(method.id);
+  };
+
+  const onRetry = () => {
+    if (!paid.current || bookingInFlight.current) return;
+    void callBookAppoitmentApi({ invoiceId: paid.current.invoiceId });
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="payment-method-screen">
+      <AppBar title={paymentMethodEnglish.paymentMethods} />
+      <ScrollView bounces contentContainerStyle={styles.body}>
+        <View style={styles.grid} testID="payment-methods">
+          {paymentMethods.map((method) => (
+            <View key={method.id} style={styles.cell}>
+              <Pressable
+                testID={`payment-method-${method.id}`}
+                accessibilityRole="button"
+                accessibilityLabel={method.name ?? String(method.id)}
+                onPress={() => onPicture(method)}
+                style={styles.pictureBox}
+              >
+                <Image
+                  source={{ uri: method.imageUrl ?? config.placeholderImageUrl }}
+                  style={styles.picture}
+                  resizeMode="contain"
+                />
+              </Pressable>
+              <Pressable
+                testID={`payment-method-check-${method.id}`}
+                accessibilityRole="checkbox"
+                accessibilityLabel={method.name ?? String(method.id)}
+                accessibilityState={{ checked: method.id === selectedPaymentMethodId }}
+                aria-checked={method.id === selectedPaymentMethodId}
+                hitSlop={10}
+                onPress={() => setSelectedPaymentMethodId(method.id)}
+                style={[styles.check, method.id === selectedPaymentMethodId && styles.checkOn]}
+              />
+            </View>
+          ))}
+        </View>
+        {retry && (
+          <Pressable testID="retry-booking" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+            <AppText style={appText(16, 700, colors.white)}>{t.retryBooking}</AppText>
+          </Pressable>
+        )}
+      </ScrollView>
+      {busy && <AppLoading overlay style={[styles.busy, { top: insets.top + 56 }]} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primary },
+  body: { flexGrow: 1, backgroundColor: colors.background, padding: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 0 },
+  cell: { width: '25%', padding: 4, alignItems: 'center', gap: 6 },
+  pictureBox: {
+    width: '100%',
+    aspectRatio: 1.2,
+    borderWidth: 0.5,
+    borderColor: colors.border,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.card,
+  },
+  picture: { width: '80%', height: '80%' },
+  check: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: colors.primary },
+  checkOn: { backgroundColor: colors.primary },
+  retry: {
+    marginTop: 24,
+    height: 50,
+    borderRadius: 30,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busy: { width: '100%', height: '100%' },
+});
