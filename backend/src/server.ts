@@ -133,7 +133,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     codeFor: options.exposeCodes ? (phone) => delivered.get(phone) : undefined,
   });
   reset(initialScenario);
-  const origins = new Set(options.appOrigins ?? DEV_SERVER_ORIGINS);
+  // The server's own pages (the doctor's side of a test call) call it from its own origin.
+  const origins = new Set([...(options.appOrigins ?? DEV_SERVER_ORIGINS), baseUrl, `http://localhost:${port}`]);
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     // A request line that is no URL (`GET //[/`) still gets an answer.

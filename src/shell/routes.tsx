@@ -1,103 +1,85 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenName } from '../core/navigation';
+import { AppointmentDetailScreen } from '../features/appointments/appointment-detail-screen';
+import { AppointmentsScreen } from '../features/appointments/appointments-screen';
+import { appointmentPages } from '../features/appointments/pages';
+import { ChangePasswordScreen } from '../features/change-password/change-password-screen';
+import { ChangePhonenumberScreen } from '../features/change-phone/change-phonenumber-screen';
+import { chatPages } from '../features/chat/pages';
+import { CMSPageScreen } from '../features/cms/cms-page-screen';
+import { cmsPages } from '../features/cms/pages';
+import { ContactUsScreen } from '../features/contact-us/contact-us-screen';
 import { DashBoardScreen } from '../features/dashboard/dashboard-screen';
-import { lazyPages, lazyScreen } from '../ui/lazy-screen';
-
-// Only the dashboard is on the first road; every other screen loads when it is first opened
-// (and in the background once the dashboard is up), so new features do not slow the start.
+import { DoctorDetailsScreen } from '../features/doctor-details/doctor-details-screen';
+import { doctorDetailsPages } from '../features/doctor-details/pages';
+import { DoctorListScreen } from '../features/doctor-list/doctor-list-screen';
+import { doctorListPages } from '../features/doctor-list/pages';
+import { EditProfile } from '../features/edit-profile/edit-profile-screen';
+import { ForgotPasswordScreen } from '../features/forgot-password/forgot-password-screen';
+import { AllOurServicesList } from '../features/home/all-our-services-list';
+import { NotificationScreen } from '../features/notifications/notification-screen';
+import { sessionTimePages } from '../features/homecare-session-time/pages';
+import { locationPages } from '../features/location/pages';
+import { nursePages } from '../features/nurse/pages';
+import { PatientDetailsScreen } from '../features/patient-details/patient-details-screen';
+import { patientDetailsPages } from '../features/patient-details/pages';
+import { PatientListScreen } from '../features/patients/patient-list-screen';
+import { paymentDetailsPages } from '../features/payment-details/pages';
+import { paymentMethodPages } from '../features/payment-method/pages';
+import { PaymentDetailsScreen } from '../features/payment-details/payment-details-screen';
+import { ResetPasswordScreen } from '../features/reset-password/reset-password-screen';
+import { selectTestTypePages } from '../features/select-test-type/pages';
+import { SelectTestType } from '../features/select-test-type/select-test-type-screen';
+import { SettingsScreen } from '../features/settings/settings-screen';
+import { signInPages } from '../features/sign-in/pages';
+import { SignInScreen } from '../features/sign-in/sign-in-screen';
+import { SignUpScreen } from '../features/sign-up/sign-up-screen';
+import { VerificationScreen } from '../features/verification/verification-screen';
+import { videoCallPages } from '../features/video-call/pages';
 
 /** The named routes, spelled exactly as the callers push them. */
 export const routeTable = {
-  '/SignUp': lazyScreen(() => import('../features/sign-up/sign-up-screen').then((m) => m.SignUpScreen)),
-  '/SignIn': lazyScreen(() => import('../features/sign-in/sign-in-screen').then((m) => m.SignInScreen)),
-  '/ForgotPAssword': lazyScreen(() =>
-    import('../features/forgot-password/forgot-password-screen').then((m) => m.ForgotPasswordScreen),
-  ),
-  '/ResetPassword': lazyScreen(() =>
-    import('../features/reset-password/reset-password-screen').then((m) => m.ResetPasswordScreen),
-  ),
-  '/Verification': lazyScreen(() =>
-    import('../features/verification/verification-screen').then((m) => m.VerificationScreen),
-  ),
+  '/SignUp': SignUpScreen,
+  '/SignIn': SignInScreen,
+  '/ForgotPAssword': ForgotPasswordScreen,
+  '/ResetPassword': ResetPasswordScreen,
+  '/Verification': VerificationScreen,
   '/DashBoardScreen': DashBoardScreen,
-  '/ServicesDoctorListScreen': lazyScreen(() =>
-    import('../features/doctor-list/doctor-list-screen').then((m) => m.DoctorListScreen),
-  ),
-  '/EditProfile': lazyScreen(() => import('../features/edit-profile/edit-profile-screen').then((m) => m.EditProfile)),
-  '/DoctorDetailsScreen': lazyScreen(() =>
-    import('../features/doctor-details/doctor-details-screen').then((m) => m.DoctorDetailsScreen),
-  ),
-  SettingsScreen: lazyScreen(() => import('../features/settings/settings-screen').then((m) => m.SettingsScreen)),
-  '/changephonenumber': lazyScreen(() =>
-    import('../features/change-phone/change-phonenumber-screen').then((m) => m.ChangePhonenumberScreen),
-  ),
-  '/ChnagePassword': lazyScreen(() =>
-    import('../features/change-password/change-password-screen').then((m) => m.ChangePasswordScreen),
-  ),
-  '/contactusscreen': lazyScreen(() =>
-    import('../features/contact-us/contact-us-screen').then((m) => m.ContactUsScreen),
-  ),
-  '/CMSPageScreen': lazyScreen(() => import('../features/cms/cms-page-screen').then((m) => m.CMSPageScreen)),
-  '/PatientDetailsScreen': lazyScreen(() =>
-    import('../features/patient-details/patient-details-screen').then((m) => m.PatientDetailsScreen),
-  ),
-  PaymentsDetailsScreen: lazyScreen(() =>
-    import('../features/payment-details/payment-details-screen').then((m) => m.PaymentDetailsScreen),
-  ),
-  AppointmentScreen: lazyScreen(() =>
-    import('../features/appointments/appointments-screen').then((m) => m.AppointmentsScreen),
-  ),
-  '/TestPackages': lazyScreen(() =>
-    import('../features/select-test-type/select-test-type-screen').then((m) => m.SelectTestType),
-  ),
-  '/AppointmentScreen': lazyScreen(() =>
-    import('../features/appointments/appointment-detail-screen').then((m) => m.AppointmentDetailScreen),
-  ),
-  '/NotificationScreen': lazyScreen(() =>
-    import('../features/notifications/notification-screen').then((m) => m.NotificationScreen),
-  ),
-  '/AllOurServices': lazyScreen(() =>
-    import('../features/home/all-our-services-list').then((m) => m.AllOurServicesList),
-  ),
-  '/PatientListScreen': lazyScreen(() =>
-    import('../features/patients/patient-list-screen').then((m) => m.PatientListScreen),
-  ),
+  '/ServicesDoctorListScreen': DoctorListScreen,
+  '/EditProfile': EditProfile,
+  '/DoctorDetailsScreen': DoctorDetailsScreen,
+  SettingsScreen: SettingsScreen,
+  '/changephonenumber': ChangePhonenumberScreen,
+  '/ChnagePassword': ChangePasswordScreen,
+  '/contactusscreen': ContactUsScreen,
+  '/CMSPageScreen': CMSPageScreen,
+  '/PatientDetailsScreen': PatientDetailsScreen,
+  PaymentsDetailsScreen: PaymentDetailsScreen,
+  AppointmentScreen: AppointmentsScreen,
+  '/TestPackages': SelectTestType,
+  '/AppointmentScreen': AppointmentDetailScreen,
+  '/NotificationScreen': NotificationScreen,
+  '/AllOurServices': AllOurServicesList,
+  '/PatientListScreen': PatientListScreen,
 } as const;
 
 /** Screens pushed as pages with arguments, outside the named routes. */
 export const pageTable = {
-  ...lazyPages(() => import('../features/sign-in/pages').then((m) => m.signInPages), { SignInScreen: true }),
-  ...lazyPages(() => import('../features/chat/pages').then((m) => m.chatPages), { ChatScreen: true }),
-  ...lazyPages(() => import('../features/video-call/pages').then((m) => m.videoCallPages), { VideoCallScreen: true }),
-  ...lazyPages(() => import('../features/appointments/pages').then((m) => m.appointmentPages), {
-    AppointmentDetailScreen: true,
-  }),
-  ...lazyPages(() => import('../features/doctor-list/pages').then((m) => m.doctorListPages), {
-    DoctorListScreen: true,
-  }),
-  ...lazyPages(() => import('../features/doctor-details/pages').then((m) => m.doctorDetailsPages), {
-    DoctorDetailsScreen: true,
-    DoctorsReviewListScreen: true,
-  }),
-  ...lazyPages(() => import('../features/patient-details/pages').then((m) => m.patientDetailsPages), {
-    PatientDetailsScreen: true,
-  }),
-  ...lazyPages(() => import('../features/payment-details/pages').then((m) => m.paymentDetailsPages), {
-    PaymentDetailsScreen: true,
-  }),
-  ...lazyPages(() => import('../features/payment-method/pages').then((m) => m.paymentMethodPages), {
-    MyFatoorahPaymentMethodListScreen: true,
-  }),
-  ...lazyPages(() => import('../features/location/pages').then((m) => m.locationPages), { LocationScreen: true }),
-  ...lazyPages(() => import('../features/cms/pages').then((m) => m.cmsPages), { CMSPageScreen: true }),
-  ...lazyPages(() => import('../features/select-test-type/pages').then((m) => m.selectTestTypePages), {
-    SelectTestType: true,
-  }),
-  ...lazyPages(() => import('../features/nurse/pages').then((m) => m.nursePages), { NurseTypesScreen: true }),
-  ...lazyPages(() => import('../features/homecare-session-time/pages').then((m) => m.sessionTimePages), {
-    SessionTimeListScreen: true,
-  }),
+  ...signInPages,
+  ...chatPages,
+  ...videoCallPages,
+  ...appointmentPages,
+  ...doctorListPages,
+  ...doctorDetailsPages,
+  ...patientDetailsPages,
+  ...paymentDetailsPages,
+  ...paymentMethodPages,
+  ...locationPages,
+  ...cmsPages,
+  ...selectTestTypePages,
+  ...nursePages,
+  ...sessionTimePages,
 } as const;
 
 export const screenTable: Record<ScreenName, ComponentType> = { ...routeTable, ...pageTable };

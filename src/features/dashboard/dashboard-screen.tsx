@@ -43,31 +43,30 @@ export function DashBoardScreen() {
       <View style={styles.body} testID={`dashboard-tab-${currentTab}`}>
         <Body />
       </View>
-      <View
-        accessibilityRole="tablist"
-        style={[styles.bar, { paddingBottom: insets.bottom, height: 70 + insets.bottom }]}
-      >
-        {tabs.map((tab, index) => {
-          const selected = index === currentTab;
-          const icon = `assets/svg/${tab.icon}${selected ? '-selected' : ''}.svg` as SvgAsset;
-          return (
-            <Pressable
-              key={tab.icon}
-              testID={`tab-${tab.icon}`}
-              accessibilityRole="tab"
-              accessibilityLabel={t[tab.label]}
-              accessibilityState={{ selected }}
-              onPress={() => onTap(index as DashboardTab)}
-              style={({ pressed }) => [
-                styles.button,
-                tab.icon === 'home' && styles.homeButton,
-                pressed && styles.pressed,
-              ]}
-            >
-              <SvgIcon name={icon} size={tab.icon === 'home' ? 25 : 45} />
-            </Pressable>
-          );
-        })}
+      <View role="navigation" style={[styles.bar, { paddingBottom: insets.bottom, height: 70 + insets.bottom }]}>
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {tabs.map((tab, index) => {
+            const selected = index === currentTab;
+            const icon = `assets/svg/${tab.icon}${selected ? '-selected' : ''}.svg` as SvgAsset;
+            return (
+              <Pressable
+                key={tab.icon}
+                testID={`tab-${tab.icon}`}
+                accessibilityRole="tab"
+                accessibilityLabel={t[tab.label]}
+                accessibilityState={{ selected }}
+                onPress={() => onTap(index as DashboardTab)}
+                style={({ pressed }) => [
+                  styles.button,
+                  tab.icon === 'home' && styles.homeButton,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <SvgIcon name={icon} size={tab.icon === 'home' ? 25 : 45} />
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </View>
   );
@@ -77,9 +76,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
     paddingHorizontal: 10,
     backgroundColor: colors.card,
     borderTopStartRadius: 30,
@@ -90,6 +86,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 10,
   },
+  tabs: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   button: { minWidth: 50, minHeight: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   homeButton: { padding: 10 },
   pressed: { backgroundColor: 'rgba(112, 93, 154, 0.08)' },
