@@ -133,8 +133,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     codeFor: options.exposeCodes ? (phone) => delivered.get(phone) : undefined,
   });
   reset(initialScenario);
-  // The server's own pages (the doctor's side of a test call) call it from its own origin.
-  const origins = new Set([...(options.appOrigins ?? DEV_SERVER_ORIGINS), baseUrl, `http://localhost:${port}`]);
+  const origins = new Set(options.appOrigins ?? DEV_SERVER_ORIGINS);
+  // Its own pages (the doctor's side of a call) post to it, and browsers name their origin then.
+  origins.add(new URL(baseUrl).origin);
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     // A request line that is no URL (`GET //[/`) still gets an answer.

@@ -90,6 +90,20 @@ describe('the doctor details and reviews', () => {
     await app.context.close();
   });
 
+  it('the details and the review list pass the accessibility check in Arabic too', async () => {
+    const doctorId = await firstDoctorId();
+    const app = await openApp({ language: 'ar', signedInAs: VERIFIED });
+    const details = doctorDetails(app.page);
+    await openDetails(app.page, doctorId);
+    await details.reviews().first().waitFor();
+    await app.screenshot('doctor-details-ar');
+    await expectAccessible(app.page, 'doctor details (ar)');
+    await details.viewAll().click();
+    await details.listedReviews().first().waitFor();
+    await expectAccessible(app.page, 'review list (ar)');
+    await app.context.close();
+  });
+
   it('"Book an Appointment" hands over the doctor shown with the chosen slot', async () => {
     const doctorId = await firstDoctorId();
     const expected = await detailsOf(doctorId);

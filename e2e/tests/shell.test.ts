@@ -30,6 +30,7 @@ describe('start-up and the dashboard', () => {
     assert.equal(direction, 'ltr');
     assert.equal(await dashboard(app.page).tab('home').getAttribute('aria-label'), 'Home');
     await app.screenshot('dashboard-en');
+    await expectAccessible(app.page, 'dashboard (en)');
     await app.context.close();
   });
 
@@ -56,15 +57,18 @@ describe('start-up and the dashboard', () => {
       await app.context.close();
     });
 
-    it(`signed in, the ${tab} tab switches the tab`, async () => {
-      const app = await openApp({ language: 'en', signedInAs: VERIFIED });
-      const board = dashboard(app.page);
-      await board.tab(tab).click();
-      await board.body(tab === 'video' ? 1 : 2).waitFor();
-      await expectAccessible(app.page, `dashboard, ${tab} tab signed in (en)`);
-      await board.tab('home').click();
-      await board.body(0).waitFor();
-      await app.context.close();
-    });
+    for (const language of ['en', 'ar'] as const) {
+      it(`signed in, the ${tab} tab switches the tab (${language})`, async () => {
+        const app = await openApp({ language, signedInAs: VERIFIED });
+        const board = dashboard(app.page);
+        await board.tab(tab).click();
+        await board.body(tab === 'video' ? 1 : 2).waitFor();
+        await expectAccessible(app.page, `dashboard, ${tab} tab signed in (${language})`);
+        await board.tab('home').click();
+        await board.body(0).waitFor();
+        if (tab === 'video') await expectAccessible(app.page, `dashboard, home tab signed in (${language})`);
+        await app.context.close();
+      });
+    }
   }
 });

@@ -13,6 +13,7 @@ import { PushTokenContext } from '../features/sign-in/push-token';
 import { PlatformContext } from '../platform/context';
 import type { PlatformServices } from '../platform/types';
 import { preloadScreens } from '../ui/lazy-screen';
+import { ScreenLayout } from '../ui/screen-layout';
 import { SheetHost } from '../ui/sheet-host';
 import { SnackBarHost } from '../ui/snack-bar';
 import { SystemOverlay } from '../ui/system-overlay';
@@ -73,6 +74,7 @@ function RootView({ children }: { children: ReactNode }) {
         <Stack.Navigator
           initialRouteName="/DashBoardScreen"
           screenOptions={{ headerShown: false, contentStyle: styles.screen }}
+          screenLayout={({ children }) => <ScreenLayout>{children}</ScreenLayout>}
         >
           {screens.map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />

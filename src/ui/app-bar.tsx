@@ -43,14 +43,17 @@ export function BackButton({
   );
 }
 
-/** The purple bar at the top of a pushed screen: back arrow, title, optional end content. */
+/**
+ * The purple bar at the top of a pushed screen: back arrow, title, optional end content. The title
+ * is the screen's heading; the bar is no banner, since it sits inside the screen's main landmark.
+ */
 export function AppBar({ title, end, onBack }: { title?: string; end?: ReactNode; onBack?: () => void }) {
   const navigation = useNavigation();
   const back = onBack ?? (navigation.canGoBack() ? () => navigation.goBack() : undefined);
   return (
     <View style={styles.bar}>
       {back && <BackButton onPress={back} />}
-      <AppText style={styles.title} numberOfLines={1}>
+      <AppText role={title ? 'heading' : undefined} style={styles.title} numberOfLines={1}>
         {title ?? ''}
       </AppText>
       {end}
@@ -67,7 +70,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     gap: 8,
   },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  // 44 by 44 at the least, the smallest target a finger hits reliably.
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
   title: { ...appText(18, 600, colors.white), flex: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -22,7 +22,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useLocale, useTexts } from '../core/l10n/use-texts';
 import { type Country, countryName, countryOfDialCode, DEFAULT_DIAL_CODE, flagOf, searchCountries } from './countries';
 import { AppText } from './app-text';
-import { appText, colors } from './theme';
+import { appText, colors, maxFontScale } from './theme';
 
 /** What a field's `inputRef` points at, for moving the focus. */
 export type FieldInput = TextInput;
@@ -150,6 +150,7 @@ export function TextField({
         onChangeText={onChangeText}
         placeholder={hint}
         placeholderTextColor={colors.grey}
+        maxFontSizeMultiplier={maxFontScale}
         secureTextEntry={secureTextEntry}
         keyboardType={keyboardType}
         returnKeyType={returnKeyType}
@@ -282,6 +283,7 @@ function CountryDialog({
               onChangeText={setQuery}
               placeholder={t.searchCountry}
               placeholderTextColor={colors.grey}
+              maxFontSizeMultiplier={maxFontScale}
               selectionColor={brandSearch ? colors.primary : undefined}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}

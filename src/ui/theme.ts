@@ -61,6 +61,9 @@ export const fontFamily = (weight: FontWeight = 400): string =>
     700: 'NunitoSans_700Bold',
   })[weight];
 
+/** Text grows with the system's font size up to this factor; past it the cards would clip. */
+export const maxFontScale = 1.5;
+
 export const appTextStyle: TextStyle = { fontFamily: fontFamily(400), color: colors.text };
 export const appTitleNumberTextStyle: TextStyle = appTextStyle;
 export const textStyle: TextStyle = { ...appTextStyle, fontSize: 16, color: colors.grey };

@@ -90,7 +90,10 @@ export function HorizontalCalendar({
           style={[styles.item, tone === 'selected' && styles.selected]}
         >
           <View style={[styles.labels, tone === 'past' && { opacity: pastOpacity }]}>
-            <AppText style={appText(16, 600, color)}>{item.weekday}</AppText>
+            {/* The day boxes keep their width for the scroll offsets, so the weekday grows less. */}
+            <AppText style={appText(16, 600, color)} maxFontSizeMultiplier={1.25}>
+              {item.weekday}
+            </AppText>
             <AppText style={[appText(14, 600, color), styles.day]}>{item.day}</AppText>
           </View>
         </Pressable>
@@ -123,10 +126,11 @@ const dayKey = (day: ServiceDoctorsCalendarList) => day.date;
 const dayLayout = (_data: unknown, index: number) => ({ length: ITEM_EXTENT, offset: ITEM_EXTENT * index, index });
 
 const styles = StyleSheet.create({
-  strip: { paddingVertical: 10, height: 100 },
+  // The widths are fixed for the scroll offsets; the heights grow with a large system font.
+  strip: { paddingVertical: 10, minHeight: 100 },
   item: {
     width: ITEM_WIDTH,
-    height: 80,
+    minHeight: 80,
     marginHorizontal: ITEM_MARGIN,
     borderRadius: 12,
     backgroundColor: colors.card,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../core/navigation';
 import { PrefKeys } from '../../core/prefs';
@@ -50,6 +50,17 @@ describe('the dashboard', () => {
     });
     fireEvent.press(screen.getByTestId('tab-user'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('SignInScreen');
+  });
+
+  it('sits in the main landmark, its bar the navigation around the tab list', async () => {
+    await startApp({ stored: signedIn });
+    // Landmarks are plain views, not accessibility elements, so the role queries do not see them.
+    const main = within(screen.UNSAFE_getByProps({ role: 'main' }));
+    expect(main.getByTestId('dashboard')).toBeTruthy();
+    const tabs = within(main.UNSAFE_getByProps({ role: 'navigation' })).UNSAFE_getByProps({
+      accessibilityRole: 'tablist',
+    });
+    expect(within(tabs).getAllByRole('tab')).toHaveLength(3);
   });
 
   it('labels the icon-only buttons for screen readers in both languages', async () => {

@@ -57,10 +57,11 @@ export function ServiceDoctorsTimeSlotList({ doctorIndex, doctorId, sessionTimes
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 35, flexGrow: 0 },
+  // Minimum heights, so chips grow with a large system font instead of clipping the time.
+  strip: { minHeight: 35, flexGrow: 0 },
   content: { paddingHorizontal: 15 },
   chip: {
-    height: 35,
+    minHeight: 35,
     marginHorizontal: 5,
     paddingHorizontal: 14,
     borderRadius: 30,

@@ -48,6 +48,6 @@ export function AllOurServicesList() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, gap: 10 },
-  tile: { height: 100, borderRadius: 15, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  tile: { minHeight: 100, borderRadius: 15, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
   name: { ...appText(16, 600), flex: 1 },
 });

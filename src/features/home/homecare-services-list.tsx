@@ -55,7 +55,7 @@ export function HomecareServicesList() {
           testID={`homecare-tile-${category.id ?? `at-${index}`}`}
           accessibilityRole="button"
           onPress={() => navigation.navigate('LocationScreen', locationParams(category))}
-          style={[styles.tile, { width: width * 0.4, height: height * 0.2, backgroundColor: homecareTint(index) }]}
+          style={[styles.tile, { width: width * 0.4, minHeight: height * 0.2, backgroundColor: homecareTint(index) }]}
         >
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <SvgXml

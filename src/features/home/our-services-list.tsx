@@ -49,7 +49,7 @@ export function OurServicesList() {
                 testID={`service-tile-${service.id ?? `at-${index}`}`}
                 accessibilityRole="button"
                 onPress={() => navigation.navigate('DoctorListScreen', { service, intentFrom: 'INTENT_FROM_SERVICES' })}
-                style={[styles.tile, { width: tileWidth, height: tileHeight, backgroundColor: stripTint(index) }]}
+                style={[styles.tile, { width: tileWidth, minHeight: tileHeight, backgroundColor: stripTint(index) }]}
               >
                 <ServiceBadge service={service} radius={35} />
                 <AppText style={styles.name} numberOfLines={3}>
