@@ -20,8 +20,8 @@ const layer = (message, ...regexes) => regexes.map((regex) => ({ regex, message 
 const noFeature = layer('ui and platform import no feature.', '(^|/)features(/|$)');
 const coreOnly = layer(
   'core imports nothing of the app.',
-  '^\\.\\./\\.\\./(app|features|platform|ui|test)(/|$)',
-  '^\\.\\./(app|features|platform|ui|test)(/|$)',
+  '^\\.\\./\\.\\./(shell|features|platform|ui|test)(/|$)',
+  '^\\.\\./(shell|features|platform|ui|test)(/|$)',
 );
 const throughIndex = layer(
   "Import another feature through its index ('../booking'), and export there what it shares.",
@@ -73,7 +73,7 @@ module.exports = defineConfig([
     files: ['src/core/l10n/app-localizations.ts'],
     rules: {
       'no-restricted-imports': restrictedImports(
-        layer('The text sets come from the features; nothing else does.', '^\\.\\./\\.\\./(app|test)(/|$)'),
+        layer('The text sets come from the features; nothing else does.', '^\\.\\./\\.\\./(shell|test)(/|$)'),
       ),
     },
   },

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { appFor } from './src/app/app';
-import { registerBackgroundHandler } from './src/app/main';
+import { appFor } from './src/shell/app';
+import { registerBackgroundHandler } from './src/shell/main';
 import { createPlatform } from './src/platform';
 
 const platform = createPlatform();

@@ -41,6 +41,7 @@ describe('start-up and the dashboard', () => {
       await dashboard(app.page).body(0).waitFor({ timeout: 15_000 });
       assert.ok(Date.now() - started < 15_000);
       assert.equal(await app.pref('PREF_FCM_TOKEN'), undefined);
+      await expectAccessible(app.page, `dashboard without push (${language})`);
       await app.context.close();
     });
   }

@@ -38,7 +38,11 @@ const placeholderIos = `<?xml version="1.0" encoding="UTF-8"?>
 function scratchProject(): string {
   const dir = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'prebuild-'));
   for (const file of ['app.json', 'app.config.ts', 'package.json']) cpSync(join(root, file), join(dir, file));
-  if (existsSync(join(root, 'assets'))) cpSync(join(root, 'assets'), join(dir, 'assets'), { recursive: true });
+  // The app's own config plugins and the files the plugins read come along.
+  for (const folder of ['assets', 'plugins']) {
+    if (existsSync(join(root, folder))) cpSync(join(root, folder), join(dir, folder), { recursive: true });
+  }
+  if (existsSync(join(root, 'firebase.json'))) cpSync(join(root, 'firebase.json'), join(dir, 'firebase.json'));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   writeFileSync(join(dir, 'google-services.json'), placeholderAndroid);
   writeFileSync(join(dir, 'GoogleService-Info.plist'), placeholderIos);
@@ -82,9 +86,9 @@ function check(dir: string): string[] {
   const manifest = readFileSync(join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
   const permissions = androidPermissions(manifest);
   const components = new Set([...attr(manifest, 'service', 'android:name'), ...attr(manifest, 'receiver', 'android:name')]);
-  const querySchemes = new Set(
-    [...(/<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '').matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]),
-  );
+  // Plugins may each add a block of their own.
+  const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((m) => m[1] ?? '').join('');
+  const querySchemes = new Set([...queries.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]));
 
   const iosDir = join(dir, 'ios');
   const app = readdirSync(iosDir).find((name) => existsSync(join(iosDir, name, 'Info.plist')));

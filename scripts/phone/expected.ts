@@ -39,8 +39,19 @@ export const phoneNeeds: PhoneNeed[] = [
     iosUsageTexts: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'],
   },
   {
-    for: 'links to web pages',
-    androidQuerySchemes: ['https'],
+    for: 'video calls',
+    androidPermissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
+    iosUsageTexts: ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription'],
+  },
+  {
+    for: 'the location of a home visit',
+    androidPermissions: ['android.permission.ACCESS_FINE_LOCATION'],
+    iosUsageTexts: ['NSLocationWhenInUseUsageDescription'],
+  },
+  {
+    for: 'links to web pages, mail and the messaging app',
+    androidQuerySchemes: ['https', 'mailto', 'whatsapp'],
+    iosQuerySchemes: ['mailto', 'whatsapp'],
   },
 ];
 

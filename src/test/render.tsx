@@ -5,8 +5,8 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MyApp } from '../app/my-app';
-import { createAppRegistry } from '../app/registry';
+import { MyApp } from '../shell/my-app';
+import { createAppRegistry } from '../shell/registry';
 import { ApiClient } from '../core/api-client';
 import type { HttpRequest, HttpTransport } from '../core/http';
 import { useLocale } from '../core/l10n/use-texts';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { localNotificationDetails as details } from '../app/push-handling';
-import { createAppRegistry } from '../app/registry';
+import { localNotificationDetails as details } from '../shell/push-handling';
+import { createAppRegistry } from '../shell/registry';
 import { MemoryKeyValueBackend, PreferenceStore } from '../core/prefs';
 import { RegistryContext } from '../core/registry-context';
 import { Shared } from '../core/shared';

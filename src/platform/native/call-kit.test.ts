@@ -1,7 +1,7 @@
 import RNCallKeep from 'react-native-callkeep';
 
 import { MemoryKeyValueBackend, PreferenceStore } from '../../core/prefs';
-import { PushHandling, RING_TIME_MS } from '../../app/push-handling';
+import { PushHandling, RING_TIME_MS } from '../../shell/push-handling';
 import { createLocalPlatform } from '../local';
 import type { PushMessage } from '../types';
 import { NativeCallKit, newCallUuid } from './call-kit';

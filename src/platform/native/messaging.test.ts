@@ -133,6 +133,27 @@ describe('push messages on phones', () => {
   });
 });
 
+describe('a phone build without a cloud app', () => {
+  it('starts without push: no stream, no handler, no token, and nothing thrown at the root', async () => {
+    mocked.getMessaging.mockImplementation(() => {
+      throw new Error('No Firebase App [DEFAULT] has been created');
+    });
+    try {
+      const service = new NativePushMessaging('android');
+      expect(() => service.setBackgroundMessageHandler(async () => undefined)).not.toThrow();
+      const stops = [service.onMessage(() => undefined), service.onMessageOpenedApp(() => undefined)];
+      stops.forEach((stop) => stop());
+      const errors: unknown[] = [];
+      service.onTokenRefresh(() => undefined, (error) => errors.push(error));
+      expect(errors).toHaveLength(1);
+      await expect(service.getToken()).rejects.toThrow('No Firebase App');
+      await expect(service.getInitialMessage()).rejects.toThrow('No Firebase App');
+    } finally {
+      mocked.getMessaging.mockImplementation(() => ({ service: 'messaging' }) as never);
+    }
+  });
+});
+
 describe('the cloud app on phones', () => {
   const options = { apiKey: 'k', appId: '1:2:android:3', messagingSenderId: '2', projectId: 'p', storageBucket: 'b' };
 

@@ -9,7 +9,9 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import type { RemoteMessage } from '@react-native-firebase/messaging';
+import type { Messaging, RemoteMessage } from '@react-native-firebase/messaging';
+
+import { debugLog } from '../../core/log';
 
 import type {
   DeviceOs,
@@ -43,12 +45,27 @@ export function toPushMessage(remote: RemoteMessage): PushMessage {
   return message;
 }
 
-/** Push messages through the push service's own SDK: its token, streams and handlers. */
+const none: Unsubscribe = () => undefined;
+
+/**
+ * Push messages through the push service's own SDK: its token, streams and handlers. A build
+ * without a cloud app (no configuration file) gets no push, and the app runs on without it.
+ */
 export class NativePushMessaging implements PushMessaging {
   constructor(private readonly os: DeviceOs) {}
 
-  private get service() {
+  private get service(): Messaging {
     return getMessaging();
+  }
+
+  /** Runs a call that needs the push service; without one, logs why and gives `fallback`. */
+  private withService<T>(what: string, call: (service: Messaging) => T, fallback: T): T {
+    try {
+      return call(this.service);
+    } catch (error) {
+      debugLog('push', what, 'failed', String(error));
+      return fallback;
+    }
   }
 
   async getToken(): Promise<string | null> {
@@ -61,7 +78,7 @@ export class NativePushMessaging implements PushMessaging {
       return onTokenRefresh(this.service, listener);
     } catch (error) {
       onError(error);
-      return () => undefined;
+      return none;
     }
   }
 
@@ -71,7 +88,11 @@ export class NativePushMessaging implements PushMessaging {
   }
 
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
-    setBackgroundMessageHandler(this.service, (remote) => handler(toPushMessage(remote)));
+    this.withService(
+      'background handler',
+      (service) => setBackgroundMessageHandler(service, (remote) => handler(toPushMessage(remote))),
+      undefined,
+    );
   }
 
   // The system shows a push in the foreground through the notification handler of the
@@ -81,11 +102,19 @@ export class NativePushMessaging implements PushMessaging {
   }
 
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    return onMessage(this.service, (remote) => listener(toPushMessage(remote)));
+    return this.withService(
+      'foreground stream',
+      (service) => onMessage(service, (remote) => listener(toPushMessage(remote))),
+      none,
+    );
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
-    return onNotificationOpenedApp(this.service, (remote) => listener(toPushMessage(remote)));
+    return this.withService(
+      'opened stream',
+      (service) => onNotificationOpenedApp(service, (remote) => listener(toPushMessage(remote))),
+      none,
+    );
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
