@@ -24,11 +24,21 @@ const withCallServices: ConfigPlugin = (config) =>
 export default ({ config }: ConfigContext): ExpoConfig => {
   const androidFile = process.env.CLOUD_ANDROID_CONFIG_FILE;
   const iosFile = process.env.CLOUD_IOS_CONFIG_FILE;
+  // The map's key is the same build setting the place search uses.
+  const mapsKey = process.env.EXPO_PUBLIC_GOOGLE_API_KEY;
   return withCallServices({
     ...config,
     name: config.name ?? 'Lab Patient',
     slug: config.slug ?? 'lab-patient-app',
-    android: { ...config.android, ...(androidFile && { googleServicesFile: androidFile }) },
-    ios: { ...config.ios, ...(iosFile && { googleServicesFile: iosFile }) },
+    android: {
+      ...config.android,
+      ...(androidFile && { googleServicesFile: androidFile }),
+      ...(mapsKey && { config: { ...config.android?.config, googleMaps: { apiKey: mapsKey } } }),
+    },
+    ios: {
+      ...config.ios,
+      ...(iosFile && { googleServicesFile: iosFile }),
+      ...(mapsKey && { config: { ...config.ios?.config, googleMapsApiKey: mapsKey } }),
+    },
   });
 };

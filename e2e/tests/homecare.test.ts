@@ -151,7 +151,7 @@ describe('the home-care funnel', () => {
     await app.context.close();
   });
 
-  it('a free slot leads a signed-in user to the patient step, and the visit charge into the total', async () => {
+  it('a free slot leads a signed-in user to the patient step, the visit charge into the total, and a booked visit', async () => {
     // This account pays no tax, so the total is the package and the visit charge.
     const app = await openApp({ language: 'en', geolocation: RIYADH, signedInAs: VERIFIED });
     await openLocation(app, LAB);
@@ -167,6 +167,14 @@ describe('the home-care funnel', () => {
     await steps.patientStep().waitFor();
     await steps.passPatientStep(1);
     assert.equal(await steps.total().innerText(), `SAR ${(pkg.price + Number(answer.price)).toFixed(2)}`);
+    // A coupon above the price books the visit at once, and its slot is taken from then on.
+    await steps.coupon().fill('FREE500');
+    await steps.apply().click();
+    await steps.couponRow().waitFor();
+    await steps.continuePayment().click();
+    await steps.appointments().waitFor();
+    const after = await visitTimes(LAB, offset);
+    assert.equal(after.result.data.find((slot) => slot.id === free.id)?.reserved, true);
     await app.context.close();
   });
 
