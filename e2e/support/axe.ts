@@ -21,6 +21,10 @@ const axeSource = (): string => (source ??= readFileSync(require.resolve('axe-co
 
 /** Runs axe over the whole page as it stands; throws on critical or serious violations. */
 export async function expectAccessible(page: Page, screenName: string): Promise<void> {
+  // A modal layer is a dialog only once its opening animation is done: check the settled page.
+  await page
+    .waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role="dialog"])') === null, undefined, { timeout: 3000 })
+    .catch(() => undefined);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource() });
   const violations = (await page.evaluate(async () => {
