@@ -8,7 +8,7 @@ import { appText, colors } from './theme';
 export function DateField({ label, value, min, max, error, onChange, testID }: DateFieldProps) {
   return (
     <View style={styles.frame} testID={testID}>
-      <AppText style={appText(14, 600, colors.readableGrey)}>{label}</AppText>
+      <AppText style={appText(14, 600, colors.textSecondary)}>{label}</AppText>
       <input
         type="date"
         data-testid={testID ? `${testID}-input` : undefined}

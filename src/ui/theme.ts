@@ -6,8 +6,6 @@ export const colors = {
   grey: '#9E9E9E',
   /** Grey for small texts on white, dark enough to read (4.6:1). */
   greyText: '#757575',
-  /** Grey that small text on white can be read in (4.5:1 and more). */
-  readableGrey: '#616161',
   border: '#AFB1B3',
   background: '#FAFAFA',
   card: '#FFFFFF',
@@ -22,28 +20,22 @@ export const colors = {
   line: 'rgba(158, 158, 158, 0.5)',
   /** The star colour of rating bars. */
   star: '#FFC107',
+  /** Grey that small text on white (and on the field fill) can be read in (4.5:1 and more). */
   textSecondary: '#616161',
   danger: '#E53935',
   divider: '#E0E0E0',
   scrim: 'rgba(0, 0, 0, 0.54)',
   success: '#4CAF50',
   fieldFill: '#F1F1F1',
-  /** Field labels on the field fill, dark enough to read. */
-  fieldLabel: '#616161',
-  lavender: '#F4F2F8',
   /** The patient tiles take these in turn. */
   tileBlue: '#E5F2FF',
   tileMint: '#E6F8F4',
   tilePeach: '#FEF3E8',
   mapLand: '#EAEFE6',
   mapGrid: '#CFD8C8',
-  pin: '#E53935',
   tabSelected: '#B7E7DE',
   tabIdle: '#D6D6D6',
   closeSquare: '#424242',
-  /** Grey at half opacity. */
-  reservedSlot: 'rgba(158, 158, 158, 0.5)',
-  green: '#4CAF50',
   red: '#F44336',
   translucentBlack: 'rgba(0, 0, 0, 0.38)',
   inputFill: '#EEEEEE',

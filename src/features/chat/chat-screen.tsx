@@ -148,7 +148,7 @@ function SendArrow() {
 function CheckMark({ read }: { read: boolean }) {
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24" testID={read ? 'chat-check-read' : 'chat-check-unread'}>
-      <Path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={read ? colors.green : colors.grey} />
+      <Path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={read ? colors.success : colors.grey} />
     </Svg>
   );
 }

@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  reserved: { backgroundColor: colors.reservedSlot },
+  reserved: { backgroundColor: colors.line },
 });

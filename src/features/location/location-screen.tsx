@@ -26,7 +26,7 @@ function LocationPin() {
     <Svg width={45} height={45} viewBox="0 0 24 24" testID="location-pin">
       <Path
         d="M12 2C8.1 2 5 5.1 5 9c0 5.2 7 13 7 13s7-7.8 7-13c0-3.9-3.1-7-7-7Zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5Z"
-        fill={colors.pin}
+        fill={colors.danger}
       />
     </Svg>
   );

@@ -341,7 +341,7 @@ const styles = StyleSheet.create({
     borderRadius: 35,
     borderWidth: 1,
     borderColor: colors.primary,
-    backgroundColor: colors.lavender,
+    backgroundColor: colors.sheet,
     alignItems: 'center',
     justifyContent: 'center',
   },
