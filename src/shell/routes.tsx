@@ -1,85 +1,77 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenName } from '../core/navigation';
-import { AppointmentDetailScreen } from '../features/appointments/appointment-detail-screen';
-import { AppointmentsScreen } from '../features/appointments/appointments-screen';
-import { appointmentPages } from '../features/appointments/pages';
-import { ChangePasswordScreen } from '../features/change-password/change-password-screen';
-import { ChangePhonenumberScreen } from '../features/change-phone/change-phonenumber-screen';
-import { chatPages } from '../features/chat/pages';
-import { CMSPageScreen } from '../features/cms/cms-page-screen';
-import { cmsPages } from '../features/cms/pages';
-import { ContactUsScreen } from '../features/contact-us/contact-us-screen';
-import { DashBoardScreen } from '../features/dashboard/dashboard-screen';
-import { DoctorDetailsScreen } from '../features/doctor-details/doctor-details-screen';
-import { doctorDetailsPages } from '../features/doctor-details/pages';
-import { DoctorListScreen } from '../features/doctor-list/doctor-list-screen';
-import { doctorListPages } from '../features/doctor-list/pages';
-import { EditProfile } from '../features/edit-profile/edit-profile-screen';
-import { ForgotPasswordScreen } from '../features/forgot-password/forgot-password-screen';
-import { AllOurServicesList } from '../features/home/all-our-services-list';
-import { NotificationScreen } from '../features/notifications/notification-screen';
-import { sessionTimePages } from '../features/homecare-session-time/pages';
-import { locationPages } from '../features/location/pages';
-import { nursePages } from '../features/nurse/pages';
-import { PatientDetailsScreen } from '../features/patient-details/patient-details-screen';
-import { patientDetailsPages } from '../features/patient-details/pages';
-import { PatientListScreen } from '../features/patients/patient-list-screen';
-import { paymentDetailsPages } from '../features/payment-details/pages';
-import { paymentMethodPages } from '../features/payment-method/pages';
-import { PaymentDetailsScreen } from '../features/payment-details/payment-details-screen';
-import { ResetPasswordScreen } from '../features/reset-password/reset-password-screen';
-import { selectTestTypePages } from '../features/select-test-type/pages';
-import { SelectTestType } from '../features/select-test-type/select-test-type-screen';
-import { SettingsScreen } from '../features/settings/settings-screen';
-import { signInPages } from '../features/sign-in/pages';
-import { SignInScreen } from '../features/sign-in/sign-in-screen';
-import { SignUpScreen } from '../features/sign-up/sign-up-screen';
-import { VerificationScreen } from '../features/verification/verification-screen';
-import { videoCallPages } from '../features/video-call/pages';
+import { dashboardScreen } from '../features/dashboard/dashboard-screen';
+import { lazyPages, lazyScreen } from '../ui/lazy-screen';
+
+// Only the dashboard is on the first road; every other screen loads when it is first opened
+// (and in the background once the dashboard is up), so new features do not slow the start.
+const later = () => import('./later-screens');
+
+const DashBoardScreen = dashboardScreen({
+  consultations: lazyScreen(() => later().then((m) => m.ChatVideoScreen)),
+  settings: lazyScreen(() => later().then((m) => m.SettingsScreen)),
+});
 
 /** The named routes, spelled exactly as the callers push them. */
 export const routeTable = {
-  '/SignUp': SignUpScreen,
-  '/SignIn': SignInScreen,
-  '/ForgotPAssword': ForgotPasswordScreen,
-  '/ResetPassword': ResetPasswordScreen,
-  '/Verification': VerificationScreen,
+  '/SignUp': lazyScreen(() => later().then((m) => m.SignUpScreen)),
+  '/SignIn': lazyScreen(() => later().then((m) => m.SignInScreen)),
+  '/ForgotPAssword': lazyScreen(() => later().then((m) => m.ForgotPasswordScreen)),
+  '/ResetPassword': lazyScreen(() => later().then((m) => m.ResetPasswordScreen)),
+  '/Verification': lazyScreen(() => later().then((m) => m.VerificationScreen)),
   '/DashBoardScreen': DashBoardScreen,
-  '/ServicesDoctorListScreen': DoctorListScreen,
-  '/EditProfile': EditProfile,
-  '/DoctorDetailsScreen': DoctorDetailsScreen,
-  SettingsScreen: SettingsScreen,
-  '/changephonenumber': ChangePhonenumberScreen,
-  '/ChnagePassword': ChangePasswordScreen,
-  '/contactusscreen': ContactUsScreen,
-  '/CMSPageScreen': CMSPageScreen,
-  '/PatientDetailsScreen': PatientDetailsScreen,
-  PaymentsDetailsScreen: PaymentDetailsScreen,
-  AppointmentScreen: AppointmentsScreen,
-  '/TestPackages': SelectTestType,
-  '/AppointmentScreen': AppointmentDetailScreen,
-  '/NotificationScreen': NotificationScreen,
-  '/AllOurServices': AllOurServicesList,
-  '/PatientListScreen': PatientListScreen,
+  '/ServicesDoctorListScreen': lazyScreen(() => later().then((m) => m.DoctorListScreen)),
+  '/EditProfile': lazyScreen(() => later().then((m) => m.EditProfile)),
+  '/DoctorDetailsScreen': lazyScreen(() => later().then((m) => m.DoctorDetailsScreen)),
+  SettingsScreen: lazyScreen(() => later().then((m) => m.SettingsScreen)),
+  '/changephonenumber': lazyScreen(() => later().then((m) => m.ChangePhonenumberScreen)),
+  '/ChnagePassword': lazyScreen(() => later().then((m) => m.ChangePasswordScreen)),
+  '/contactusscreen': lazyScreen(() => later().then((m) => m.ContactUsScreen)),
+  '/CMSPageScreen': lazyScreen(() => later().then((m) => m.CMSPageScreen)),
+  '/PatientDetailsScreen': lazyScreen(() => later().then((m) => m.PatientDetailsScreen)),
+  PaymentsDetailsScreen: lazyScreen(() => later().then((m) => m.PaymentDetailsScreen)),
+  AppointmentScreen: lazyScreen(() => later().then((m) => m.AppointmentsScreen)),
+  '/TestPackages': lazyScreen(() => later().then((m) => m.SelectTestType)),
+  '/AppointmentScreen': lazyScreen(() => later().then((m) => m.AppointmentDetailScreen)),
+  '/NotificationScreen': lazyScreen(() => later().then((m) => m.NotificationScreen)),
+  '/AllOurServices': lazyScreen(() => later().then((m) => m.AllOurServicesList)),
+  '/PatientListScreen': lazyScreen(() => later().then((m) => m.PatientListScreen)),
 } as const;
 
 /** Screens pushed as pages with arguments, outside the named routes. */
 export const pageTable = {
-  ...signInPages,
-  ...chatPages,
-  ...videoCallPages,
-  ...appointmentPages,
-  ...doctorListPages,
-  ...doctorDetailsPages,
-  ...patientDetailsPages,
-  ...paymentDetailsPages,
-  ...paymentMethodPages,
-  ...locationPages,
-  ...cmsPages,
-  ...selectTestTypePages,
-  ...nursePages,
-  ...sessionTimePages,
+  ...lazyPages(() => later().then((m) => m.signInPages), { SignInScreen: true }),
+  ...lazyPages(() => later().then((m) => m.chatPages), { ChatScreen: true }),
+  ...lazyPages(() => later().then((m) => m.videoCallPages), { VideoCallScreen: true }),
+  ...lazyPages(() => later().then((m) => m.appointmentPages), {
+    AppointmentDetailScreen: true,
+  }),
+  ...lazyPages(() => later().then((m) => m.doctorListPages), {
+    DoctorListScreen: true,
+  }),
+  ...lazyPages(() => later().then((m) => m.doctorDetailsPages), {
+    DoctorDetailsScreen: true,
+    DoctorsReviewListScreen: true,
+  }),
+  ...lazyPages(() => later().then((m) => m.patientDetailsPages), {
+    PatientDetailsScreen: true,
+  }),
+  ...lazyPages(() => later().then((m) => m.paymentDetailsPages), {
+    PaymentDetailsScreen: true,
+  }),
+  ...lazyPages(() => later().then((m) => m.paymentMethodPages), {
+    MyFatoorahPaymentMethodListScreen: true,
+  }),
+  ...lazyPages(() => later().then((m) => m.locationPages), { LocationScreen: true }),
+  ...lazyPages(() => later().then((m) => m.cmsPages), { CMSPageScreen: true }),
+  ...lazyPages(() => later().then((m) => m.selectTestTypePages), {
+    SelectTestType: true,
+  }),
+  ...lazyPages(() => later().then((m) => m.nursePages), { NurseTypesScreen: true }),
+  ...lazyPages(() => later().then((m) => m.sessionTimePages), {
+    SessionTimeListScreen: true,
+  }),
 } as const;
 
 export const screenTable: Record<ScreenName, ComponentType> = { ...routeTable, ...pageTable };

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
-import type { FunctionComponent } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { type FunctionComponent, useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { AppText } from './app-text';
 import { lazyScreen, preloadScreens } from './lazy-screen';
@@ -24,6 +25,24 @@ describe('a screen loaded on demand', () => {
     expect(screen.getByTestId('hello').props.children).toBe('Bo');
     await Screen.preload();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the loaded screen and its state when it is drawn again', async () => {
+    const Counter: FunctionComponent<{ name: string }> = ({ name }) => {
+      const [taps, setTaps] = useState(0);
+      return (
+        <Pressable testID="tap" onPress={() => setTaps(taps + 1)}>
+          <AppText testID="count">{`${name} ${taps}`}</AppText>
+        </Pressable>
+      );
+    };
+    let finish: (c: typeof Counter) => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise<typeof Counter>((resolve) => (finish = resolve)));
+    const view = render(<Screen name="Di" />);
+    finish(Counter);
+    fireEvent.press(await screen.findByTestId('tap'));
+    view.rerender(<Screen name="Ed" />);
+    expect(screen.getByTestId('count').props.children).toBe('Ed 1');
   });
 
   it('tries again after a failed load', async () => {

@@ -1,6 +1,6 @@
 // Screens off the first road load on demand: the web build puts each dynamic import in a
 // chunk of its own, so the JavaScript of the first screen stays small as features are added.
-import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'react';
+import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
@@ -24,15 +24,22 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         throw error;
       },
     ));
-  const Lazy = lazy(() => get().then((component) => ({ default: component })));
+  // The blank page holds no state, and once the code is there the screen stays the one element
+  // at this place: switching element types on a later redraw would remount it and lose its state.
   const Screen = ((props: P) => {
-    const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      get().then(
+        (component) => live && setLoaded(() => component),
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    return Loaded ? <Loaded {...props} /> : <View style={styles.blank} />;
   }) as LazyScreen<P>;
   Screen.preload = () => get().then(() => undefined);
   all.add(Screen as LazyScreen<never>);

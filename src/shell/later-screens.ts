@@ -1,0 +1,40 @@
+// Every screen off the first road, in one module: the web build makes it a single chunk that loads
+// on the first tap or in the background once the dashboard is up. Two chunks would share code,
+// and the web build loads what chunks share together with the first screen.
+
+export { AppointmentDetailScreen } from '../features/appointments/appointment-detail-screen';
+export { AppointmentsScreen } from '../features/appointments/appointments-screen';
+export { appointmentPages } from '../features/appointments/pages';
+export { ChangePasswordScreen } from '../features/change-password/change-password-screen';
+export { ChangePhonenumberScreen } from '../features/change-phone/change-phonenumber-screen';
+export { chatPages } from '../features/chat/pages';
+export { CMSPageScreen } from '../features/cms/cms-page-screen';
+export { cmsPages } from '../features/cms/pages';
+export { ChatVideoScreen } from '../features/consultations';
+export { ContactUsScreen } from '../features/contact-us/contact-us-screen';
+export { DoctorDetailsScreen } from '../features/doctor-details/doctor-details-screen';
+export { doctorDetailsPages } from '../features/doctor-details/pages';
+export { DoctorListScreen } from '../features/doctor-list/doctor-list-screen';
+export { doctorListPages } from '../features/doctor-list/pages';
+export { EditProfile } from '../features/edit-profile/edit-profile-screen';
+export { ForgotPasswordScreen } from '../features/forgot-password/forgot-password-screen';
+export { AllOurServicesList } from '../features/home/all-our-services-list';
+export { sessionTimePages } from '../features/homecare-session-time/pages';
+export { locationPages } from '../features/location/pages';
+export { NotificationScreen } from '../features/notifications/notification-screen';
+export { nursePages } from '../features/nurse/pages';
+export { patientDetailsPages } from '../features/patient-details/pages';
+export { PatientDetailsScreen } from '../features/patient-details/patient-details-screen';
+export { PatientListScreen } from '../features/patients/patient-list-screen';
+export { paymentDetailsPages } from '../features/payment-details/pages';
+export { PaymentDetailsScreen } from '../features/payment-details/payment-details-screen';
+export { paymentMethodPages } from '../features/payment-method/pages';
+export { ResetPasswordScreen } from '../features/reset-password/reset-password-screen';
+export { selectTestTypePages } from '../features/select-test-type/pages';
+export { SelectTestType } from '../features/select-test-type/select-test-type-screen';
+export { SettingsScreen } from '../features/settings/settings-screen';
+export { signInPages } from '../features/sign-in/pages';
+export { SignInScreen } from '../features/sign-in/sign-in-screen';
+export { SignUpScreen } from '../features/sign-up/sign-up-screen';
+export { VerificationScreen } from '../features/verification/verification-screen';
+export { videoCallPages } from '../features/video-call/pages';
