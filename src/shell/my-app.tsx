@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleProvider } from '../core/l10n/locale';
 import { navigationRef, type ScreenName, type StackParams } from '../core/navigation';
@@ -39,7 +39,7 @@ export function MyApp({ platform, registry: given }: { platform: PlatformService
     <RegistryContext.Provider value={registry}>
       <PlatformContext.Provider value={platform}>
         <PushTokenContext.Provider value={platform.messaging}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialMetrics()}>
             <RootView>
               <SnackBarHost />
               <SheetHost />
@@ -85,6 +85,18 @@ function RootView({ children }: { children: ReactNode }) {
     </View>
   );
 }
+
+// Without first metrics the provider draws nothing until it has measured the page, a frame later.
+// Phones know theirs at start; a browser page starts without insets, and a measured change
+// still comes through.
+const initialMetrics = (): Metrics | null =>
+  initialWindowMetrics ??
+  (Platform.OS === 'web' && typeof window !== 'undefined'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : null);
 
 // react-native-web mirrors start and end styles by the `dir` of the nearest element, not by the
 // CSS direction, so the web build gets the attribute too.
