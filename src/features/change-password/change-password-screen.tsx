@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTexts } from '../../core/l10n/use-texts';
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
-import { UserError } from '../../core/result';
+import { Failure } from '../../core/result';
 import { AppBar } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
 import { CommonButton } from '../../ui/common-button';
@@ -39,7 +39,7 @@ export function ChangePasswordScreen() {
   const callChangePasswordApi = async () => {
     const outcome = await viewModel.changePasswordCall(texts.current, texts.new, texts.confirm);
     if (!mounted.current) return;
-    if (outcome instanceof UserError) {
+    if (outcome instanceof Failure) {
       CommonWidget.showErrorMessage(outcome.message || t.somethingWentWrong);
       return;
     }

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTexts } from '../../core/l10n/use-texts';
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
-import { UserError } from '../../core/result';
+import { Failure } from '../../core/result';
 import { AppBar } from '../../ui/app-bar';
 import { CommonButton } from '../../ui/common-button';
 import { CommonWidget } from '../../ui/common-widget';
@@ -50,7 +50,7 @@ export function ChangePhonenumberScreen() {
     const outcome = await viewModel.doChangePhoneNumber(sentPhone);
     sending.current = false;
     if (!mounted.current) return;
-    if (outcome instanceof UserError) {
+    if (outcome instanceof Failure) {
       CommonWidget.showErrorMessage(outcome.message || t.somethingWentWrong);
     } else if (outcome.success === 1) {
       waitingForCode.current = true;

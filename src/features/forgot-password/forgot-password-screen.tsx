@@ -6,30 +6,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTexts } from '../../core/l10n/use-texts';
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
-import type { UserError } from '../../core/result';
+import { Failure } from '../../core/result';
 import { AppLoading } from '../../ui/app-loading';
 import { BackButton } from '../../ui/app-bar';
 import { AppText } from '../../ui/app-text';
 import { CommonButton } from '../../ui/common-button';
-import { CommonWidget } from '../../ui/common-widget';
+import { showCallOutcome } from '../../ui/call-outcome';
 import { PhoneRow } from '../../ui/phone-row';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { useSingleFlight } from '../../ui/use-single-flight';
-import type { ForgotpassResponse } from '../account';
 import { DEFAULT_DIAL_CODE } from '../../ui/countries';
 import { dialCodeRule, fullPhone, phoneRule } from '../sign-in';
 import { ForgotpassViewModel } from './forgotpass-view-model';
-
-export type ForgotPasswordOutcome = 'error' | 'code-sent' | 'refused' | 'none';
-
-/** What a finished request leads to, decided in this order. */
-export function forgotPasswordOutcome(userError: UserError, answer: ForgotpassResponse): ForgotPasswordOutcome {
-  if (userError.success !== undefined) return 'error';
-  if (answer.success === 1) return 'code-sent';
-  if (answer.success === 0) return 'refused';
-  return 'none';
-}
 
 /** Asks for a forgotten-password code for a phone, then opens the code screen. */
 export function ForgotPasswordScreen() {
@@ -48,23 +37,14 @@ export function ForgotPasswordScreen() {
     setErrors(next);
     if (next.dialCode !== undefined || next.phone !== undefined) return;
     const sentPhone = fullPhone(dialCode, phone);
-    await forgotpassViewmodel.doForgotPassword(sentPhone);
+    const outcome = await forgotpassViewmodel.doForgotPassword(sentPhone);
     if (!mounted.current) return;
-    const { userError, forgotpassResponse } = forgotpassViewmodel;
-    switch (forgotPasswordOutcome(userError, forgotpassResponse)) {
-      case 'error':
-        CommonWidget.showErrorMessage(userError.message ?? '');
-        break;
-      case 'code-sent':
-        navigation.dispatch(
-          StackActions.push('/Verification', { INTENT_FROM: 'INTENT_FROM_FORGOT_PASSWORD', INTENT_PHONE: sentPhone }),
-        );
-        break;
-      case 'refused':
-        CommonWidget.showErrorMessage(forgotpassResponse.message ?? '');
-        break;
-      case 'none':
-        break;
+    if (!(outcome instanceof Failure) && outcome.success === 1) {
+      navigation.dispatch(
+        StackActions.push('/Verification', { INTENT_FROM: 'INTENT_FROM_FORGOT_PASSWORD', INTENT_PHONE: sentPhone }),
+      );
+    } else {
+      showCallOutcome(outcome, '');
     }
   });
 

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocale, useTexts } from '../../core/l10n/use-texts';
 import { resetStack, useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
-import type { UserError } from '../../core/result';
+import { Failure } from '../../core/result';
 import { AppLoading } from '../../ui/app-loading';
 import { BackButton } from '../../ui/app-bar';
 import { AppText } from '../../ui/app-text';
@@ -23,11 +23,10 @@ import { LoginViewModel } from './login-view-model';
 import { PushTokenContext, setFCMtoken } from './push-token';
 import { dialCodeRule, fullPhone, passwordRule, phoneRule } from './rules';
 
-export type SignInOutcome = 'error' | 'signed-in' | 'refused' | 'verify' | 'none';
+export type SignInOutcome = 'signed-in' | 'refused' | 'verify' | 'none';
 
-/** What a finished sign-in leads to, decided in this order. */
-export function signInOutcome(userError: UserError, answer: LoginResponse): SignInOutcome {
-  if (userError.success !== undefined) return 'error';
+/** What a sign-in answer leads to; a failure is shown before any answer is read. */
+export function signInOutcome(answer: LoginResponse): SignInOutcome {
   switch (answer.success) {
     case 1:
       return 'signed-in';
@@ -94,18 +93,20 @@ export function SignInScreen() {
     setErrors(next);
     if (next.dialCode !== undefined || next.phone !== undefined || next.password !== undefined) return;
     const sentPhone = fullPhone(dialCode, phone);
-    await loginViewModel.doLogin(sentPhone, password);
-    const { userError, loginResponse } = loginViewModel;
-    const outcome = signInOutcome(userError, loginResponse);
+    const returned = await loginViewModel.doLogin(sentPhone, password);
+    if (returned instanceof Failure) {
+      if (mounted.current) CommonWidget.showErrorMessage(returned.message);
+      return;
+    }
+    const outcome = signInOutcome(returned);
     if (outcome === 'signed-in') {
       // The profile needs no screen; the dashboard does.
-      await saveSignInProfile(loginResponse).catch(() => undefined);
+      await saveSignInProfile(returned).catch(() => undefined);
       if (mounted.current) resetStack(navigation, { name: '/DashBoardScreen' });
       return;
     }
     if (!mounted.current) return;
-    if (outcome === 'error') CommonWidget.showErrorMessage(userError.message ?? '');
-    else if (outcome === 'refused') CommonWidget.showErrorMessage(loginResponse.message ?? '');
+    if (outcome === 'refused') CommonWidget.showErrorMessage(returned.message ?? '');
     else if (outcome === 'verify') {
       navigation.dispatch(
         StackActions.push('/Verification', {
@@ -113,7 +114,7 @@ export function SignInScreen() {
           INTENT_PHONE: sentPhone,
         }),
       );
-      CommonWidget.showErrorMessage(loginResponse.message ?? '');
+      CommonWidget.showErrorMessage(returned.message ?? '');
     }
   };
 

@@ -7,12 +7,13 @@ import Svg, { Path } from 'react-native-svg';
 import { useLocale, useTexts } from '../../core/l10n/use-texts';
 import { resetStack, useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
-import type { UserError } from '../../core/result';
+import { Failure } from '../../core/result';
 import { BackButton } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { showChoiceDialog } from '../../ui/choice-dialog';
 import { CommonButton } from '../../ui/common-button';
+import { showCallOutcome } from '../../ui/call-outcome';
 import { CommonWidget } from '../../ui/common-widget';
 import { DEFAULT_DIAL_CODE } from '../../ui/countries';
 import { useDatePicker } from '../../ui/date-picker';
@@ -24,7 +25,7 @@ import { DropDownArrow, ReadOnlyField } from '../../ui/read-only-field';
 import { appText, colors, slivertitleText, subtitleText } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { useSingleFlight } from '../../ui/use-single-flight';
-import { saveSignUpProfile, type SignupResponse } from '../account';
+import { saveSignUpProfile } from '../account';
 import { fullPhone } from '../sign-in';
 import { CityBottomSheet } from './city-bottom-sheet';
 import type { PhotoFile } from './register-service';
@@ -56,15 +57,6 @@ export function horizontalTitlePadding(offset: number | undefined): number {
   return Math.min(60, 15 + (45 * offset) / COLLAPSE);
 }
 
-export type SignUpOutcome = 'error' | 'signed-up' | 'refused' | 'none';
-
-/** What a finished sign-up leads to, decided in this order. */
-export function signUpOutcome(userError: UserError, answer: SignupResponse): SignUpOutcome {
-  if (userError.success !== undefined) return 'error';
-  if (answer.success === 1) return 'signed-up';
-  if (answer.success === 0) return 'refused';
-  return 'none';
-}
 
 function collapsingHeader() {
   const scrollY = new Animated.Value(0);
@@ -143,11 +135,8 @@ export function SignUpScreen() {
   const [scroll] = useState(() => collapsingHeader());
 
   const callCitiesApi = async () => {
-    await registerViewModel.cities();
-    if (!mounted.current) return;
-    const { userError, citiesResponse } = registerViewModel;
-    if (userError.success !== undefined) CommonWidget.showErrorMessage(userError.message ?? '');
-    else if (citiesResponse.success === 0) CommonWidget.showErrorMessage(citiesResponse.message ?? '');
+    const outcome = await registerViewModel.cities();
+    if (mounted.current) showCallOutcome(outcome, '');
   };
 
   useEffect(() => {
@@ -217,7 +206,7 @@ export function SignUpScreen() {
     );
     setErrors(next);
     if (hasErrors(next)) return;
-    await registerViewModel.signup(
+    const outcome = await registerViewModel.signup(
       photo,
       name,
       email,
@@ -231,17 +220,13 @@ export function SignUpScreen() {
       residentType,
       cityId,
     );
-    const { userError, signupResponse } = registerViewModel;
-    const outcome = signUpOutcome(userError, signupResponse);
-    if (outcome === 'signed-up') {
+    if (!(outcome instanceof Failure) && outcome.success === 1) {
       // The dashboard opens whether or not the profile could be written.
-      await saveSignUpProfile(signupResponse).catch(() => undefined);
+      await saveSignUpProfile(outcome).catch(() => undefined);
       if (mounted.current) resetStack(navigation, { name: '/DashBoardScreen' });
       return;
     }
-    if (!mounted.current) return;
-    if (outcome === 'error') CommonWidget.showErrorMessage(userError.message ?? '');
-    else if (outcome === 'refused') CommonWidget.showErrorMessage(signupResponse.message ?? '');
+    if (mounted.current) showCallOutcome(outcome, '');
   });
 
   const { headerHeight, titlePadding, subtitleOpacity } = scroll;
