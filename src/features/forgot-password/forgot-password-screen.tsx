@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,8 +15,7 @@ import { PhoneRow } from '../../ui/phone-row';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { useSingleFlight } from '../../ui/use-single-flight';
-import { DEFAULT_DIAL_CODE } from '../../ui/countries';
-import { dialCodeRule, fullPhone, phoneRule } from '../sign-in';
+import { usePhoneEntry } from '../sign-in';
 import { ForgotpassViewModel } from './forgotpass-view-model';
 
 /** Asks for a forgotten-password code for a phone, then opens the code screen. */
@@ -26,17 +24,13 @@ export function ForgotPasswordScreen() {
   const t = useTexts();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const [dialCode, setDialCode] = useState(DEFAULT_DIAL_CODE);
-  const [phone, setPhone] = useState('');
-  const [errors, setErrors] = useState<{ dialCode?: string; phone?: string }>({});
+  const phoneEntry = usePhoneEntry();
   const mounted = useMounted();
 
   const navigateToVerificationScreen = useSingleFlight(async () => {
     Keyboard.dismiss();
-    const next = { dialCode: dialCodeRule(phone), phone: phoneRule(phone, t) };
-    setErrors(next);
-    if (next.dialCode !== undefined || next.phone !== undefined) return;
-    const sentPhone = fullPhone(dialCode, phone);
+    if (!phoneEntry.check()) return;
+    const { sentPhone } = phoneEntry;
     const outcome = await forgotpassViewmodel.doForgotPassword(sentPhone);
     if (!mounted.current) return;
     if (!(outcome instanceof Failure) && outcome.success === 1) {
@@ -66,12 +60,7 @@ export function ForgotPasswordScreen() {
           <AppText style={styles.sentence}>{t.forgotPasswordSentence}</AppText>
           <View style={styles.form}>
             <PhoneRow
-              onDialCodeChanged={setDialCode}
-              phone={phone}
-              onPhoneChanged={setPhone}
-              phoneError={errors.phone}
-              pickerError={errors.dialCode !== undefined}
-              label={t.phoneLabel}
+              {...phoneEntry.rowProps}
               hint={t.phoneHint}
               keyboardType="phone-pad"
               returnKeyType="done"

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,8 +12,7 @@ import { AppText } from '../../ui/app-text';
 import { CommonButton } from '../../ui/common-button';
 import { showCallOutcome } from '../../ui/call-outcome';
 import { CommonWidget } from '../../ui/common-widget';
-import { PasswordField } from '../../ui/password-field';
-import type { FieldInput } from '../../ui/phone-row';
+import { type NewPassword, NewPasswordFields } from '../../ui/password-field';
 import { colors, subtitleText, titleText } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { useSingleFlight } from '../../ui/use-single-flight';
@@ -30,13 +29,12 @@ export function ResetPasswordScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const args = useScreenParams<'/ResetPassword'>();
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const [passwords, setPasswords] = useState<NewPassword>({ password: '', confirmation: '' });
   const [errors, setErrors] = useState<{ password?: string; confirmation?: string }>({});
-  const confirmRef = useRef<FieldInput>(null);
   const mounted = useMounted();
 
   const navigateAndResetPass = useSingleFlight(async () => {
+    const { password, confirmation } = passwords;
     const next = {
       password: passwordRule(password, t),
       confirmation: confirmPasswordRule(confirmation, password, t),
@@ -66,24 +64,12 @@ export function ResetPasswordScreen() {
         </AppText>
         <AppText style={[subtitleText, styles.sentence]}>{t.resetPasswordSentence}</AppText>
         <View style={styles.form}>
-          <PasswordField
-            testID="reset-password"
-            label={t.passwordLabel}
-            value={password}
-            onChangeText={setPassword}
-            error={errors.password}
-            returnKeyType="next"
-            onSubmitEditing={() => confirmRef.current?.focus()}
-          />
-          <PasswordField
-            testID="reset-confirm-password"
-            label={t.confirmPasswordLabel}
-            value={confirmation}
-            onChangeText={setConfirmation}
-            error={errors.confirmation}
-            returnKeyType="done"
-            onSubmitEditing={navigateAndResetPass}
-            inputRef={confirmRef}
+          <NewPasswordFields
+            testID="reset"
+            value={passwords}
+            onChange={setPasswords}
+            errors={errors}
+            onDone={navigateAndResetPass}
           />
         </View>
         <View style={styles.spacer} />

@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale, useTexts } from '../../core/l10n/use-texts';
@@ -13,15 +12,16 @@ import { BackButton } from '../../ui/app-bar';
 import { AppText } from '../../ui/app-text';
 import { CommonButton } from '../../ui/common-button';
 import { CommonWidget } from '../../ui/common-widget';
-import { type FieldInput, PhoneRow, TextField } from '../../ui/phone-row';
+import { PasswordField } from '../../ui/password-field';
+import { type FieldInput, PhoneRow } from '../../ui/phone-row';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { saveSignInProfile } from '../account';
 import type { LoginResponse } from '../account';
-import { DEFAULT_DIAL_CODE } from '../../ui/countries';
 import { LoginViewModel } from './login-view-model';
 import { PushTokenContext, setFCMtoken } from './push-token';
-import { dialCodeRule, fullPhone, passwordRule, phoneRule } from './rules';
+import { passwordRule } from './rules';
+import { usePhoneEntry } from './use-phone-entry';
 
 export type SignInOutcome = 'signed-in' | 'refused' | 'verify' | 'none';
 
@@ -39,29 +39,6 @@ export function signInOutcome(answer: LoginResponse): SignInOutcome {
   }
 }
 
-interface FormErrors {
-  dialCode?: string;
-  phone?: string;
-  password?: string;
-}
-
-function EyeIcon({ open }: { open: boolean }) {
-  const color = open ? colors.primary : colors.border;
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path
-        d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z"
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-        strokeLinejoin="round"
-      />
-      <Path d="M12 9a3 3 0 1 1 0 6 3 3 0 0 1 0-6Z" stroke={color} strokeWidth={1.8} fill="none" />
-      {!open && <Path d="M4 4l16 16" stroke={color} strokeWidth={1.8} strokeLinecap="round" />}
-    </Svg>
-  );
-}
-
 /** Sign-in by phone and password; reached from the sign-in gates and by "/SignIn". */
 export function SignInScreen() {
   const loginViewModel = useWatchedHolder(LoginViewModel);
@@ -70,11 +47,9 @@ export function SignInScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const pushTokens = useContext(PushTokenContext);
-  const [dialCode, setDialCode] = useState(DEFAULT_DIAL_CODE);
-  const [phone, setPhone] = useState('');
+  const phoneEntry = usePhoneEntry();
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [errors, setErrors] = useState<FormErrors>({});
+  const [passwordError, setPasswordError] = useState<string>();
   const passwordRef = useRef<FieldInput>(null);
   const mounted = useMounted();
 
@@ -85,14 +60,11 @@ export function SignInScreen() {
   }, []);
 
   const navigatToHomeScreen = async () => {
-    const next: FormErrors = {
-      dialCode: dialCodeRule(phone),
-      phone: phoneRule(phone, t),
-      password: passwordRule(password, t),
-    };
-    setErrors(next);
-    if (next.dialCode !== undefined || next.phone !== undefined || next.password !== undefined) return;
-    const sentPhone = fullPhone(dialCode, phone);
+    const phoneOk = phoneEntry.check();
+    const passwordMark = passwordRule(password, t);
+    setPasswordError(passwordMark);
+    if (!phoneOk || passwordMark !== undefined) return;
+    const { sentPhone } = phoneEntry;
     const returned = await loginViewModel.doLogin(sentPhone, password);
     if (returned instanceof Failure) {
       if (mounted.current) CommonWidget.showErrorMessage(returned.message);
@@ -136,38 +108,21 @@ export function SignInScreen() {
         <AppText style={styles.subtitle}>{t.signInSubtitle}</AppText>
         <View style={styles.form}>
           <PhoneRow
-            onDialCodeChanged={setDialCode}
-            phone={phone}
-            onPhoneChanged={setPhone}
-            phoneError={errors.phone}
-            pickerError={errors.dialCode !== undefined}
-            label={t.phoneLabel}
+            {...phoneEntry.rowProps}
             hint={t.phoneHint}
             keyboardType={Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'numeric'}
             returnKeyType="next"
             onSubmitEditing={() => passwordRef.current?.focus()}
             brandSearch
           />
-          <TextField
+          <PasswordField
             testID="password"
             label={t.passwordLabel}
             value={password}
             onChangeText={setPassword}
-            error={errors.password}
-            secureTextEntry={passwordHidden}
+            error={passwordError}
             returnKeyType="done"
             inputRef={passwordRef}
-            end={
-              <Pressable
-                testID="password-toggle"
-                accessibilityRole="button"
-                accessibilityLabel={passwordHidden ? t.showPassword : t.hidePassword}
-                onPress={() => setPasswordHidden((hidden) => !hidden)}
-                style={styles.eye}
-              >
-                <EyeIcon open={!passwordHidden} />
-              </Pressable>
-            }
           />
           {/* On the right edge in both languages. */}
           <Pressable
@@ -200,7 +155,6 @@ const styles = StyleSheet.create({
   title: appText(36, 700),
   subtitle: { ...appText(16), marginTop: 8 },
   form: { marginTop: 30, gap: 16 },
-  eye: { padding: 8 },
   forgot: { paddingVertical: 4 },
   link: appText(14, 600, colors.primary),
   spacer: { flex: 1, minHeight: 40 },

@@ -18,7 +18,7 @@ import { CommonWidget } from '../../ui/common-widget';
 import { DEFAULT_DIAL_CODE } from '../../ui/countries';
 import { useDatePicker } from '../../ui/date-picker';
 import { birthdayRange, formatLocalDate } from '../../ui/local-date';
-import { PasswordField } from '../../ui/password-field';
+import { type NewPassword, NewPasswordFields } from '../../ui/password-field';
 import { usePhotoChooser } from '../../ui/photo-source-dialog';
 import { type FieldInput, PhoneRow, TextField } from '../../ui/phone-row';
 import { DropDownArrow, ReadOnlyField } from '../../ui/read-only-field';
@@ -110,8 +110,7 @@ export function SignUpScreen() {
   const [phone, setPhone] = useState('');
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const [passwords, setPasswords] = useState<NewPassword>({ password: '', confirmation: '' });
   const [birthday, setBirthday] = useState('');
   // The field texts as picked, and the values they stand for. Without a pick the fields show
   // what goes out: "male" as "Male", "saudi" as "Saudi", in the language of the opening.
@@ -130,7 +129,6 @@ export function SignUpScreen() {
   const emailRef = useRef<FieldInput>(null);
   const phoneRef = useRef<FieldInput>(null);
   const passwordRef = useRef<FieldInput>(null);
-  const confirmRef = useRef<FieldInput>(null);
   // Scrolling moves only the header, through these values, without a render of the form.
   const [scroll] = useState(() => collapsingHeader());
 
@@ -189,6 +187,7 @@ export function SignUpScreen() {
     });
 
   const navigateToHomeScreen = useSingleFlight(async () => {
+    const { password, confirmation } = passwords;
     const next = signUpErrors(
       {
         name,
@@ -293,24 +292,12 @@ export function SignUpScreen() {
             phoneRef={phoneRef}
             onSubmitEditing={() => passwordRef.current?.focus()}
           />
-          <PasswordField
-            testID="sign-up-password"
-            label={t.passwordLabel}
-            value={password}
-            onChangeText={setPassword}
-            error={errors.password}
-            returnKeyType="next"
-            inputRef={passwordRef}
-            onSubmitEditing={() => confirmRef.current?.focus()}
-          />
-          <PasswordField
-            testID="sign-up-confirm-password"
-            label={t.confirmPasswordLabel}
-            value={confirmation}
-            onChangeText={setConfirmation}
-            error={errors.confirmation}
-            returnKeyType="done"
-            inputRef={confirmRef}
+          <NewPasswordFields
+            testID="sign-up"
+            value={passwords}
+            onChange={setPasswords}
+            errors={errors}
+            passwordRef={passwordRef}
           />
           <ReadOnlyField
             testID="sign-up-birthday"
