@@ -100,7 +100,7 @@ export class DoctorsDetailsViewModel extends ViewModel {
     this.doctorReviewList = answer.result?.data ?? [];
   }
 
-  /** Posts a review; the caller reads `userError` and `addReviewResponse` afterwards. */
+  /** Posts a review; the caller acts on the returned answer or failure. */
   reviewDoctor(
     reservationId: number,
     doctorId: number,
