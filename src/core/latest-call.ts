@@ -18,19 +18,10 @@ export class LatestCall<S> {
     return this.selection !== undefined && this.same(this.selection, selection);
   }
 
-  /** The ticket of the call started last; read it right after starting one. */
-  get latest(): number {
-    return this.ticket;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.ticket;
-  }
-
   /**
    * The view-model steps (error emptied, busy on, await, keep, busy off) for `selection`,
    * after `clear` has dropped what was kept for the one before. Completes with the answer
-   * or the failure also when it was overtaken; only then it keeps nothing.
+   * or the failure; with undefined when a later call overtook it, which keeps nothing.
    */
   async run<T>(
     vm: ViewModel,
@@ -38,26 +29,17 @@ export class LatestCall<S> {
     clear: () => void,
     call: () => Promise<Result<T>>,
     keep: (answer: T) => void,
-  ): Promise<T | Failure> {
+  ): Promise<T | Failure | undefined> {
     const ticket = ++this.ticket;
     this.selection = selection;
     clear();
     vm.setUserError(new UserError());
     vm.setLoading(true);
     const result = await call();
-    const outcome = result instanceof Failure ? result : result.response;
-    if (ticket !== this.ticket) return outcome;
+    if (ticket !== this.ticket) return undefined;
     if (result instanceof Failure) vm.setUserError(UserError.from(result));
     else keep(result.response);
     vm.setLoading(false);
-    return outcome;
-  }
-
-  /** Starts a call with `start` and waits for it: undefined when a later call overtook it. */
-  async unlessOvertaken<T>(start: () => Promise<T>): Promise<T | undefined> {
-    const pending = start();
-    const ticket = this.ticket;
-    const outcome = await pending;
-    return this.isLatest(ticket) ? outcome : undefined;
+    return result instanceof Failure ? result : result.response;
   }
 }

@@ -39,4 +39,12 @@ export class ViewModel extends ChangeNotifier {
     this.setLoading(false);
     return outcome;
   }
+
+  /** Busy on, await the service, busy off: for calls that keep neither answer nor error. */
+  protected async busy<T>(call: () => Promise<Result<T>>): Promise<T | Failure> {
+    this.setLoading(true);
+    const result = await call();
+    this.setLoading(false);
+    return result instanceof Failure ? result : result.response;
+  }
 }

@@ -1,15 +1,20 @@
-import { Failure, type UserError } from '../core/result';
+import { Failure } from '../core/result';
 import { CommonWidget } from './common-widget';
+
+/** What a call returned: its answer, its failure, or nothing when a later call overtook it. */
+export type CallOutcome = { readonly success?: number; readonly message?: string } | Failure | undefined;
 
 /**
  * What a screen shows once its call has ended: the failure's text (`fallback` when it has
- * none), else the back end's refusal; an answer with any other `success` shows nothing.
+ * none), else the back end's refusal; an answer with any other `success`, or an overtaken
+ * call, shows nothing.
  */
-export function showCallOutcome(
-  userError: UserError,
-  outcome: { readonly success?: number; readonly message?: string } | Failure,
-  fallback: string,
-): void {
-  if (userError.hasError) CommonWidget.showErrorMessage(userError.message ?? fallback);
-  else if (!(outcome instanceof Failure) && outcome.success === 0) CommonWidget.showErrorMessage(outcome.message ?? '');
+export function showCallOutcome(outcome: CallOutcome, fallback: string): void {
+  if (outcome instanceof Failure) CommonWidget.showErrorMessage(outcome.message || fallback);
+  else if (outcome?.success === 0) CommonWidget.showErrorMessage(outcome.message ?? '');
+}
+
+/** The answer of a call that ended with one: undefined after a failure or when overtaken. */
+export function answerOf<T>(outcome: T | Failure | undefined): T | undefined {
+  return outcome instanceof Failure ? undefined : outcome;
 }

@@ -1,60 +1,87 @@
-import { type Ref, useState } from 'react';
-import { Pressable, type ReturnKeyTypeOptions, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { type Ref, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useTexts } from '../core/l10n/use-texts';
-import { type FieldInput, TextField } from './phone-row';
+import { EyeIcon } from './eye-icon';
+import { type FieldInput, TextField, type TextFieldProps } from './phone-row';
 import { colors } from './theme';
 
-/** Hidden: a crossed-out eye in grey; shown: an open eye in the brand colour. */
-export function EyeIcon({ open }: { open: boolean }) {
-  const color = open ? colors.primary : colors.border;
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path
-        d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z"
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-        strokeLinejoin="round"
-      />
-      <Path d="M12 9a3 3 0 1 1 0 6 3 3 0 0 1 0-6Z" stroke={color} strokeWidth={1.8} fill="none" />
-      {!open && <Path d="M4 4l16 16" stroke={color} strokeWidth={1.8} strokeLinecap="round" />}
-    </Svg>
-  );
-}
-
-export interface PasswordFieldProps {
+export interface PasswordFieldProps
+  extends Pick<TextFieldProps, 'label' | 'value' | 'onChangeText' | 'error' | 'returnKeyType' | 'onSubmitEditing' | 'filled'> {
+  /** The field's; its eye button is `${testID}-toggle`. */
   testID: string;
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  error?: string;
-  returnKeyType?: ReturnKeyTypeOptions;
-  onSubmitEditing?: () => void;
   inputRef?: Ref<FieldInput>;
+  /** The eye's colour while the text is hidden. */
+  hiddenEyeColor?: string;
 }
 
 /** A password field, hidden at start, with its own eye button at the end. */
-export function PasswordField(props: PasswordFieldProps) {
+export function PasswordField({ hiddenEyeColor = colors.border, ...field }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   const t = useTexts();
   return (
     <TextField
-      {...props}
+      {...field}
       secureTextEntry={hidden}
       end={
         <Pressable
-          testID={`${props.testID}-toggle`}
+          testID={`${field.testID}-toggle`}
           accessibilityRole="button"
           accessibilityLabel={hidden ? t.showPassword : t.hidePassword}
           onPress={() => setHidden((h) => !h)}
           style={styles.eye}
         >
-          <EyeIcon open={!hidden} />
+          <EyeIcon open={!hidden} closedColor={hiddenEyeColor} />
         </Pressable>
       }
     />
+  );
+}
+
+/** A new password as typed twice. */
+export interface NewPassword {
+  password: string;
+  confirmation: string;
+}
+
+export interface NewPasswordFieldsProps {
+  /** `${testID}-password` and `${testID}-confirm-password`. */
+  testID: string;
+  value: NewPassword;
+  onChange: (value: NewPassword) => void;
+  errors: { password?: string; confirmation?: string };
+  passwordRef?: Ref<FieldInput>;
+  /** The keyboard's "done" in the confirmation. */
+  onDone?: () => void;
+}
+
+/** A new password and its confirmation; "next" on the first moves to the second. */
+export function NewPasswordFields(props: NewPasswordFieldsProps) {
+  const t = useTexts();
+  const confirmRef = useRef<FieldInput>(null);
+  return (
+    <>
+      <PasswordField
+        testID={`${props.testID}-password`}
+        label={t.passwordLabel}
+        value={props.value.password}
+        onChangeText={(password) => props.onChange({ ...props.value, password })}
+        error={props.errors.password}
+        returnKeyType="next"
+        inputRef={props.passwordRef}
+        onSubmitEditing={() => confirmRef.current?.focus()}
+      />
+      <PasswordField
+        testID={`${props.testID}-confirm-password`}
+        label={t.confirmPasswordLabel}
+        value={props.value.confirmation}
+        onChangeText={(confirmation) => props.onChange({ ...props.value, confirmation })}
+        error={props.errors.confirmation}
+        returnKeyType="done"
+        inputRef={confirmRef}
+        onSubmitEditing={props.onDone}
+      />
+    </>
   );
 }
 

@@ -6,6 +6,7 @@ import { useTexts } from '../../core/l10n/use-texts';
 import { useHolder } from '../../core/registry-context';
 import { AppText } from '../../ui/app-text';
 import { CommonButton } from '../../ui/common-button';
+import { Failure } from '../../core/result';
 import { CommonWidget } from '../../ui/common-widget';
 import { TextField } from '../../ui/phone-row';
 import { useCloseSheet } from '../../ui/sheet-host';
@@ -38,17 +39,16 @@ export function AddReviewBottomsheet({ appointmentId, doctorId }: { appointmentI
     setErrors({ noStar: false, noMessage: false });
     if (sending.current || appointmentId === undefined || stars === undefined) return;
     sending.current = true;
-    const vm = doctorsDetailsViewModel;
-    await vm.reviewDoctor(appointmentId, doctorId, ratingText(stars), message);
+    const outcome = await doctorsDetailsViewModel.reviewDoctor(appointmentId, doctorId, ratingText(stars), message);
     sending.current = false;
-    if (vm.userError.hasError) {
-      CommonWidget.showErrorMessage(vm.userError.message ?? somethingWentWrong);
-    } else if (vm.addReviewResponse.success === 1) {
-      CommonWidget.showErrorMessage(vm.addReviewResponse.message ?? somethingWentWrong);
+    if (outcome instanceof Failure) {
+      CommonWidget.showErrorMessage(outcome.message || somethingWentWrong);
+    } else if (outcome.success === 1) {
+      CommonWidget.showErrorMessage(outcome.message ?? somethingWentWrong);
       appointmentsViewModel.markReviewed(appointmentId);
       close();
-    } else if (vm.addReviewResponse.success === 0) {
-      CommonWidget.showErrorMessage(vm.addReviewResponse.message ?? somethingWentWrong);
+    } else if (outcome.success === 0) {
+      CommonWidget.showErrorMessage(outcome.message ?? somethingWentWrong);
     }
   };
 

@@ -45,7 +45,7 @@ export function AppointmentDetailScreen() {
     if (!mounted.current) return;
     // Whatever the answer held, the busy state ends here.
     setDetailsLoading(false);
-    showCallOutcome(vm.userError, outcome, somethingWentWrong);
+    showCallOutcome(outcome, somethingWentWrong);
   };
 
   // On opening, and again on coming back when the held details are another appointment's.

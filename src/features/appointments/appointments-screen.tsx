@@ -12,7 +12,7 @@ import { AppBar } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
-import { showCallOutcome } from '../../ui/call-outcome';
+import { answerOf, showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
 import { AppointmentCard, type CardFacts } from './appointment-card';
 import type { HistoryAppointmentsData, UpComingAppointmentsData } from './appointments-models';
@@ -78,7 +78,6 @@ type ListCall = () => Promise<{ success?: number; message?: string } | Failure>;
 
 /** Loads a list after the first frame and on each pull; returns the pull's state. */
 function useListLoad(call: ListCall, onShown: (success: number | undefined) => void) {
-  const vm = useHolder(AppointmentsViewModel);
   const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -86,8 +85,8 @@ function useListLoad(call: ListCall, onShown: (success: number | undefined) => v
   const callAppointmentsApi = async () => {
     const outcome = await call();
     if (!mounted.current) return;
-    showCallOutcome(vm.userError, outcome, somethingWentWrong);
-    onShown(vm.userError.hasError || !('success' in outcome) ? undefined : outcome.success);
+    showCallOutcome(outcome, somethingWentWrong);
+    onShown(answerOf(outcome)?.success);
   };
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
+import { LatestCall } from '../../core/latest-call';
 import type { PatientReport } from '../booking';
 import { AppointmentDetailsResponse, type DoctorReport } from './appointment-details-models';
 import {
@@ -24,7 +25,8 @@ export class AppointmentsViewModel extends ViewModel {
   doctorReports: DoctorReport[] = [];
   /** The appointment the held details were asked for, so a screen never shows another one's. */
   appointmentDetailsFor: number | undefined;
-  private detailsTicket = 0;
+  /** The details calls: when two overlap (a push opens another appointment), only the last keeps. */
+  readonly detailsCalls = new LatestCall<number>((a, b) => a === b);
 
   constructor(private readonly service: AppointmentsService = new AppointmentsService()) {
     super();
@@ -54,21 +56,17 @@ export class AppointmentsViewModel extends ViewModel {
     this.historyAppointmentsList = answer.result?.data ?? [];
   }
 
-  /**
-   * The held details go as soon as the call starts. When two details calls overlap (a push
-   * opens another appointment), only the one started last keeps its answer.
-   */
-  getAppointmentDetails(id: number): Promise<AppointmentDetailsResponse | Failure> {
-    const ticket = ++this.detailsTicket;
-    return this.run(
+  /** The held details go as soon as the call starts; an overtaken call completes with undefined. */
+  getAppointmentDetails(id: number): Promise<AppointmentDetailsResponse | Failure | undefined> {
+    return this.detailsCalls.run(
+      this,
+      id,
       () => {
         this.appointmentDetailsResponse = new AppointmentDetailsResponse();
         this.appointmentDetailsFor = id;
-        return this.service.getAppointmentDetails(id);
       },
-      (answer) => {
-        if (ticket === this.detailsTicket) this.setAppointmentDetailsViewModel(answer);
-      },
+      () => this.service.getAppointmentDetails(id),
+      (answer) => this.setAppointmentDetailsViewModel(answer),
     );
   }
 

@@ -1,23 +1,22 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
-import { UserError } from '../../core/result';
+import { Failure } from '../../core/result';
 import { AppBar } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
 import { CommonButton } from '../../ui/common-button';
 import { CommonWidget } from '../../ui/common-widget';
-import { EyeIcon } from '../../ui/eye-icon';
-import { TextField } from '../../ui/phone-row';
+import { PasswordField } from '../../ui/password-field';
 import { colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { ChangePasswordViewModel } from './change-password-view-model';
-import { checkPasswords, type PasswordCheck, type PasswordField } from './password-checks';
+import { checkPasswords, type PasswordCheck, type PasswordField as FieldName } from './password-checks';
 
-const fields: readonly PasswordField[] = ['current', 'new', 'confirm'];
+const fields: readonly FieldName[] = ['current', 'new', 'confirm'];
 
 /** Current password, new password and its repetition; the session stays signed in. */
 export function ChangePasswordScreen() {
@@ -26,11 +25,10 @@ export function ChangePasswordScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
-  const [texts, setTexts] = useState<Record<PasswordField, string>>({ current: '', new: '', confirm: '' });
-  const [hidden, setHidden] = useState<Record<PasswordField, boolean>>({ current: true, new: true, confirm: true });
+  const [texts, setTexts] = useState<Record<FieldName, string>>({ current: '', new: '', confirm: '' });
   const [mark, setMark] = useState<PasswordCheck>();
 
-  const labels: Record<PasswordField, string> = {
+  const labels: Record<FieldName, string> = {
     current: t.currentPasswordLabel,
     new: t.newPasswordLabel,
     confirm: t.confirmNewPasswordLabel,
@@ -39,7 +37,7 @@ export function ChangePasswordScreen() {
   const callChangePasswordApi = async () => {
     const outcome = await viewModel.changePasswordCall(texts.current, texts.new, texts.confirm);
     if (!mounted.current) return;
-    if (outcome instanceof UserError) {
+    if (outcome instanceof Failure) {
       CommonWidget.showErrorMessage(outcome.message || t.somethingWentWrong);
       return;
     }
@@ -59,30 +57,19 @@ export function ChangePasswordScreen() {
       <AppBar title={t.changePasswordTitle} />
       <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {fields.map((field) => (
-          <TextField
+          <PasswordField
             key={field}
             testID={`password-${field}`}
             filled
+            hiddenEyeColor={colors.grey}
             label={labels[field]}
             value={texts[field]}
-            secureTextEntry={hidden[field]}
             error={mark?.field === field ? mark.message : undefined}
             onChangeText={(text) => {
               setTexts((old) => ({ ...old, [field]: text }));
               // Typing clears this field's own mark only.
               setMark((old) => (old?.field === field ? undefined : old));
             }}
-            end={
-              <Pressable
-                testID={`password-${field}-toggle`}
-                accessibilityRole="button"
-                accessibilityLabel={hidden[field] ? t.showPassword : t.hidePassword}
-                onPress={() => setHidden((old) => ({ ...old, [field]: !old[field] }))}
-                style={styles.eye}
-              >
-                <EyeIcon open={!hidden[field]} />
-              </Pressable>
-            }
           />
         ))}
       </ScrollView>
@@ -98,7 +85,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 20, gap: 20 },
-  eye: { padding: 8 },
   bottom: { backgroundColor: colors.background, paddingHorizontal: 20 },
   button: { height: 50, paddingVertical: 0 },
 });

@@ -1,4 +1,4 @@
-import { Failure, UserError } from '../../core/result';
+import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
 import type { ChangePasswordResponse } from './change-password-response';
 import { ChangePasswordService } from './change-password-service';
@@ -9,10 +9,7 @@ export class ChangePasswordViewModel extends ViewModel {
     super();
   }
 
-  async changePasswordCall(oldPassword: string, newPassword: string, confirmPassword: string): Promise<ChangePasswordResponse | UserError> {
-    this.setLoading(true);
-    const result = await this.service.changePasswordApiCall(oldPassword, newPassword, confirmPassword);
-    this.setLoading(false);
-    return result instanceof Failure ? UserError.from(result) : result.response;
+  changePasswordCall(oldPassword: string, newPassword: string, confirmPassword: string): Promise<ChangePasswordResponse | Failure> {
+    return this.busy(() => this.service.changePasswordApiCall(oldPassword, newPassword, confirmPassword));
   }
 }

@@ -1,4 +1,4 @@
-import { Failure, UserError } from '../../core/result';
+import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
 import type { ChangePhoneResponse } from '../account';
 import { ChangePhoneNumberService } from './change-phone-number-service';
@@ -13,10 +13,7 @@ export class ChangePhoneNumberViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  async doChangePhoneNumber(phone: string): Promise<ChangePhoneResponse | UserError> {
-    this.setLoading();
-    const result = await this.service.getChangePhoneNumber(phone);
-    this.setLoading();
-    return result instanceof Failure ? UserError.from(result) : result.response;
+  doChangePhoneNumber(phone: string): Promise<ChangePhoneResponse | Failure> {
+    return this.busy(() => this.service.getChangePhoneNumber(phone));
   }
 }

@@ -1,20 +1,19 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
-import { UserError } from '../../core/result';
+import { Failure } from '../../core/result';
 import { AppBar } from '../../ui/app-bar';
 import { CommonButton } from '../../ui/common-button';
 import { CommonWidget } from '../../ui/common-widget';
-import { DEFAULT_DIAL_CODE } from '../../ui/countries';
 import { PhoneRow } from '../../ui/phone-row';
 import { colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
-import { dialCodeRule, fullPhone, phoneRule } from '../sign-in';
+import { usePhoneEntry } from '../sign-in';
 import { ChangePhoneNumberViewModel } from './change-phone-number-view-model';
 
 /** The new number with its dial code; the code screen takes it from there. */
@@ -24,9 +23,7 @@ export function ChangePhonenumberScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
-  const [dialCode, setDialCode] = useState(DEFAULT_DIAL_CODE);
-  const [phone, setPhone] = useState('');
-  const [errors, setErrors] = useState<{ dialCode?: string; phone?: string }>({});
+  const phoneEntry = usePhoneEntry();
   // One request at a time, however often "Submit" is tapped.
   const sending = useRef(false);
   const waitingForCode = useRef(false);
@@ -42,15 +39,13 @@ export function ChangePhonenumberScreen() {
 
   const callChangePhoneNumberApi = async () => {
     Keyboard.dismiss();
-    const next = { dialCode: dialCodeRule(phone), phone: phoneRule(phone, t) };
-    setErrors(next);
-    if (next.dialCode !== undefined || next.phone !== undefined || sending.current) return;
+    if (!phoneEntry.check() || sending.current) return;
     sending.current = true;
-    const sentPhone = fullPhone(dialCode, phone);
+    const { sentPhone } = phoneEntry;
     const outcome = await viewModel.doChangePhoneNumber(sentPhone);
     sending.current = false;
     if (!mounted.current) return;
-    if (outcome instanceof UserError) {
+    if (outcome instanceof Failure) {
       CommonWidget.showErrorMessage(outcome.message || t.somethingWentWrong);
     } else if (outcome.success === 1) {
       waitingForCode.current = true;
@@ -68,12 +63,7 @@ export function ChangePhonenumberScreen() {
           testID="change-phone"
           gap={7}
           filled
-          onDialCodeChanged={setDialCode}
-          phone={phone}
-          onPhoneChanged={setPhone}
-          phoneError={errors.phone}
-          pickerError={errors.dialCode !== undefined}
-          label={t.phoneLabel}
+          {...phoneEntry.rowProps}
           keyboardType="phone-pad"
         />
       </ScrollView>

@@ -15,6 +15,7 @@ import type { StoreDocument } from '../../platform/types';
 import { BackButton } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
+import { isFailure } from '../../core/result';
 import { CommonWidget } from '../../ui/common-widget';
 import { MessageField } from '../../ui/message-field';
 import { appText, colors } from '../../ui/theme';
@@ -67,9 +68,8 @@ export function ChatScreen() {
   const callSendChatNotificationApi = async (message: string) => {
     const outcome = await chatProvider.sendChatNotificationApi(params.doctorId, message, cid);
     if (!mounted.current) return;
-    if (chatProvider.userError.hasError) CommonWidget.showErrorMessage(chatProvider.userError.message ?? SOMETHING_WENT_WRONG);
-    else if (!('code' in outcome) && chatProvider.sendChatNotificationResponse.success === false)
-      CommonWidget.showErrorMessage(chatProvider.sendChatNotificationResponse.message ?? SOMETHING_WENT_WRONG);
+    if (isFailure(outcome)) CommonWidget.showErrorMessage(outcome.message || SOMETHING_WENT_WRONG);
+    else if (outcome.success === false) CommonWidget.showErrorMessage(outcome.message ?? SOMETHING_WENT_WRONG);
   };
 
   const onSendMessage = (senderId: number, message: string) => {

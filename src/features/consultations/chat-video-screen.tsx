@@ -11,7 +11,7 @@ import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
-import { showCallOutcome } from '../../ui/call-outcome';
+import { answerOf, showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
 import { useRedraw } from '../../ui/use-redraw';
 import { pictureAddress } from '../../ui/network-image';
@@ -38,7 +38,7 @@ export function ChatVideoScreen() {
     const vm = chatVideoViewModel;
     const outcome = await vm.getChatVideoCallList();
     if (!mounted.current) return;
-    showCallOutcome(vm.userError, outcome, t.somethingWentWrong);
+    showCallOutcome(outcome, t.somethingWentWrong);
     rebuild();
   };
 
@@ -48,10 +48,9 @@ export function ChatVideoScreen() {
     const outcome = await vm.doVideoCall(doctorId);
     if (!mounted.current) return;
     rebuild();
-    showCallOutcome(vm.userError, outcome, t.somethingWentWrong);
-    if (vm.userError.hasError) return;
-    const answer = vm.videoCallResponse;
-    if (answer.success !== 1) return;
+    showCallOutcome(outcome, t.somethingWentWrong);
+    const answer = answerOf(outcome);
+    if (answer?.success !== 1) return;
     const call = answer.result?.data;
     // A call without a channel cannot be joined: say so instead of opening an empty call.
     if (!call?.channel_name) {

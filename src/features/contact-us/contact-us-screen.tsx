@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTexts } from '../../core/l10n/use-texts';
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
-import { UserError } from '../../core/result';
+import { Failure } from '../../core/result';
 import { AppBar } from '../../ui/app-bar';
 import { CommonButton } from '../../ui/common-button';
 import { CommonWidget } from '../../ui/common-widget';
@@ -46,7 +46,7 @@ export function ContactUsScreen() {
     const outcome = await viewModel.contactUs(name, reason, message);
     sending.current = false;
     if (!mounted.current) return;
-    if (outcome instanceof UserError) {
+    if (outcome instanceof Failure) {
       CommonWidget.showErrorMessage(outcome.message || t.somethingWentWrong);
       return;
     }

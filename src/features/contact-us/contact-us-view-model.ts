@@ -1,4 +1,4 @@
-import { Failure, UserError } from '../../core/result';
+import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
 import type { ContactUsResponse } from './contact-us-response';
 import { ContactUsService } from './contact-us-service';
@@ -13,10 +13,7 @@ export class ContactUsViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  async contactUs(name: string, reason: string, message: string): Promise<ContactUsResponse | UserError> {
-    this.setLoading();
-    const result = await this.service.getContactUs(name, reason, message);
-    this.setLoading();
-    return result instanceof Failure ? UserError.from(result) : result.response;
+  contactUs(name: string, reason: string, message: string): Promise<ContactUsResponse | Failure> {
+    return this.busy(() => this.service.getContactUs(name, reason, message));
   }
 }

@@ -67,9 +67,9 @@ export function DoctorDetailsScreen() {
   const shownReviews = useMemo(() => [...reviews].reverse(), [reviews]);
 
   const callApi = async (id: number, day: string, doctor: number, on: string) => {
-    const outcome = await vm.detailsCalls.unlessOvertaken(() => vm.getDoctorsdetails(id, day, doctor, on));
-    // A closed screen, or an answer overtaken by a later day, shows nothing.
-    if (mounted.current && outcome !== undefined) showCallOutcome(vm.userError, outcome, t.somethingWentWrong);
+    const outcome = await vm.getDoctorsdetails(id, day, doctor, on);
+    // A closed screen shows nothing.
+    if (mounted.current) showCallOutcome(outcome, t.somethingWentWrong);
   };
 
   useEffect(() => {

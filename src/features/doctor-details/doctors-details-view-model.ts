@@ -53,14 +53,14 @@ export class DoctorsDetailsViewModel extends ViewModel {
   /**
    * One doctor's details and slots of a day. What was kept for another selection goes at
    * once, so its slots can neither show nor be booked; a failure leaves nothing; an answer
-   * overtaken by a later request is dropped.
+   * overtaken by a later request is dropped and completes with undefined.
    */
   getDoctorsdetails(
     serviceId: number,
     day: string,
     doctorId: number,
     date: string,
-  ): Promise<DoctorsDetailsResponse | Failure> {
+  ): Promise<DoctorsDetailsResponse | Failure | undefined> {
     return this.detailsCalls.run(
       this,
       { serviceId, doctorId, date },
@@ -100,7 +100,7 @@ export class DoctorsDetailsViewModel extends ViewModel {
     this.doctorReviewList = answer.result?.data ?? [];
   }
 
-  /** Posts a review; the caller reads `userError` and `addReviewResponse` afterwards. */
+  /** Posts a review; the caller acts on the returned answer or failure. */
   reviewDoctor(
     reservationId: number,
     doctorId: number,

@@ -30,7 +30,7 @@ export function DoctorsReviewListScreen() {
   const callApi = async (id: number) => {
     const vm = doctorsDetailsViewModel;
     const outcome = await vm.getDoctorsReviewList(id);
-    if (mounted.current) showCallOutcome(vm.userError, outcome, t.somethingWentWrong);
+    if (mounted.current) showCallOutcome(outcome, t.somethingWentWrong);
   };
 
   useEffect(() => {

@@ -37,9 +37,9 @@ export function DoctorListScreen() {
 
   const callServiceDoctorApi = async (id: number, weekday: string, date: string) => {
     const vm = doctorsViewModel;
-    const outcome = await vm.doctorsCalls.unlessOvertaken(() => vm.getServicesDoctorsList(id, weekday, date));
-    // A closed screen, or an answer overtaken by a later day, shows nothing.
-    if (mounted.current && outcome !== undefined) showCallOutcome(vm.userError, outcome, t.somethingWentWrong);
+    const outcome = await vm.getServicesDoctorsList(id, weekday, date);
+    // A closed screen shows nothing.
+    if (mounted.current) showCallOutcome(outcome, t.somethingWentWrong);
   };
 
   useEffect(() => {

@@ -75,11 +75,9 @@ describe('DoctorsViewModel.getServicesDoctorsList', () => {
     await scriptedBackend(() => replies.shift() ?? json({}));
     const vm = new DoctorsViewModel();
     const monday = vm.getServicesDoctorsList(4, 'mon', '2024-03-11');
-    const mondayRequest = vm.doctorsCalls.latest;
     const tuesday = vm.getServicesDoctorsList(4, 'tue', '2024-03-12');
     first.answer(answer('Monday doctor'));
-    await monday;
-    expect(vm.doctorsCalls.isLatest(mondayRequest)).toBe(false);
+    expect(await monday).toBeUndefined();
     expect(vm.servicesDoctorsList).toEqual([]);
     expect(vm.loading).toBe(true);
     second.answer(json({ success: 0, message: 'Closed' }));

@@ -46,13 +46,13 @@ export class DoctorsViewModel extends ViewModel {
   /**
    * Asks for the doctors of a service on a day. The list of the previous selection goes at
    * once, so its slots can neither show nor be booked under the new day; a failure leaves
-   * it empty; an answer overtaken by a later request is dropped.
+   * it empty; an answer overtaken by a later request is dropped and completes with undefined.
    */
   getServicesDoctorsList(
     serviceId: number,
     weekday: string,
     date: string,
-  ): Promise<ServicesDoctorsListResponse | Failure> {
+  ): Promise<ServicesDoctorsListResponse | Failure | undefined> {
     return this.doctorsCalls.run(
       this,
       { serviceId, date },

@@ -14,6 +14,7 @@ import { AppBar } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
 import { showChoiceDialog } from '../../ui/choice-dialog';
 import { CommonButton } from '../../ui/common-button';
+import { showCallOutcome } from '../../ui/call-outcome';
 import { CommonWidget } from '../../ui/common-widget';
 import { NetworkImage, pictureAddress } from '../../ui/network-image';
 import { choosePhotoSource } from '../../ui/photo-source';
@@ -79,10 +80,8 @@ export function EditProfile() {
 
   useEffect(() => {
     const callCitiesApi = async () => {
-      await registerViewModel.cities();
-      if (!mounted.current) return;
-      if (registerViewModel.userError.hasError) CommonWidget.showErrorMessage(registerViewModel.userError.message ?? '');
-      else if (registerViewModel.citiesResponse.success === 0) CommonWidget.showErrorMessage(registerViewModel.citiesResponse.message ?? '');
+      const outcome = await registerViewModel.cities();
+      if (mounted.current) showCallOutcome(outcome, '');
     };
     const callGetUserApi = async () => {
       const outcome = await editprofileViewModel.getUser();

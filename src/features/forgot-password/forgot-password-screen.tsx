@@ -1,35 +1,22 @@
 import { StackActions } from '@react-navigation/native';
-import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
-import type { UserError } from '../../core/result';
+import { Failure } from '../../core/result';
 import { AppLoading } from '../../ui/app-loading';
 import { BackButton } from '../../ui/app-bar';
 import { AppText } from '../../ui/app-text';
 import { CommonButton } from '../../ui/common-button';
-import { CommonWidget } from '../../ui/common-widget';
+import { showCallOutcome } from '../../ui/call-outcome';
 import { PhoneRow } from '../../ui/phone-row';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { useSingleFlight } from '../../ui/use-single-flight';
-import type { ForgotpassResponse } from '../account';
-import { DEFAULT_DIAL_CODE } from '../../ui/countries';
-import { dialCodeRule, fullPhone, phoneRule } from '../sign-in';
+import { usePhoneEntry } from '../sign-in';
 import { ForgotpassViewModel } from './forgotpass-view-model';
-
-export type ForgotPasswordOutcome = 'error' | 'code-sent' | 'refused' | 'none';
-
-/** What a finished request leads to, decided in this order. */
-export function forgotPasswordOutcome(userError: UserError, answer: ForgotpassResponse): ForgotPasswordOutcome {
-  if (userError.success !== undefined) return 'error';
-  if (answer.success === 1) return 'code-sent';
-  if (answer.success === 0) return 'refused';
-  return 'none';
-}
 
 /** Asks for a forgotten-password code for a phone, then opens the code screen. */
 export function ForgotPasswordScreen() {
@@ -37,34 +24,21 @@ export function ForgotPasswordScreen() {
   const t = useTexts();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const [dialCode, setDialCode] = useState(DEFAULT_DIAL_CODE);
-  const [phone, setPhone] = useState('');
-  const [errors, setErrors] = useState<{ dialCode?: string; phone?: string }>({});
+  const phoneEntry = usePhoneEntry();
   const mounted = useMounted();
 
   const navigateToVerificationScreen = useSingleFlight(async () => {
     Keyboard.dismiss();
-    const next = { dialCode: dialCodeRule(phone), phone: phoneRule(phone, t) };
-    setErrors(next);
-    if (next.dialCode !== undefined || next.phone !== undefined) return;
-    const sentPhone = fullPhone(dialCode, phone);
-    await forgotpassViewmodel.doForgotPassword(sentPhone);
+    if (!phoneEntry.check()) return;
+    const { sentPhone } = phoneEntry;
+    const outcome = await forgotpassViewmodel.doForgotPassword(sentPhone);
     if (!mounted.current) return;
-    const { userError, forgotpassResponse } = forgotpassViewmodel;
-    switch (forgotPasswordOutcome(userError, forgotpassResponse)) {
-      case 'error':
-        CommonWidget.showErrorMessage(userError.message ?? '');
-        break;
-      case 'code-sent':
-        navigation.dispatch(
-          StackActions.push('/Verification', { INTENT_FROM: 'INTENT_FROM_FORGOT_PASSWORD', INTENT_PHONE: sentPhone }),
-        );
-        break;
-      case 'refused':
-        CommonWidget.showErrorMessage(forgotpassResponse.message ?? '');
-        break;
-      case 'none':
-        break;
+    if (!(outcome instanceof Failure) && outcome.success === 1) {
+      navigation.dispatch(
+        StackActions.push('/Verification', { INTENT_FROM: 'INTENT_FROM_FORGOT_PASSWORD', INTENT_PHONE: sentPhone }),
+      );
+    } else {
+      showCallOutcome(outcome, '');
     }
   });
 
@@ -86,12 +60,7 @@ export function ForgotPasswordScreen() {
           <AppText style={styles.sentence}>{t.forgotPasswordSentence}</AppText>
           <View style={styles.form}>
             <PhoneRow
-              onDialCodeChanged={setDialCode}
-              phone={phone}
-              onPhoneChanged={setPhone}
-              phoneError={errors.phone}
-              pickerError={errors.dialCode !== undefined}
-              label={t.phoneLabel}
+              {...phoneEntry.rowProps}
               hint={t.phoneHint}
               keyboardType="phone-pad"
               returnKeyType="done"

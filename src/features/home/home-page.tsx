@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTexts } from '../../core/l10n/use-texts';
 import { useAppNavigation } from '../../core/navigation';
 import { PrefKeys } from '../../core/prefs';
+import { Failure } from '../../core/result';
 import { useHolder } from '../../core/registry-context';
 import { Shared } from '../../core/shared';
 import { AppLoading } from '../../ui/app-loading';
@@ -52,12 +53,10 @@ export function HomePage() {
       loaded();
     };
     const callUpdateTokenApi = async () => {
-      await vm.updateFcmToken();
+      const outcome = await vm.updateFcmToken();
       if (!mounted.current) return;
-      if (vm.userError.success !== undefined) CommonWidget.showErrorMessage(vm.userError.message ?? '');
-      else if (vm.editProfileResponse.success === 0 && vm.editProfileResponse.message !== undefined) {
-        CommonWidget.showErrorMessage(vm.editProfileResponse.message);
-      }
+      if (outcome instanceof Failure) CommonWidget.showErrorMessage(outcome.message);
+      else if (outcome.success === 0 && outcome.message !== undefined) CommonWidget.showErrorMessage(outcome.message);
     };
     void callApi();
     void callHomeCareAPI();

@@ -37,10 +37,10 @@ export class HomeScreenViewModel extends ViewModel {
 
   /**
    * The services (or packages) of a category. A late answer for another category never
-   * replaces the one asked last; the kept answer stays until the new one comes, so a
-   * failed reload leaves the cards as they were.
+   * replaces the one asked last (it completes with undefined); the kept answer stays until
+   * the new one comes, so a failed reload leaves the cards as they were.
    */
-  getServices(id: number): Promise<HomecareServicesResponse | Failure> {
+  getServices(id: number): Promise<HomecareServicesResponse | Failure | undefined> {
     return this.servicesCalls.run(
       this,
       id,

@@ -29,7 +29,7 @@ export class HomecareSessionTimeViewModel extends ViewModel {
   /**
    * Asks for a category's visit times of a day. What was kept goes at once, so no slot of
    * another day or category can be booked meanwhile; a failure leaves nothing; an answer
-   * overtaken by a later request is dropped.
+   * overtaken by a later request is dropped and completes with undefined.
    */
   getHomecareSessionTimes(
     homecareId: number,
@@ -38,7 +38,7 @@ export class HomecareSessionTimeViewModel extends ViewModel {
     longitude: number,
     gender: string,
     date: string,
-  ): Promise<HomecareSessionTimeResponse | Failure> {
+  ): Promise<HomecareSessionTimeResponse | Failure | undefined> {
     return this.sessionTimeCalls.run(
       this,
       { homecareId, date, latitude, longitude },

@@ -36,11 +36,9 @@ export function SessionTimeListScreen() {
 
   const callSessionTimeApi = async (weekday: string, date: string) => {
     const vm = homecareSessionTimeViewModel;
-    const outcome = await vm.sessionTimeCalls.unlessOvertaken(() =>
-      vm.getHomecareSessionTimes(homecareId, weekday, latitude, longitude, gender, date),
-    );
-    // A closed screen, or an answer overtaken by a later day, shows nothing.
-    if (mounted.current && outcome !== undefined) showCallOutcome(vm.userError, outcome, t.somethingWentWrong);
+    const outcome = await vm.getHomecareSessionTimes(homecareId, weekday, latitude, longitude, gender, date);
+    // A closed screen shows nothing.
+    if (mounted.current) showCallOutcome(outcome, t.somethingWentWrong);
   };
 
   useEffect(() => {

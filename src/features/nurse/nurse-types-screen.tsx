@@ -10,7 +10,7 @@ import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
-import { showCallOutcome } from '../../ui/call-outcome';
+import { answerOf, showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
 import { NetworkImage } from '../../ui/network-image';
 import type { HomeCareServices } from '../home';
@@ -37,10 +37,10 @@ export function NurseTypesScreen() {
 
   const callNurseServicesApi = async () => {
     const vm = homeScreenViewModel;
-    const outcome = await vm.servicesCalls.unlessOvertaken(() => vm.getServices(homecareId));
-    if (!mounted.current || outcome === undefined) return;
-    showCallOutcome(vm.userError, outcome, t.somethingWentWrong);
-    if (!vm.userError.hasError && vm.homecareServicesFor(homecareId).success === 1) setIsLoading(false);
+    const outcome = await vm.getServices(homecareId);
+    if (!mounted.current) return;
+    showCallOutcome(outcome, t.somethingWentWrong);
+    if (answerOf(outcome)?.success === 1) setIsLoading(false);
   };
 
   useEffect(() => {

@@ -59,11 +59,10 @@ export function PatientDetailsScreen() {
   const callListApi = async () => {
     const outcome = await vm.getPatientList();
     if (!mounted.current) return;
-    if (vm.userError.hasError) {
-      CommonWidget.showErrorMessage(vm.userError.message ?? t.somethingWentWrong);
+    if (outcome instanceof Failure) {
+      CommonWidget.showErrorMessage(outcome.message || t.somethingWentWrong);
       return;
     }
-    if (outcome instanceof Failure) return;
     if (outcome.success === 1) redraw();
     else if (outcome.success === 0) CommonWidget.showErrorMessage(outcome.message ?? t.somethingWentWrong);
   };
@@ -78,11 +77,10 @@ export function PatientDetailsScreen() {
   const callApi = async (name: string, birthday: string, relation: string, gender: string) => {
     const outcome = await vm.addPatient(name, birthday, relation, gender);
     if (!mounted.current) return;
-    if (vm.userError.hasError) {
-      CommonWidget.showErrorMessage(vm.userError.message ?? t.somethingWentWrong);
+    if (outcome instanceof Failure) {
+      CommonWidget.showErrorMessage(outcome.message || t.somethingWentWrong);
       return;
     }
-    if (outcome instanceof Failure) return;
     if (outcome.success === 1) {
       // The new patient shows when the reload answers; it is not selected.
       void callListApi();

@@ -37,13 +37,13 @@ export function PatientListScreen() {
     const vm = patientsViewModel;
     const outcome = await vm.getPatientList();
     if (!mounted.current) return;
-    if (vm.userError.hasError) {
-      show(vm.userError.message);
+    if (outcome instanceof Failure) {
+      show(outcome.message);
       // The list of an earlier load stays; only a screen that has none says what failed.
-      setState((before) => (before.kind === 'loading' ? { kind: 'failed', message: vm.userError.message ?? '' } : before));
-    } else if (!(outcome instanceof Failure) && outcome.success === 1) {
+      setState((before) => (before.kind === 'loading' ? { kind: 'failed', message: outcome.message } : before));
+    } else if (outcome.success === 1) {
       setState({ kind: 'loaded' });
-    } else if (!(outcome instanceof Failure) && outcome.success === 0) {
+    } else if (outcome.success === 0) {
       show(outcome.message);
     }
   };
@@ -55,36 +55,35 @@ export function PatientListScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Add and update read what the view model kept, as the sheets hand back only fields.
-  const afterSave = (kept: { success?: number; message?: string }): boolean => {
-    const vm = patientsViewModel;
-    if (vm.userError.hasError) {
-      show(vm.userError.message);
+  /** Whether the sheet of an add or an update may close. */
+  const afterSave = (outcome: { success?: number; message?: string } | Failure): boolean => {
+    if (outcome instanceof Failure) {
+      show(outcome.message);
       return false;
     }
-    if (kept.success === 1) {
+    if (outcome.success === 1) {
       void callListApi();
-      show(kept.message);
+      show(outcome.message);
       return true;
     }
-    if (kept.success === 0) show(kept.message);
+    if (outcome.success === 0) show(outcome.message);
     return false;
   };
 
   const addPatientApi = async ({ name, birthday, relation, gender }: PatientFields): Promise<boolean> => {
-    await patientsViewModel.addPatient(name, birthday, relation, gender);
-    return mounted.current && afterSave(patientsViewModel.addPatientResponse);
+    const outcome = await patientsViewModel.addPatient(name, birthday, relation, gender);
+    return mounted.current && afterSave(outcome);
   };
 
   const _updatePatient = async (id: string, { name, birthday, relation, gender }: PatientFields): Promise<boolean> => {
-    await patientsViewModel.updatePatient(id, name, birthday, relation, gender);
-    return mounted.current && afterSave(patientsViewModel.updatePatientsResponse);
+    const outcome = await patientsViewModel.updatePatient(id, name, birthday, relation, gender);
+    return mounted.current && afterSave(outcome);
   };
 
   const _deletePatient = async (id: string) => {
     const outcome = await patientsViewModel.deletePateints(id);
     if (!mounted.current) return;
-    if (outcome instanceof Failure) show(patientsViewModel.userError.message);
+    if (outcome instanceof Failure) show(outcome.message);
     else {
       if (outcome.success === 1) void callListApi();
       show(outcome.message);

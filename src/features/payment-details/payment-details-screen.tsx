@@ -93,16 +93,16 @@ export function PaymentDetailsScreen() {
     setBusy(true);
     const outcome = await doctorsViewModel.applyCouponCodeApi(code.trim());
     if (!mounted.current) return;
-    if (doctorsViewModel.userError.hasError) {
-      CommonWidget.showErrorMessage(doctorsViewModel.userError.message ?? paymentEnglish.somethingWentWrong);
-    } else if (!(outcome instanceof Failure) && outcome.success === 1) {
+    if (outcome instanceof Failure) {
+      CommonWidget.showErrorMessage(outcome.message || paymentEnglish.somethingWentWrong);
+    } else if (outcome.success === 1) {
       const data = outcome.result?.data ?? new CouponCodeData();
       setApplied(data);
       setDiscountValue(data.discount ?? 0);
       setCouponId(data.id ?? 0);
       setGrandTotal(grandTotalOf(calculatePayAmount().total, data));
       CommonWidget.showErrorMessage(t.discountApplied);
-    } else if (!(outcome instanceof Failure) && outcome.success === 0) {
+    } else if (outcome.success === 0) {
       clearDiscount();
       CommonWidget.showErrorMessage(outcome.message ?? paymentEnglish.somethingWentWrong);
     }

@@ -73,15 +73,14 @@ export function MyFatoorahPaymentMethodListScreen() {
     bookingInFlight.current = false;
     if (!mounted.current) return;
     setBusy(false);
-    const vm = servicesDoctorsViewModel;
-    if (vm.userError.hasError) {
-      CommonWidget.showErrorMessage(vm.userError.message ?? paymentMethodEnglish.somethingWentWrong);
-    } else if (!(outcome instanceof Failure) && outcome.success === 1) {
+    if (outcome instanceof Failure) {
+      CommonWidget.showErrorMessage(outcome.message || paymentMethodEnglish.somethingWentWrong);
+    } else if (outcome.success === 1) {
       paid.current = undefined;
       if (outcome.message) CommonWidget.showErrorMessage(outcome.message);
       resetStack(navigation, { name: '/DashBoardScreen' }, { name: 'AppointmentScreen' });
       return;
-    } else if (!(outcome instanceof Failure) && outcome.success === 0) {
+    } else if (outcome.success === 0) {
       CommonWidget.showErrorMessage(outcome.message ?? paymentMethodEnglish.somethingWentWrong);
     }
     // Paid but not booked: the same invoice can be booked again, never paid again.

@@ -11,7 +11,7 @@ import { CommonButton } from '../../ui/common-button';
 import { CommonWidget } from '../../ui/common-widget';
 import { SearchField } from '../../ui/search-field';
 import { appText, colors } from '../../ui/theme';
-import { showCallOutcome } from '../../ui/call-outcome';
+import { answerOf, showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
 import { priceLabel } from '../booking';
 import type { IndividualTestResult } from './individual-test-models';
@@ -68,8 +68,8 @@ export function IndividualTestPage(params: SelectTestTypeParams) {
     const vm = selectTesttypeViewModel;
     const outcome = await vm.getIndividualTest();
     if (!mounted.current) return;
-    showCallOutcome(vm.userError, outcome, t.somethingWentWrong);
-    if (!vm.userError.hasError && vm.individualTestResponse.success === 1) {
+    showCallOutcome(outcome, t.somethingWentWrong);
+    if (answerOf(outcome)?.success === 1) {
       setAllTests(vm.individualTestResult);
       setSearched('');
     }

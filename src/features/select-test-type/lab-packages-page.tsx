@@ -7,7 +7,7 @@ import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
-import { showCallOutcome } from '../../ui/call-outcome';
+import { answerOf, showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
 import { NetworkImage } from '../../ui/network-image';
 import type { HomeCareServices } from '../home';
@@ -33,11 +33,11 @@ export function LabPackagesPage({
 
   const callLabPackagesApi = async () => {
     const vm = homeScreenViewModel;
-    const outcome = await vm.servicesCalls.unlessOvertaken(() => vm.getServices(homecareId));
-    // A discarded page, or a load overtaken by a later one, shows nothing.
-    if (!mounted.current || outcome === undefined) return;
-    showCallOutcome(vm.userError, outcome, t.somethingWentWrong);
-    if (!vm.userError.hasError && vm.homecareServicesFor(homecareId).success === 1) setIsLoading(false);
+    const outcome = await vm.getServices(homecareId);
+    // A discarded page shows nothing.
+    if (!mounted.current) return;
+    showCallOutcome(outcome, t.somethingWentWrong);
+    if (answerOf(outcome)?.success === 1) setIsLoading(false);
   };
 
   useEffect(() => {

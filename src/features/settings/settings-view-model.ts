@@ -1,4 +1,4 @@
-import { Failure, type Result } from '../../core/result';
+import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
 import type { LogoutResponse } from './logout-response';
 import { SettingsService } from './settings-service';
@@ -15,12 +15,5 @@ export class SettingsViewModel extends ViewModel {
 
   deleteAccount(): Promise<LogoutResponse | Failure> {
     return this.busy(() => this.service.deletAccount());
-  }
-
-  private async busy(call: () => Promise<Result<LogoutResponse>>): Promise<LogoutResponse | Failure> {
-    this.setLoading(true);
-    const result = await call();
-    this.setLoading(false);
-    return result instanceof Failure ? result : result.response;
   }
 }

@@ -1,2 +1,4 @@
-// What the sign-in feature shares: the phone and password rules of the account forms.
+// What the sign-in feature shares: the phone and password rules of the account forms, and
+// their phone row's state.
 export * from './rules';
+export { usePhoneEntry } from './use-phone-entry';

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type HttpRequest, type HttpResponse, NetworkError } from '../../core/http';
 import { navigationRef } from '../../core/navigation';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { UserError } from '../../core/result';
 import { LoginResponse } from '../account';
 import { PushTokenContext, type PushTokenSource } from './push-token';
 import { SignInScreen, signInOutcome } from './sign-in-screen';
@@ -53,14 +52,13 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 describe('signInOutcome', () => {
   it.each([
-    [new UserError(101, 'No Internet Connection'), 1, 'error'],
-    [new UserError(), 1, 'signed-in'],
-    [new UserError(), 0, 'refused'],
-    [new UserError(), 2, 'verify'],
-    [new UserError(), 3, 'none'],
-    [new UserError(), undefined, 'none'],
-  ] as const)('error %o with answer %p leads to %s', (error, success, outcome) => {
-    expect(signInOutcome(error, new LoginResponse({ success }))).toBe(outcome);
+    [1, 'signed-in'],
+    [0, 'refused'],
+    [2, 'verify'],
+    [3, 'none'],
+    [undefined, 'none'],
+  ] as const)('answer %p leads to %s', (success, outcome) => {
+    expect(signInOutcome(new LoginResponse({ success }))).toBe(outcome);
   });
 });
 

@@ -1,33 +1,32 @@
 import { StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale, useTexts } from '../../core/l10n/use-texts';
 import { resetStack, useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
-import type { UserError } from '../../core/result';
+import { Failure } from '../../core/result';
 import { AppLoading } from '../../ui/app-loading';
 import { BackButton } from '../../ui/app-bar';
 import { AppText } from '../../ui/app-text';
 import { CommonButton } from '../../ui/common-button';
 import { CommonWidget } from '../../ui/common-widget';
-import { type FieldInput, PhoneRow, TextField } from '../../ui/phone-row';
+import { PasswordField } from '../../ui/password-field';
+import { type FieldInput, PhoneRow } from '../../ui/phone-row';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { saveSignInProfile } from '../account';
 import type { LoginResponse } from '../account';
-import { DEFAULT_DIAL_CODE } from '../../ui/countries';
 import { LoginViewModel } from './login-view-model';
 import { PushTokenContext, setFCMtoken } from './push-token';
-import { dialCodeRule, fullPhone, passwordRule, phoneRule } from './rules';
+import { passwordRule } from './rules';
+import { usePhoneEntry } from './use-phone-entry';
 
-export type SignInOutcome = 'error' | 'signed-in' | 'refused' | 'verify' | 'none';
+export type SignInOutcome = 'signed-in' | 'refused' | 'verify' | 'none';
 
-/** What a finished sign-in leads to, decided in this order. */
-export function signInOutcome(userError: UserError, answer: LoginResponse): SignInOutcome {
-  if (userError.success !== undefined) return 'error';
+/** What a sign-in answer leads to; a failure is shown before any answer is read. */
+export function signInOutcome(answer: LoginResponse): SignInOutcome {
   switch (answer.success) {
     case 1:
       return 'signed-in';
@@ -40,29 +39,6 @@ export function signInOutcome(userError: UserError, answer: LoginResponse): Sign
   }
 }
 
-interface FormErrors {
-  dialCode?: string;
-  phone?: string;
-  password?: string;
-}
-
-function EyeIcon({ open }: { open: boolean }) {
-  const color = open ? colors.primary : colors.border;
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path
-        d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z"
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-        strokeLinejoin="round"
-      />
-      <Path d="M12 9a3 3 0 1 1 0 6 3 3 0 0 1 0-6Z" stroke={color} strokeWidth={1.8} fill="none" />
-      {!open && <Path d="M4 4l16 16" stroke={color} strokeWidth={1.8} strokeLinecap="round" />}
-    </Svg>
-  );
-}
-
 /** Sign-in by phone and password; reached from the sign-in gates and by "/SignIn". */
 export function SignInScreen() {
   const loginViewModel = useWatchedHolder(LoginViewModel);
@@ -71,11 +47,9 @@ export function SignInScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const pushTokens = useContext(PushTokenContext);
-  const [dialCode, setDialCode] = useState(DEFAULT_DIAL_CODE);
-  const [phone, setPhone] = useState('');
+  const phoneEntry = usePhoneEntry();
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [errors, setErrors] = useState<FormErrors>({});
+  const [passwordError, setPasswordError] = useState<string>();
   const passwordRef = useRef<FieldInput>(null);
   const mounted = useMounted();
 
@@ -86,26 +60,25 @@ export function SignInScreen() {
   }, []);
 
   const navigatToHomeScreen = async () => {
-    const next: FormErrors = {
-      dialCode: dialCodeRule(phone),
-      phone: phoneRule(phone, t),
-      password: passwordRule(password, t),
-    };
-    setErrors(next);
-    if (next.dialCode !== undefined || next.phone !== undefined || next.password !== undefined) return;
-    const sentPhone = fullPhone(dialCode, phone);
-    await loginViewModel.doLogin(sentPhone, password);
-    const { userError, loginResponse } = loginViewModel;
-    const outcome = signInOutcome(userError, loginResponse);
+    const phoneOk = phoneEntry.check();
+    const passwordMark = passwordRule(password, t);
+    setPasswordError(passwordMark);
+    if (!phoneOk || passwordMark !== undefined) return;
+    const { sentPhone } = phoneEntry;
+    const returned = await loginViewModel.doLogin(sentPhone, password);
+    if (returned instanceof Failure) {
+      if (mounted.current) CommonWidget.showErrorMessage(returned.message);
+      return;
+    }
+    const outcome = signInOutcome(returned);
     if (outcome === 'signed-in') {
       // The profile needs no screen; the dashboard does.
-      await saveSignInProfile(loginResponse).catch(() => undefined);
+      await saveSignInProfile(returned).catch(() => undefined);
       if (mounted.current) resetStack(navigation, { name: '/DashBoardScreen' });
       return;
     }
     if (!mounted.current) return;
-    if (outcome === 'error') CommonWidget.showErrorMessage(userError.message ?? '');
-    else if (outcome === 'refused') CommonWidget.showErrorMessage(loginResponse.message ?? '');
+    if (outcome === 'refused') CommonWidget.showErrorMessage(returned.message ?? '');
     else if (outcome === 'verify') {
       navigation.dispatch(
         StackActions.push('/Verification', {
@@ -113,7 +86,7 @@ export function SignInScreen() {
           INTENT_PHONE: sentPhone,
         }),
       );
-      CommonWidget.showErrorMessage(loginResponse.message ?? '');
+      CommonWidget.showErrorMessage(returned.message ?? '');
     }
   };
 
@@ -135,38 +108,21 @@ export function SignInScreen() {
         <AppText style={styles.subtitle}>{t.signInSubtitle}</AppText>
         <View style={styles.form}>
           <PhoneRow
-            onDialCodeChanged={setDialCode}
-            phone={phone}
-            onPhoneChanged={setPhone}
-            phoneError={errors.phone}
-            pickerError={errors.dialCode !== undefined}
-            label={t.phoneLabel}
+            {...phoneEntry.rowProps}
             hint={t.phoneHint}
             keyboardType={Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'numeric'}
             returnKeyType="next"
             onSubmitEditing={() => passwordRef.current?.focus()}
             brandSearch
           />
-          <TextField
+          <PasswordField
             testID="password"
             label={t.passwordLabel}
             value={password}
             onChangeText={setPassword}
-            error={errors.password}
-            secureTextEntry={passwordHidden}
+            error={passwordError}
             returnKeyType="done"
             inputRef={passwordRef}
-            end={
-              <Pressable
-                testID="password-toggle"
-                accessibilityRole="button"
-                accessibilityLabel={passwordHidden ? t.showPassword : t.hidePassword}
-                onPress={() => setPasswordHidden((hidden) => !hidden)}
-                style={styles.eye}
-              >
-                <EyeIcon open={!passwordHidden} />
-              </Pressable>
-            }
           />
           {/* On the right edge in both languages. */}
           <Pressable
@@ -199,7 +155,6 @@ const styles = StyleSheet.create({
   title: appText(36, 700),
   subtitle: { ...appText(16), marginTop: 8 },
   form: { marginTop: 30, gap: 16 },
-  eye: { padding: 8 },
   forgot: { paddingVertical: 4 },
   link: appText(14, 600, colors.primary),
   spacer: { flex: 1, minHeight: 40 },

@@ -7,24 +7,25 @@ import Svg, { Path } from 'react-native-svg';
 import { useLocale, useTexts } from '../../core/l10n/use-texts';
 import { resetStack, useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
-import type { UserError } from '../../core/result';
+import { Failure } from '../../core/result';
 import { BackButton } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { showChoiceDialog } from '../../ui/choice-dialog';
 import { CommonButton } from '../../ui/common-button';
+import { showCallOutcome } from '../../ui/call-outcome';
 import { CommonWidget } from '../../ui/common-widget';
 import { DEFAULT_DIAL_CODE } from '../../ui/countries';
 import { useDatePicker } from '../../ui/date-picker';
 import { birthdayRange, formatLocalDate } from '../../ui/local-date';
-import { PasswordField } from '../../ui/password-field';
+import { type NewPassword, NewPasswordFields } from '../../ui/password-field';
 import { usePhotoChooser } from '../../ui/photo-source-dialog';
 import { type FieldInput, PhoneRow, TextField } from '../../ui/phone-row';
 import { DropDownArrow, ReadOnlyField } from '../../ui/read-only-field';
 import { appText, colors, slivertitleText, subtitleText } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { useSingleFlight } from '../../ui/use-single-flight';
-import { saveSignUpProfile, type SignupResponse } from '../account';
+import { saveSignUpProfile } from '../account';
 import { fullPhone } from '../sign-in';
 import { CityBottomSheet } from './city-bottom-sheet';
 import type { PhotoFile } from './register-service';
@@ -56,15 +57,6 @@ export function horizontalTitlePadding(offset: number | undefined): number {
   return Math.min(60, 15 + (45 * offset) / COLLAPSE);
 }
 
-export type SignUpOutcome = 'error' | 'signed-up' | 'refused' | 'none';
-
-/** What a finished sign-up leads to, decided in this order. */
-export function signUpOutcome(userError: UserError, answer: SignupResponse): SignUpOutcome {
-  if (userError.success !== undefined) return 'error';
-  if (answer.success === 1) return 'signed-up';
-  if (answer.success === 0) return 'refused';
-  return 'none';
-}
 
 function collapsingHeader() {
   const scrollY = new Animated.Value(0);
@@ -118,8 +110,7 @@ export function SignUpScreen() {
   const [phone, setPhone] = useState('');
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const [passwords, setPasswords] = useState<NewPassword>({ password: '', confirmation: '' });
   const [birthday, setBirthday] = useState('');
   // The field texts as picked, and the values they stand for. Without a pick the fields show
   // what goes out: "male" as "Male", "saudi" as "Saudi", in the language of the opening.
@@ -138,16 +129,12 @@ export function SignUpScreen() {
   const emailRef = useRef<FieldInput>(null);
   const phoneRef = useRef<FieldInput>(null);
   const passwordRef = useRef<FieldInput>(null);
-  const confirmRef = useRef<FieldInput>(null);
   // Scrolling moves only the header, through these values, without a render of the form.
   const [scroll] = useState(() => collapsingHeader());
 
   const callCitiesApi = async () => {
-    await registerViewModel.cities();
-    if (!mounted.current) return;
-    const { userError, citiesResponse } = registerViewModel;
-    if (userError.success !== undefined) CommonWidget.showErrorMessage(userError.message ?? '');
-    else if (citiesResponse.success === 0) CommonWidget.showErrorMessage(citiesResponse.message ?? '');
+    const outcome = await registerViewModel.cities();
+    if (mounted.current) showCallOutcome(outcome, '');
   };
 
   useEffect(() => {
@@ -200,6 +187,7 @@ export function SignUpScreen() {
     });
 
   const navigateToHomeScreen = useSingleFlight(async () => {
+    const { password, confirmation } = passwords;
     const next = signUpErrors(
       {
         name,
@@ -217,7 +205,7 @@ export function SignUpScreen() {
     );
     setErrors(next);
     if (hasErrors(next)) return;
-    await registerViewModel.signup(
+    const outcome = await registerViewModel.signup(
       photo,
       name,
       email,
@@ -231,17 +219,13 @@ export function SignUpScreen() {
       residentType,
       cityId,
     );
-    const { userError, signupResponse } = registerViewModel;
-    const outcome = signUpOutcome(userError, signupResponse);
-    if (outcome === 'signed-up') {
+    if (!(outcome instanceof Failure) && outcome.success === 1) {
       // The dashboard opens whether or not the profile could be written.
-      await saveSignUpProfile(signupResponse).catch(() => undefined);
+      await saveSignUpProfile(outcome).catch(() => undefined);
       if (mounted.current) resetStack(navigation, { name: '/DashBoardScreen' });
       return;
     }
-    if (!mounted.current) return;
-    if (outcome === 'error') CommonWidget.showErrorMessage(userError.message ?? '');
-    else if (outcome === 'refused') CommonWidget.showErrorMessage(signupResponse.message ?? '');
+    if (mounted.current) showCallOutcome(outcome, '');
   });
 
   const { headerHeight, titlePadding, subtitleOpacity } = scroll;
@@ -308,24 +292,12 @@ export function SignUpScreen() {
             phoneRef={phoneRef}
             onSubmitEditing={() => passwordRef.current?.focus()}
           />
-          <PasswordField
-            testID="sign-up-password"
-            label={t.passwordLabel}
-            value={password}
-            onChangeText={setPassword}
-            error={errors.password}
-            returnKeyType="next"
-            inputRef={passwordRef}
-            onSubmitEditing={() => confirmRef.current?.focus()}
-          />
-          <PasswordField
-            testID="sign-up-confirm-password"
-            label={t.confirmPasswordLabel}
-            value={confirmation}
-            onChangeText={setConfirmation}
-            error={errors.confirmation}
-            returnKeyType="done"
-            inputRef={confirmRef}
+          <NewPasswordFields
+            testID="sign-up"
+            value={passwords}
+            onChange={setPasswords}
+            errors={errors}
+            passwordRef={passwordRef}
           />
           <ReadOnlyField
             testID="sign-up-birthday"

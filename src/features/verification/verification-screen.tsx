@@ -71,17 +71,15 @@ export function VerificationScreen() {
   };
 
   /** True when the call failed; its message is shown. */
-  const failed = (): boolean => {
-    const { userError } = verificationViewModel;
-    if (userError.success === undefined) return false;
-    show(userError.message);
+  const failed = <T,>(outcome: T | Failure): outcome is Failure => {
+    if (!(outcome instanceof Failure)) return false;
+    show(outcome.message);
     return true;
   };
 
   const callSignUpVerifyApi = async (code: string) => {
-    await verificationViewModel.regVerifyPhone(phone, code);
-    if (failed()) return;
-    const answer = verificationViewModel.regVerifyResponse;
+    const answer = await verificationViewModel.regVerifyPhone(phone, code);
+    if (failed(answer)) return;
     if (answer.success === 1) {
       // Written even if the screen has gone meanwhile; the dashboard needs the screen.
       await saveRegVerifyProfile(answer).catch(() => undefined);
@@ -92,9 +90,8 @@ export function VerificationScreen() {
   };
 
   const callVerifyForgotPasswordApi = async (code: string) => {
-    await verificationViewModel.verifyPhone(phone, code);
-    if (failed()) return;
-    const answer = verificationViewModel.verifyPhoneResponse;
+    const answer = await verificationViewModel.verifyPhone(phone, code);
+    if (failed(answer)) return;
     if (answer.success === 1) {
       const params = answer.token === undefined ? { Phone: phone } : { Phone: phone, Token: answer.token };
       if (mounted.current) resetStack(navigation, { name: '/ResetPassword', params });
@@ -104,9 +101,8 @@ export function VerificationScreen() {
   };
 
   const callVerifyPhoneNumber = async (code: string) => {
-    await verificationViewModel.doVerifyPhoneNumber(phone, code);
-    if (failed()) return;
-    const answer = verificationViewModel.changePhoneVerification;
+    const answer = await verificationViewModel.doVerifyPhoneNumber(phone, code);
+    if (failed(answer)) return;
     if (answer.success === 1) {
       show(answer.message);
       // Without a phone in the answer the stored one stays as it was.
@@ -120,13 +116,13 @@ export function VerificationScreen() {
 
   const resendOTP = async () => {
     const answer = await verificationViewModel.resendCode(phone);
-    if (failed() || answer instanceof Failure) return;
+    if (failed(answer)) return;
     if (answer.success === 0) show(answer.message);
   };
 
   const callResendApi = async () => {
     const answer = await verificationViewModel.resendVerification(phone);
-    if (failed() || answer instanceof Failure) return;
+    if (failed(answer)) return;
     show(answer.message);
   };
 
