@@ -13,7 +13,7 @@ export class RegisterViewModel extends ViewModel {
   cityList: CityData[] = [];
 
   constructor(
-    private readonly citiesService: CitiesServiceApi = CitiesService,
+    private readonly citiesService: CitiesServiceApi = new CitiesService(),
     private readonly registerService: RegisterServiceApi = new RegisterService(),
   ) {
     super();

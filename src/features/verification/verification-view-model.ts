@@ -13,7 +13,7 @@ export class VerificationViewModel extends ViewModel {
   regVerifyResponse = new RegVerifyResponse();
   changePhoneVerification = new ChangePhoneVerification();
 
-  constructor(private readonly service: VerifyPhoneServiceApi = VerifyPhoneService) {
+  constructor(private readonly service: VerifyPhoneServiceApi = new VerifyPhoneService()) {
     super();
   }
 
