@@ -38,7 +38,7 @@ describe('LoginService.getLogin', () => {
     ['a body that is not JSON', { status: 200, body: '<html>' }, 102, 'Invalid Format'],
     ['success sent as text', json({ success: '1', message: 'ok' }), 103, 'Unknown Error'],
     ['age sent as text', json({ success: 1, result: { data: { age: '34' } } }), 103, 'Unknown Error'],
-  ])('%s gives its failure', async (_case, reply, code, message) => {
+  ] as const)('%s gives its failure', async (_case, reply, code, message) => {
     const api = await installFakeApi();
     api.reply(reply);
     const result = await new LoginService().getLogin('+966500000001', 'secret1');
