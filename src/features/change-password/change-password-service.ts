@@ -2,7 +2,7 @@ import type { ApiClient } from '../../core/api-client';
 import { PrefKeys } from '../../core/prefs';
 import { Failure, FailureCode, type Result } from '../../core/result';
 import { Shared } from '../../core/shared';
-import { ChangePasswordResponse } from './change-password-response';
+import { ChangePasswordResponse } from './change-password-models';
 
 export class ChangePasswordService {
   constructor(private readonly api: () => ApiClient = () => Shared.api) {}

@@ -2,7 +2,7 @@ import type { ApiClient } from '../../core/api-client';
 import { PrefKeys } from '../../core/prefs';
 import { Failure, FailureCode, type Result } from '../../core/result';
 import { Shared } from '../../core/shared';
-import { CmsPagesResponse } from './cms-pages-response';
+import { CmsPagesResponse } from './cms-models';
 
 export const INTENT_TERMS_CONDITION = 'INTENT_TERMS_CONDITION';
 export const INTENT_PRIVACY_POLICY = 'INTENT_PRIVACY_POLICY';

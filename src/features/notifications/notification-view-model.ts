@@ -1,6 +1,6 @@
 import { Failure, type UserError } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
-import type { Meta, NotificationData, NotificationResponseBean } from './notification-response-bean';
+import type { Meta, NotificationData, NotificationResponseBean } from './notifications-models';
 import { NotificationService } from './notification-service';
 import { nextPage } from './pagination';
 

@@ -18,7 +18,7 @@ import { useMounted } from '../../ui/use-mounted';
 import { useSingleFlight } from '../../ui/use-single-flight';
 import { passwordRule } from '../sign-in';
 import { ResetPassViewModel } from './reset-pass-view-model';
-import type { ResetpassResponse } from './resetpass-response';
+import type { ResetpassResponse } from './reset-password-models';
 
 export type ResetOutcome = 'error' | 'reset' | 'refused' | 'none';
 

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/api-client';
 import type { Result } from '../../core/result';
 import { Shared } from '../../core/shared';
-import { CitiesResponse } from './cities-response';
+import { CitiesResponse } from './sign-up-models';
 
 export type CitiesServiceApi = Pick<CitiesService, 'getCities'>;
 

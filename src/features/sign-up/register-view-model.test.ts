@@ -1,6 +1,6 @@
 import { Failure, Success } from '../../core/result';
 import { installFakeApi, json, TEST_BASE_URL } from '../../test/test-api';
-import { CitiesResponse } from './cities-response';
+import { CitiesResponse } from './sign-up-models';
 import { CitiesService } from './cities-service';
 import { RegisterViewModel } from './register-view-model';
 

@@ -1,7 +1,7 @@
 import { Failure, UserError } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
 import { SignupResponse } from '../account';
-import { CitiesResponse, type CityData } from './cities-response';
+import { CitiesResponse, type CityData } from './sign-up-models';
 import { CitiesService, type CitiesServiceApi } from './cities-service';
 import { type PhotoFile, RegisterService, type RegisterServiceApi } from './register-service';
 

@@ -2,7 +2,7 @@ import type { ApiClient } from '../../core/api-client';
 import type { Result } from '../../core/result';
 import { Shared } from '../../core/shared';
 import { ChangePhoneVerification, RegVerifyResponse, ResendCodeResponse } from '../account';
-import { ResendVerificationCodePhoneResponse, VerifyPhoneResponse } from './verification-answers';
+import { ResendVerificationCodePhoneResponse, VerifyPhoneResponse } from './verification-models';
 
 export type VerifyPhoneServiceApi = Pick<
   VerifyPhoneService,
