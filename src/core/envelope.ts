@@ -23,3 +23,6 @@ export function defineEnvelope<const R extends FieldSpec, const X extends FieldT
 /** The bare answer envelope, for holders whose own answer classes come later. */
 export const EnvelopeResponse = defineModel('EnvelopeResponse', { success: f.int, message: f.str });
 export type EnvelopeResponse = ModelOf<typeof EnvelopeResponse>;
+
+/** A `result` whose `data` list nothing reads: kept as it arrives, whatever its items. */
+export const unreadResult = (name: string) => f.obj(defineModel(name, { data: f.list(f.json) }));

@@ -1,3 +1,4 @@
+import { defineEnvelope } from '../../core/envelope';
 import { defineModel, definePagination, f, type ModelOf } from '../../core/model';
 
 // Each list answer has its own pagination records; nothing reads them, no page is asked for.
@@ -26,11 +27,10 @@ export const UpComingAppointmentsResult = defineModel('UpComingAppointmentsResul
 });
 export type UpComingAppointmentsResult = ModelOf<typeof UpComingAppointmentsResult>;
 
-export const UpComingAppointmentsResponse = defineModel('UpComingAppointmentsResponse', {
-  success: f.int,
-  result: f.obj(UpComingAppointmentsResult),
-  message: f.str,
-});
+export const UpComingAppointmentsResponse = defineEnvelope(
+  'UpComingAppointmentsResponse',
+  f.obj(UpComingAppointmentsResult),
+);
 export type UpComingAppointmentsResponse = ModelOf<typeof UpComingAppointmentsResponse>;
 
 export const HistoryAppointmentsData = defineModel('HistoryAppointmentsData', {
@@ -51,9 +51,8 @@ export const HistoryAppointmentsResult = defineModel('HistoryAppointmentsResult'
 });
 export type HistoryAppointmentsResult = ModelOf<typeof HistoryAppointmentsResult>;
 
-export const HistoryAppointmentsResponse = defineModel('HistoryAppointmentsResponse', {
-  success: f.int,
-  result: f.obj(HistoryAppointmentsResult),
-  message: f.str,
-});
+export const HistoryAppointmentsResponse = defineEnvelope(
+  'HistoryAppointmentsResponse',
+  f.obj(HistoryAppointmentsResult),
+);
 export type HistoryAppointmentsResponse = ModelOf<typeof HistoryAppointmentsResponse>;

@@ -1,10 +1,8 @@
-import { defineModel, f, type ModelOf } from '../../core/model';
+import { defineEnvelope, unreadResult } from '../../core/envelope';
+import type { ModelOf } from '../../core/model';
 
-export const ChangePasswordResult = defineModel('ChangePasswordResponse.Result', { data: f.list(f.json) });
-export type ChangePasswordResult = ModelOf<typeof ChangePasswordResult>;
-export const ChangePasswordResponse = defineModel('ChangePasswordResponse', {
-  success: f.int,
-  result: f.obj(ChangePasswordResult),
-  message: f.str,
-});
+export const ChangePasswordResponse = defineEnvelope(
+  'ChangePasswordResponse',
+  unreadResult('ChangePasswordResponse.Result'),
+);
 export type ChangePasswordResponse = ModelOf<typeof ChangePasswordResponse>;

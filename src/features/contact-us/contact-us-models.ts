@@ -1,6 +1,5 @@
-import { defineModel, f, type ModelOf } from '../../core/model';
+import { defineEnvelope, unreadResult } from '../../core/envelope';
+import type { ModelOf } from '../../core/model';
 
-export const ContactUsResult = defineModel('ContactUsResponse.Result', { data: f.list(f.json) });
-export type ContactUsResult = ModelOf<typeof ContactUsResult>;
-export const ContactUsResponse = defineModel('ContactUsResponse', { success: f.int, result: f.obj(ContactUsResult), message: f.str });
+export const ContactUsResponse = defineEnvelope('ContactUsResponse', unreadResult('ContactUsResponse.Result'));
 export type ContactUsResponse = ModelOf<typeof ContactUsResponse>;

@@ -1,3 +1,4 @@
+import { defineEnvelope } from '../../core/envelope';
 import { defineModel, f, type ModelOf } from '../../core/model';
 
 // Answer of the doctors of a service on one day.
@@ -28,9 +29,8 @@ export const ServicesDoctorsListResult = defineModel('ServicesDoctorsListResult'
 });
 export type ServicesDoctorsListResult = ModelOf<typeof ServicesDoctorsListResult>;
 
-export const ServicesDoctorsListResponse = defineModel('ServicesDoctorsListResponse', {
-  success: f.int,
-  result: f.obj(ServicesDoctorsListResult),
-  message: f.str,
-});
+export const ServicesDoctorsListResponse = defineEnvelope(
+  'ServicesDoctorsListResponse',
+  f.obj(ServicesDoctorsListResult),
+);
 export type ServicesDoctorsListResponse = ModelOf<typeof ServicesDoctorsListResponse>;

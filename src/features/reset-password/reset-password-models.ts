@@ -1,12 +1,5 @@
-import { defineModel, f, type ModelOf } from '../../core/model';
+import { defineEnvelope, unreadResult } from '../../core/envelope';
+import type { ModelOf } from '../../core/model';
 
-/** `data` is a list the app keeps as it arrives and never reads. */
-export const ResetpassResult = defineModel('ResetpassResponse.Result', { data: f.list(f.json) });
-export type ResetpassResult = ModelOf<typeof ResetpassResult>;
-
-export const ResetpassResponse = defineModel('ResetpassResponse', {
-  success: f.int,
-  result: f.obj(ResetpassResult),
-  message: f.str,
-});
+export const ResetpassResponse = defineEnvelope('ResetpassResponse', unreadResult('ResetpassResponse.Result'));
 export type ResetpassResponse = ModelOf<typeof ResetpassResponse>;

@@ -1,3 +1,4 @@
+import { defineEnvelope } from '../../core/envelope';
 import { defineModel, f, type ModelOf } from '../../core/model';
 
 /** One city of the list; the city sheet shows `name`. */
@@ -7,9 +8,5 @@ export type CityData = ModelOf<typeof CityData>;
 export const CitiesResult = defineModel('CitiesResponse.Result', { data: f.list(f.obj(CityData)) });
 export type CitiesResult = ModelOf<typeof CitiesResult>;
 
-export const CitiesResponse = defineModel('CitiesResponse', {
-  success: f.int,
-  result: f.obj(CitiesResult),
-  message: f.str,
-});
+export const CitiesResponse = defineEnvelope('CitiesResponse', f.obj(CitiesResult));
 export type CitiesResponse = ModelOf<typeof CitiesResponse>;
