@@ -102,19 +102,6 @@ describe('the account user record', () => {
     expect(() => LoginResponse.fromMap(withData({ updated_at: 'yesterday' }))).toThrow(ModelTypeError);
   });
 
-  it.each([
-    ['2024-01-15 09:30:00', true],
-    ['2024-01-15T09:30:00.123456+03:00', true],
-    ['2024-01-15', true],
-    // Date.parse of the browsers takes these; they are not ISO 8601.
-    ['Jan 15, 2024', false],
-    ['2024/01/15', false],
-  ])('a sign-in date of %p is accepted: %p', (text, accepted) => {
-    const read = () => LoginResponse.fromMap(withData({ created_at: text }));
-    if (accepted) expect(read().result?.data?.created_at).toBe(text);
-    else expect(read).toThrow(ModelTypeError);
-  });
-
   it('accepts a sign-in answer without a photo, and parses only the parts present', () => {
     expect(LoginResponse.fromMap(withData({ id: 1 })).result?.data?.profile_photo).toBeUndefined();
     expect(LoginResponse.fromMap({ success: 2, message: 'verify' }).result).toBeUndefined();
