@@ -9,7 +9,7 @@ export class ChangePasswordService {
 
   changePasswordApiCall(oldPassword: string, newPassword: string, confirmPassword: string): Promise<Result<ChangePasswordResponse>> {
     // Without a stored token nothing is sent.
-    if (Shared.prefs.getString(PrefKeys.token) === undefined) {
+    if (this.api().prefs().getString(PrefKeys.token) === undefined) {
       return Promise.resolve(new Failure(FailureCode.unknown, 'Unknown Error'));
     }
     return this.api().call({

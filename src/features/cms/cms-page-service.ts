@@ -16,7 +16,7 @@ export class CMSpageService {
 
   getCMSPageServiceCall(pageType: string | undefined): Promise<Result<CmsPagesResponse>> {
     // Without a stored token the call ends before anything is sent.
-    if (Shared.prefs.getString(PrefKeys.token) === undefined) {
+    if (this.api().prefs().getString(PrefKeys.token) === undefined) {
       return Promise.resolve(new Failure(FailureCode.unknown, 'Unknown Error'));
     }
     return this.api().call({

@@ -15,7 +15,7 @@ export class LoginService {
       method: 'POST',
       path: '/api/login',
       // Without a stored push token the field goes out empty.
-      form: { phone, password, device_token: Shared.prefs.getString(PrefKeys.fcmToken) ?? '' },
+      form: { phone, password, device_token: this.api().prefs().getString(PrefKeys.fcmToken) ?? '' },
       auth: false,
       answer: LoginResponse,
       // This call's text has no final period.
