@@ -52,8 +52,7 @@ export const AppointmentDetailsData = defineModel('AppointmentDetailsData', {
 });
 export type AppointmentDetailsData = ModelOf<typeof AppointmentDetailsData>;
 
-export const AppointmentDetailsResult = defineModel('AppointmentDetailsResult', { data: f.obj(AppointmentDetailsData) });
-export type AppointmentDetailsResult = ModelOf<typeof AppointmentDetailsResult>;
+const AppointmentDetailsResult = defineModel('AppointmentDetailsResult', { data: f.obj(AppointmentDetailsData) });
 
 export const AppointmentDetailsResponse = defineEnvelope('AppointmentDetailsResponse', f.obj(AppointmentDetailsResult));
 export type AppointmentDetailsResponse = ModelOf<typeof AppointmentDetailsResponse>;

@@ -20,12 +20,11 @@ export const UpComingAppointmentsData = defineModel('UpComingAppointmentsData', 
 });
 export type UpComingAppointmentsData = ModelOf<typeof UpComingAppointmentsData>;
 
-export const UpComingAppointmentsResult = defineModel('UpComingAppointmentsResult', {
+const UpComingAppointmentsResult = defineModel('UpComingAppointmentsResult', {
   data: f.list(f.obj(UpComingAppointmentsData)),
   links: f.obj(upcomingPages.Links),
   meta: f.obj(upcomingPages.Meta),
 });
-export type UpComingAppointmentsResult = ModelOf<typeof UpComingAppointmentsResult>;
 
 export const UpComingAppointmentsResponse = defineEnvelope(
   'UpComingAppointmentsResponse',
@@ -44,12 +43,11 @@ export const HistoryAppointmentsData = defineModel('HistoryAppointmentsData', {
 });
 export type HistoryAppointmentsData = ModelOf<typeof HistoryAppointmentsData>;
 
-export const HistoryAppointmentsResult = defineModel('HistoryAppointmentsResult', {
+const HistoryAppointmentsResult = defineModel('HistoryAppointmentsResult', {
   data: f.list(f.obj(HistoryAppointmentsData)),
   links: f.obj(historyPages.Links),
   meta: f.obj(historyPages.Meta),
 });
-export type HistoryAppointmentsResult = ModelOf<typeof HistoryAppointmentsResult>;
 
 export const HistoryAppointmentsResponse = defineEnvelope(
   'HistoryAppointmentsResponse',

@@ -24,10 +24,9 @@ export const BookAppointmentData = defineModel(
 );
 export type BookAppointmentData = ModelOf<typeof BookAppointmentData>;
 
-export const BookAppointmentResult = defineModel('BookAppointmentResult', {
+const BookAppointmentResult = defineModel('BookAppointmentResult', {
   data: f.lenient(f.obj(BookAppointmentData)),
 });
-export type BookAppointmentResult = ModelOf<typeof BookAppointmentResult>;
 
 /** `success`: 1 booked, 0 refused. */
 export const BookAppointmentResponse = defineEnvelope(

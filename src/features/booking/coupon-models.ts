@@ -10,8 +10,7 @@ export const CouponCodeData = defineModel('CouponCodeData', {
 });
 export type CouponCodeData = ModelOf<typeof CouponCodeData>;
 
-export const CouponCodeResult = defineModel('CouponCodeResult', { data: f.obj(CouponCodeData) });
-export type CouponCodeResult = ModelOf<typeof CouponCodeResult>;
+const CouponCodeResult = defineModel('CouponCodeResult', { data: f.obj(CouponCodeData) });
 
 /** `success`: 1 accepted, 0 refused. */
 export const CouponCodeResponse = defineEnvelope('CouponCodeResponse', f.obj(CouponCodeResult));

@@ -3,8 +3,7 @@ import { defineModel, f, type ModelOf } from '../../core/model';
 
 export const CmsPageData = defineModel('CmsPagesResponse.Data', { id: f.int, title: f.str, content: f.str, slug: f.str });
 export type CmsPageData = ModelOf<typeof CmsPageData>;
-export const CmsPagesResult = defineModel('CmsPagesResponse.Result', { data: f.obj(CmsPageData) });
-export type CmsPagesResult = ModelOf<typeof CmsPagesResult>;
+const CmsPagesResult = defineModel('CmsPagesResponse.Result', { data: f.obj(CmsPageData) });
 
 /** The answer of both information pages. */
 export const CmsPagesResponse = defineEnvelope('CmsPagesResponse', f.obj(CmsPagesResult));

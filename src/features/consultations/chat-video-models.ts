@@ -16,12 +16,11 @@ export const ChatVideoListData = defineModel('ChatVideoListData', {
 });
 export type ChatVideoListData = ModelOf<typeof ChatVideoListData>;
 
-export const ChatVideoListResult = defineModel('ChatVideoListResult', {
+const ChatVideoListResult = defineModel('ChatVideoListResult', {
   data: f.list(f.obj(ChatVideoListData)),
   links: f.obj(pages.Links),
   meta: f.obj(pages.Meta),
 });
-export type ChatVideoListResult = ModelOf<typeof ChatVideoListResult>;
 
 export const ChatVideoListResponse = defineEnvelope('ChatVideoListResponse', f.obj(ChatVideoListResult));
 export type ChatVideoListResponse = ModelOf<typeof ChatVideoListResponse>;
@@ -29,8 +28,7 @@ export type ChatVideoListResponse = ModelOf<typeof ChatVideoListResponse>;
 export const VideoCallData = defineModel('VideoCallData', { token: f.str, channel_name: f.str, uid: f.int });
 export type VideoCallData = ModelOf<typeof VideoCallData>;
 
-export const VideoCallResult = defineModel('VideoCallResult', { data: f.obj(VideoCallData) });
-export type VideoCallResult = ModelOf<typeof VideoCallResult>;
+const VideoCallResult = defineModel('VideoCallResult', { data: f.obj(VideoCallData) });
 
 export const VideoCallResponse = defineEnvelope('VideoCallResponse', f.obj(VideoCallResult));
 export type VideoCallResponse = ModelOf<typeof VideoCallResponse>;

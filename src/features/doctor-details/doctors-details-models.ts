@@ -39,20 +39,18 @@ export const DoctorsDetailsData = defineModel('DoctorsDetailsData', {
 });
 export type DoctorsDetailsData = ModelOf<typeof DoctorsDetailsData>;
 
-export const DoctorsDetailsResult = defineModel('DoctorsDetailsResult', { data: f.obj(DoctorsDetailsData) });
-export type DoctorsDetailsResult = ModelOf<typeof DoctorsDetailsResult>;
+const DoctorsDetailsResult = defineModel('DoctorsDetailsResult', { data: f.obj(DoctorsDetailsData) });
 
 export const DoctorsDetailsResponse = defineEnvelope('DoctorsDetailsResponse', f.obj(DoctorsDetailsResult));
 export type DoctorsDetailsResponse = ModelOf<typeof DoctorsDetailsResponse>;
 
 // Answer of the review list (first page only; links and meta are kept, not read).
 
-export const ReviewListResult = defineModel('ReviewListResult', {
+const ReviewListResult = defineModel('ReviewListResult', {
   data: f.list(f.obj(DoctorsDetailsReview)),
   links: f.obj(Links),
   meta: f.obj(Meta),
 });
-export type ReviewListResult = ModelOf<typeof ReviewListResult>;
 
 export const ReviewListResponse = defineEnvelope('ReviewListResponse', f.obj(ReviewListResult));
 export type ReviewListResponse = ModelOf<typeof ReviewListResponse>;

@@ -24,10 +24,9 @@ export const ServicesDoctorsListData = defineModel('ServicesDoctorsListData', {
 });
 export type ServicesDoctorsListData = ModelOf<typeof ServicesDoctorsListData>;
 
-export const ServicesDoctorsListResult = defineModel('ServicesDoctorsListResult', {
+const ServicesDoctorsListResult = defineModel('ServicesDoctorsListResult', {
   data: f.list(f.obj(ServicesDoctorsListData)),
 });
-export type ServicesDoctorsListResult = ModelOf<typeof ServicesDoctorsListResult>;
 
 export const ServicesDoctorsListResponse = defineEnvelope(
   'ServicesDoctorsListResponse',

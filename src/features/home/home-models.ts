@@ -23,8 +23,7 @@ export const HomeCareData = defineModel('HomeCareData', {
 });
 export type HomeCareData = ModelOf<typeof HomeCareData>;
 
-export const HomeCareResult = defineModel('HomeCareResult', { data: f.obj(HomeCareData) });
-export type HomeCareResult = ModelOf<typeof HomeCareResult>;
+const HomeCareResult = defineModel('HomeCareResult', { data: f.obj(HomeCareData) });
 
 export const HomeCareResponse = defineEnvelope('HomeCareResponse', f.obj(HomeCareResult));
 export type HomeCareResponse = ModelOf<typeof HomeCareResponse>;

@@ -12,8 +12,7 @@ export const SessionTimeData = defineModel('SessionTimeData', {
 });
 export type SessionTimeData = ModelOf<typeof SessionTimeData>;
 
-export const SessionTimeResult = defineModel('SessionTimeResult', { data: f.list(f.obj(SessionTimeData)) });
-export type SessionTimeResult = ModelOf<typeof SessionTimeResult>;
+const SessionTimeResult = defineModel('SessionTimeResult', { data: f.list(f.obj(SessionTimeData)) });
 
 export const HomecareSessionTimeResponse = defineEnvelope('HomecareSessionTimeResponse', f.obj(SessionTimeResult), {
   doctor_id: f.int,

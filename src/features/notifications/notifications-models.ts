@@ -28,12 +28,11 @@ export const NotificationData = defineModel('Datum', {
 });
 export type NotificationData = ModelOf<typeof NotificationData>;
 
-export const NotificationResult = defineModel('Result', {
+const NotificationResult = defineModel('Result', {
   data: f.list(f.obj(NotificationData)),
   links: f.obj(Links),
   meta: f.obj(NotificationMeta),
 });
-export type NotificationResult = ModelOf<typeof NotificationResult>;
 
 export const NotificationResponseBean = defineEnvelope('NotificationResponseBean', f.obj(NotificationResult), {
   /** Nothing reads it. */

@@ -14,8 +14,7 @@ export const PatientListData = defineModel('PatientListData', {
 });
 export type PatientListData = ModelOf<typeof PatientListData>;
 
-export const PatientListResult = defineModel('PatientListResult', { data: f.list(f.obj(PatientListData)) });
-export type PatientListResult = ModelOf<typeof PatientListResult>;
+const PatientListResult = defineModel('PatientListResult', { data: f.list(f.obj(PatientListData)) });
 
 export const PatientListResponse = defineEnvelope('PatientListResponse', f.obj(PatientListResult));
 export type PatientListResponse = ModelOf<typeof PatientListResponse>;

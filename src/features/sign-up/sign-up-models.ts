@@ -5,8 +5,7 @@ import { defineModel, f, type ModelOf } from '../../core/model';
 export const CityData = defineModel('CityData', { id: f.int, name: f.str });
 export type CityData = ModelOf<typeof CityData>;
 
-export const CitiesResult = defineModel('CitiesResponse.Result', { data: f.list(f.obj(CityData)) });
-export type CitiesResult = ModelOf<typeof CitiesResult>;
+const CitiesResult = defineModel('CitiesResponse.Result', { data: f.list(f.obj(CityData)) });
 
 export const CitiesResponse = defineEnvelope('CitiesResponse', f.obj(CitiesResult));
 export type CitiesResponse = ModelOf<typeof CitiesResponse>;

@@ -15,10 +15,9 @@ export const ResendVerificationCodePhoneData = defineModel('ResendVerificationCo
   verification_code: f.int,
 });
 export type ResendVerificationCodePhoneData = ModelOf<typeof ResendVerificationCodePhoneData>;
-export const ResendVerificationCodePhoneResult = defineModel('ResendVerificationCodePhoneResponse.Result', {
+const ResendVerificationCodePhoneResult = defineModel('ResendVerificationCodePhoneResponse.Result', {
   data: f.obj(ResendVerificationCodePhoneData),
 });
-export type ResendVerificationCodePhoneResult = ModelOf<typeof ResendVerificationCodePhoneResult>;
 export const ResendVerificationCodePhoneResponse = defineEnvelope(
   'ResendVerificationCodePhoneResponse',
   f.obj(ResendVerificationCodePhoneResult),
