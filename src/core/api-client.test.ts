@@ -51,7 +51,7 @@ describe('the outcome of a call', () => {
     ['status 200 with a JSON list for a body', 103, 'Unknown Error', answer(200, '[1,2]')],
     ['no connection', 101, 'No Internet Connection', networkDown],
     ['another error on the way', 103, 'Unknown Error', crashing],
-  ])('%s → Failure %i', async (_case, code, message, reply) => {
+  ] as const)('%s → Failure %i', async (_case, code, message, reply) => {
     const { api } = await client(reply);
     const fromMap = jest.spyOn(Answer, 'fromMap');
     const result = await api.call(call());

@@ -33,7 +33,8 @@ export interface CallOptions<T> {
 export class ApiClient {
   constructor(
     private readonly baseUrl: string,
-    private readonly prefs: () => PreferenceStore,
+    /** The settings a call is made with; services read theirs here too. */
+    readonly prefs: () => PreferenceStore,
     private readonly transport: HttpTransport,
   ) {}
 

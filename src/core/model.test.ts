@@ -86,6 +86,21 @@ describe('declared answer classes', () => {
     expect(other.equals(mine)).toBe(false);
   });
 
+  it.each([
+    ['2024-01-15 09:30:00', true],
+    ['2024-01-15T09:30:00.123456+03:00', true],
+    ['2024-01-15', true],
+    // Date.parse of the browsers takes these; they are not ISO 8601.
+    ['Jan 15, 2024', false],
+    ['2024/01/15', false],
+    [20240115, false],
+  ])('a date field of %p is accepted: %p', (value, accepted) => {
+    const Stamp = defineModel('Stamp', { at: f.date });
+    const read = () => Stamp.fromMap({ at: value });
+    if (accepted) expect(read().at).toBe(value);
+    else expect(read).toThrow(ModelTypeError);
+  });
+
   it('parses the shared pagination records', () => {
     const meta = Meta.fromMap({ current_page: 1, last_page: 3, links: [{ url: null, label: '&laquo; Previous', active: false }], total: 41 });
     expect(meta.toMap().links).toEqual([{ url: null, label: '&laquo; Previous', active: false }]);

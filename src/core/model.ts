@@ -54,12 +54,20 @@ const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFin
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 const isJson = (v: unknown): v is JsonValue => v !== undefined;
 
+// ISO 8601 date, optionally with a time and a zone: "2024-02-01T08:00:00.000000Z". Matched
+// here rather than by Date.parse, which the engines accept differently (microseconds, blanks).
+const ISO_DATE =
+  /^[+-]?\d{4,6}-?\d\d-?\d\d(?:[ T]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)?(?: ?[zZ]| ?[-+]\d\d(?::?\d\d)?)?)?$/;
+const isIsoDate = (v: unknown): v is string => typeof v === 'string' && ISO_DATE.test(v);
+
 /** Field kinds of the tables. */
 export const f = {
   str: scalar('text', isString),
   int: scalar('integer', isInt),
   num: scalar('number', isNum),
   bool: scalar('boolean', isBool),
+  /** A text that must read as an ISO 8601 date-time; kept as the text the back end sent. */
+  date: scalar('an ISO 8601 date-time', isIsoDate),
   /** Any JSON value, kept as decoded (for keys whose type varies in the answers). */
   json: scalar<JsonValue>('json', isJson),
   obj: <T>(model: ModelClass<T>): Nested<T> => ({ kind: 'model', model }),

@@ -23,7 +23,7 @@ export class Success<T> {
 export class Failure {
   readonly kind = 'failure' as const;
   constructor(
-    readonly code: number,
+    readonly code: FailureCode,
     readonly message: string,
   ) {}
 }
@@ -35,7 +35,7 @@ export const isFailure = (value: unknown): value is Failure => value instanceof 
 /** A view model's copy of the last failure; both fields absent while there is none. */
 export class UserError {
   constructor(
-    readonly success?: number,
+    readonly success?: FailureCode,
     readonly message?: string,
   ) {}
 
@@ -47,7 +47,7 @@ export class UserError {
     return this.success !== undefined;
   }
 
-  toJson(): { success: number | null; message: string | null } {
+  toJson(): { success: FailureCode | null; message: string | null } {
     return { success: this.success ?? null, message: this.message ?? null };
   }
 }

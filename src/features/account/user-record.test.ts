@@ -8,35 +8,52 @@ import {
   RegVerifyResponse,
   ResendCodeResponse,
   SignupResponse,
-  recordKeys,
 } from './user-record';
 
+// Keys as space-separated lists, in the order each answer has always been written.
+const keys = (list: string) => list.split(' ');
+const code = 'id name email phone birthday gender age city nationality address points verification_code profile_photo';
+const resident = 'resident_id resident_document resident_type';
+
 const answers = {
-  signIn: LoginResponse,
-  signUp: SignupResponse,
-  regVerify: RegVerifyResponse,
-  forgotPassword: ForgotpassResponse,
-  resend: ResendCodeResponse,
-  changePhoneRequest: ChangePhoneResponse,
-  changePhoneCode: ChangePhoneVerification,
-  profile: EditProfileResponse,
+  signIn: [
+    LoginResponse,
+    keys(
+      'id name email password phone nationality address birthday age points gender status city_id city remember_token ' +
+        `created_at updated_at device_token device_type verification_code phone_verified_at profile_photo ${resident}`,
+    ),
+  ],
+  signUp: [
+    SignupResponse,
+    keys(
+      `id name email phone verification_code gender address age city nationality profile_photo birthday ${resident}`,
+    ),
+  ],
+  regVerify: [RegVerifyResponse, keys(`${code} ${resident}`)],
+  forgotPassword: [ForgotpassResponse, keys(`${code} device_token`)],
+  resend: [ResendCodeResponse, keys(code)],
+  changePhoneRequest: [ChangePhoneResponse, keys(code)],
+  changePhoneCode: [ChangePhoneVerification, keys(code)],
+  profile: [EditProfileResponse, keys(`${code} ${resident}`)],
 } as const;
 
 const withData = (data: Record<string, unknown>) => ({ success: 1, message: 'ok', result: { data } });
 
 describe('the account user record', () => {
-  it.each(Object.entries(answers))('%s keeps its keys in their order, absent ones as null', (column, Answer) => {
-    const keys = recordKeys[column as keyof typeof recordKeys];
-    const answer = Answer.fromMap(withData({ id: 7 }));
-    const data = answer.toMap().result as { data: Record<string, unknown> };
-    expect(Object.keys(data.data)).toEqual(keys);
-    expect(data.data.id).toBe(7);
-    expect(keys.filter((k) => k !== 'id').every((k) => data.data[k] === null)).toBe(true);
-  });
+  it.each(Object.entries(answers))(
+    '%s keeps its keys in their order, absent ones as null',
+    (_column, [Answer, expected]) => {
+      const answer = Answer.fromMap(withData({ id: 7 }));
+      const data = answer.toMap().result as { data: Record<string, unknown> };
+      expect(Object.keys(data.data)).toEqual(expected);
+      expect(data.data.id).toBe(7);
+      expect(expected.filter((k) => k !== 'id').every((k) => data.data[k] === null)).toBe(true);
+    },
+  );
 
   it('puts the token only on the three answers that sign in', () => {
     const withToken = Object.entries(answers)
-      .filter(([, Answer]) => 'token' in Answer.fromMap({}).toMap())
+      .filter(([, [Answer]]) => 'token' in Answer.fromMap({}).toMap())
       .map(([column]) => column);
     expect(withToken).toEqual(['signIn', 'signUp', 'regVerify']);
   });
@@ -53,9 +70,11 @@ describe('the account user record', () => {
     ['city', 'Riyadh', 'forgotPassword', 'signIn'],
     ['city', 'Riyadh', 'resend', 'changePhoneRequest'],
   ] as const)('%s = %p is held by %s and refused by %s', (key, value, holds, refuses) => {
-    const held = answers[holds].fromMap(withData({ [key]: value })).toMap().result as { data: Record<string, unknown> };
+    const held = answers[holds][0].fromMap(withData({ [key]: value })).toMap().result as {
+      data: Record<string, unknown>;
+    };
     expect(held.data[key]).toEqual(value);
-    expect(() => answers[refuses].fromMap(withData({ [key]: value }))).toThrow(ModelTypeError);
+    expect(() => answers[refuses][0].fromMap(withData({ [key]: value }))).toThrow(ModelTypeError);
   });
 
   it('refuses a success sent as text and a city record with a wrong id type', () => {
@@ -81,19 +100,6 @@ describe('the account user record', () => {
     const answer = LoginResponse.fromMap(withData({ created_at: '2024-01-15T09:30:00.000000Z' }));
     expect(answer.result?.data?.created_at).toBe('2024-01-15T09:30:00.000000Z');
     expect(() => LoginResponse.fromMap(withData({ updated_at: 'yesterday' }))).toThrow(ModelTypeError);
-  });
-
-  it.each([
-    ['2024-01-15 09:30:00', true],
-    ['2024-01-15T09:30:00.123456+03:00', true],
-    ['2024-01-15', true],
-    // Date.parse of the browsers takes these; they are not ISO 8601.
-    ['Jan 15, 2024', false],
-    ['2024/01/15', false],
-  ])('a sign-in date of %p is accepted: %p', (text, accepted) => {
-    const read = () => LoginResponse.fromMap(withData({ created_at: text }));
-    if (accepted) expect(read().result?.data?.created_at).toBe(text);
-    else expect(read).toThrow(ModelTypeError);
   });
 
   it('accepts a sign-in answer without a photo, and parses only the parts present', () => {

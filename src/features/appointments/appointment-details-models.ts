@@ -1,3 +1,4 @@
+import { defineEnvelope } from '../../core/envelope';
 import { defineModel, f, type ModelOf } from '../../core/model';
 import { PatientReport } from '../booking';
 
@@ -51,12 +52,7 @@ export const AppointmentDetailsData = defineModel('AppointmentDetailsData', {
 });
 export type AppointmentDetailsData = ModelOf<typeof AppointmentDetailsData>;
 
-export const AppointmentDetailsResult = defineModel('AppointmentDetailsResult', { data: f.obj(AppointmentDetailsData) });
-export type AppointmentDetailsResult = ModelOf<typeof AppointmentDetailsResult>;
+const AppointmentDetailsResult = defineModel('AppointmentDetailsResult', { data: f.obj(AppointmentDetailsData) });
 
-export const AppointmentDetailsResponse = defineModel('AppointmentDetailsResponse', {
-  success: f.int,
-  result: f.obj(AppointmentDetailsResult),
-  message: f.str,
-});
+export const AppointmentDetailsResponse = defineEnvelope('AppointmentDetailsResponse', f.obj(AppointmentDetailsResult));
 export type AppointmentDetailsResponse = ModelOf<typeof AppointmentDetailsResponse>;

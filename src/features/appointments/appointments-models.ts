@@ -1,3 +1,4 @@
+import { defineEnvelope } from '../../core/envelope';
 import { defineModel, definePagination, f, type ModelOf } from '../../core/model';
 
 // Each list answer has its own pagination records; nothing reads them, no page is asked for.
@@ -19,18 +20,16 @@ export const UpComingAppointmentsData = defineModel('UpComingAppointmentsData', 
 });
 export type UpComingAppointmentsData = ModelOf<typeof UpComingAppointmentsData>;
 
-export const UpComingAppointmentsResult = defineModel('UpComingAppointmentsResult', {
+const UpComingAppointmentsResult = defineModel('UpComingAppointmentsResult', {
   data: f.list(f.obj(UpComingAppointmentsData)),
   links: f.obj(upcomingPages.Links),
   meta: f.obj(upcomingPages.Meta),
 });
-export type UpComingAppointmentsResult = ModelOf<typeof UpComingAppointmentsResult>;
 
-export const UpComingAppointmentsResponse = defineModel('UpComingAppointmentsResponse', {
-  success: f.int,
-  result: f.obj(UpComingAppointmentsResult),
-  message: f.str,
-});
+export const UpComingAppointmentsResponse = defineEnvelope(
+  'UpComingAppointmentsResponse',
+  f.obj(UpComingAppointmentsResult),
+);
 export type UpComingAppointmentsResponse = ModelOf<typeof UpComingAppointmentsResponse>;
 
 export const HistoryAppointmentsData = defineModel('HistoryAppointmentsData', {
@@ -44,16 +43,14 @@ export const HistoryAppointmentsData = defineModel('HistoryAppointmentsData', {
 });
 export type HistoryAppointmentsData = ModelOf<typeof HistoryAppointmentsData>;
 
-export const HistoryAppointmentsResult = defineModel('HistoryAppointmentsResult', {
+const HistoryAppointmentsResult = defineModel('HistoryAppointmentsResult', {
   data: f.list(f.obj(HistoryAppointmentsData)),
   links: f.obj(historyPages.Links),
   meta: f.obj(historyPages.Meta),
 });
-export type HistoryAppointmentsResult = ModelOf<typeof HistoryAppointmentsResult>;
 
-export const HistoryAppointmentsResponse = defineModel('HistoryAppointmentsResponse', {
-  success: f.int,
-  result: f.obj(HistoryAppointmentsResult),
-  message: f.str,
-});
+export const HistoryAppointmentsResponse = defineEnvelope(
+  'HistoryAppointmentsResponse',
+  f.obj(HistoryAppointmentsResult),
+);
 export type HistoryAppointmentsResponse = ModelOf<typeof HistoryAppointmentsResponse>;

@@ -1,3 +1,4 @@
+import { defineEnvelope } from '../../core/envelope';
 import { defineModel, f, lenientTable, type ModelOf } from '../../core/model';
 
 // The booking answer. Only `success` and `message` are read, so they alone are strict: a key
@@ -23,15 +24,13 @@ export const BookAppointmentData = defineModel(
 );
 export type BookAppointmentData = ModelOf<typeof BookAppointmentData>;
 
-export const BookAppointmentResult = defineModel('BookAppointmentResult', {
+const BookAppointmentResult = defineModel('BookAppointmentResult', {
   data: f.lenient(f.obj(BookAppointmentData)),
 });
-export type BookAppointmentResult = ModelOf<typeof BookAppointmentResult>;
 
-export const BookAppointmentResponse = defineModel('BookAppointmentResponse', {
-  /** 1 booked, 0 refused. */
-  success: f.int,
-  result: f.lenient(f.obj(BookAppointmentResult)),
-  message: f.str,
-});
+/** `success`: 1 booked, 0 refused. */
+export const BookAppointmentResponse = defineEnvelope(
+  'BookAppointmentResponse',
+  f.lenient(f.obj(BookAppointmentResult)),
+);
 export type BookAppointmentResponse = ModelOf<typeof BookAppointmentResponse>;

@@ -1,3 +1,4 @@
+import { defineEnvelope } from '../../core/envelope';
 import { defineModel, f, type ModelOf } from '../../core/model';
 
 export const CouponCodeData = defineModel('CouponCodeData', {
@@ -9,13 +10,8 @@ export const CouponCodeData = defineModel('CouponCodeData', {
 });
 export type CouponCodeData = ModelOf<typeof CouponCodeData>;
 
-export const CouponCodeResult = defineModel('CouponCodeResult', { data: f.obj(CouponCodeData) });
-export type CouponCodeResult = ModelOf<typeof CouponCodeResult>;
+const CouponCodeResult = defineModel('CouponCodeResult', { data: f.obj(CouponCodeData) });
 
-export const CouponCodeResponse = defineModel('CouponCodeResponse', {
-  /** 1 accepted, 0 refused. */
-  success: f.int,
-  result: f.obj(CouponCodeResult),
-  message: f.str,
-});
+/** `success`: 1 accepted, 0 refused. */
+export const CouponCodeResponse = defineEnvelope('CouponCodeResponse', f.obj(CouponCodeResult));
 export type CouponCodeResponse = ModelOf<typeof CouponCodeResponse>;

@@ -2,14 +2,14 @@ import type { ApiClient } from '../../core/api-client';
 import { PrefKeys } from '../../core/prefs';
 import { Failure, FailureCode, type Result } from '../../core/result';
 import { Shared } from '../../core/shared';
-import { ChangePasswordResponse } from './change-password-response';
+import { ChangePasswordResponse } from './change-password-models';
 
 export class ChangePasswordService {
   constructor(private readonly api: () => ApiClient = () => Shared.api) {}
 
   changePasswordApiCall(oldPassword: string, newPassword: string, confirmPassword: string): Promise<Result<ChangePasswordResponse>> {
     // Without a stored token nothing is sent.
-    if (Shared.prefs.getString(PrefKeys.token) === undefined) {
+    if (this.api().prefs().getString(PrefKeys.token) === undefined) {
       return Promise.resolve(new Failure(FailureCode.unknown, 'Unknown Error'));
     }
     return this.api().call({

@@ -1,6 +1,6 @@
 import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
-import type { ChangePasswordResponse } from './change-password-response';
+import type { ChangePasswordResponse } from './change-password-models';
 import { ChangePasswordService } from './change-password-service';
 
 /** The busy flag of the change of password; it keeps neither answer nor error. */

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../core/notifier';
 import { type DocumentStore, type StoreDocument, StoreTimestamp, type Unsubscribe } from '../../platform/types';
 import { ChatService } from './chat-service';
 import { chatPaths, MessageChat } from './message-chat';
-import { SendChatNotificationResponse } from './send-chat-notification-response';
+import { SendChatNotificationResponse } from './chat-models';
 
 /** The chat's store access and its notification request. Lives for the run; keeps no busy flag. */
 export class ChatProvider extends ChangeNotifier {

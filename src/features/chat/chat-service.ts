@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/api-client';
 import type { Result } from '../../core/result';
 import { Shared } from '../../core/shared';
-import { SendChatNotificationResponse } from './send-chat-notification-response';
+import { SendChatNotificationResponse } from './chat-models';
 
 // This call has failure texts of its own, in English in both languages.
 const chatFailureTexts = {

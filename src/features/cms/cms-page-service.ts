@@ -2,7 +2,7 @@ import type { ApiClient } from '../../core/api-client';
 import { PrefKeys } from '../../core/prefs';
 import { Failure, FailureCode, type Result } from '../../core/result';
 import { Shared } from '../../core/shared';
-import { CmsPagesResponse } from './cms-pages-response';
+import { CmsPagesResponse } from './cms-models';
 
 export const INTENT_TERMS_CONDITION = 'INTENT_TERMS_CONDITION';
 export const INTENT_PRIVACY_POLICY = 'INTENT_PRIVACY_POLICY';
@@ -16,7 +16,7 @@ export class CMSpageService {
 
   getCMSPageServiceCall(pageType: string | undefined): Promise<Result<CmsPagesResponse>> {
     // Without a stored token the call ends before anything is sent.
-    if (Shared.prefs.getString(PrefKeys.token) === undefined) {
+    if (this.api().prefs().getString(PrefKeys.token) === undefined) {
       return Promise.resolve(new Failure(FailureCode.unknown, 'Unknown Error'));
     }
     return this.api().call({

@@ -1,6 +1,6 @@
 import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
-import { CmsPageData, CmsPagesResponse } from './cms-pages-response';
+import { CmsPageData, CmsPagesResponse } from './cms-models';
 import { CMSpageService } from './cms-page-service';
 
 /** The last information page loaded; lives for the run. */

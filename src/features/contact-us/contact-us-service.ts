@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/api-client';
 import type { Result } from '../../core/result';
 import { Shared } from '../../core/shared';
-import { ContactUsResponse } from './contact-us-response';
+import { ContactUsResponse } from './contact-us-models';
 
 export class ContactUsService {
   constructor(private readonly api: () => ApiClient = () => Shared.api) {}

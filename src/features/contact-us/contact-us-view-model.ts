@@ -1,6 +1,6 @@
 import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
-import type { ContactUsResponse } from './contact-us-response';
+import type { ContactUsResponse } from './contact-us-models';
 import { ContactUsService } from './contact-us-service';
 
 /** Holds nothing: it only tells its listeners around the call. */

@@ -1,3 +1,4 @@
+import { defineEnvelope } from '../../core/envelope';
 import { defineModel, f, Links, Meta, type ModelOf } from '../../core/model';
 
 // Answer of one doctor's details on a day.
@@ -38,35 +39,25 @@ export const DoctorsDetailsData = defineModel('DoctorsDetailsData', {
 });
 export type DoctorsDetailsData = ModelOf<typeof DoctorsDetailsData>;
 
-export const DoctorsDetailsResult = defineModel('DoctorsDetailsResult', { data: f.obj(DoctorsDetailsData) });
-export type DoctorsDetailsResult = ModelOf<typeof DoctorsDetailsResult>;
+const DoctorsDetailsResult = defineModel('DoctorsDetailsResult', { data: f.obj(DoctorsDetailsData) });
 
-export const DoctorsDetailsResponse = defineModel('DoctorsDetailsResponse', {
-  success: f.int,
-  result: f.obj(DoctorsDetailsResult),
-  message: f.str,
-});
+export const DoctorsDetailsResponse = defineEnvelope('DoctorsDetailsResponse', f.obj(DoctorsDetailsResult));
 export type DoctorsDetailsResponse = ModelOf<typeof DoctorsDetailsResponse>;
 
 // Answer of the review list (first page only; links and meta are kept, not read).
 
-export const ReviewListResult = defineModel('ReviewListResult', {
+const ReviewListResult = defineModel('ReviewListResult', {
   data: f.list(f.obj(DoctorsDetailsReview)),
   links: f.obj(Links),
   meta: f.obj(Meta),
 });
-export type ReviewListResult = ModelOf<typeof ReviewListResult>;
 
-export const ReviewListResponse = defineModel('ReviewListResponse', {
-  success: f.int,
-  result: f.obj(ReviewListResult),
-  message: f.str,
-});
+export const ReviewListResponse = defineEnvelope('ReviewListResponse', f.obj(ReviewListResult));
 export type ReviewListResponse = ModelOf<typeof ReviewListResponse>;
 
 // Answer of a new review; its Result and Data are this answer's own, and here `rating` is a text.
 
-export const Data = defineModel('AddReviewResponse.Data', {
+export const AddReviewData = defineModel('AddReviewResponse.Data', {
   id: f.int,
   name: f.str,
   profile_photo: f.str,
@@ -74,14 +65,9 @@ export const Data = defineModel('AddReviewResponse.Data', {
   message: f.str,
   time_ago: f.str,
 });
-export type Data = ModelOf<typeof Data>;
+export type AddReviewData = ModelOf<typeof AddReviewData>;
 
-export const Result = defineModel('AddReviewResponse.Result', { data: f.obj(Data) });
-export type Result = ModelOf<typeof Result>;
+const AddReviewResult = defineModel('AddReviewResponse.Result', { data: f.obj(AddReviewData) });
 
-export const AddReviewResponse = defineModel('AddReviewResponse', {
-  success: f.int,
-  result: f.obj(Result),
-  message: f.str,
-});
+export const AddReviewResponse = defineEnvelope('AddReviewResponse', f.obj(AddReviewResult));
 export type AddReviewResponse = ModelOf<typeof AddReviewResponse>;

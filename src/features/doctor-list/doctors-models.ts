@@ -1,3 +1,4 @@
+import { defineEnvelope } from '../../core/envelope';
 import { defineModel, f, type ModelOf } from '../../core/model';
 
 // Answer of the doctors of a service on one day.
@@ -23,14 +24,12 @@ export const ServicesDoctorsListData = defineModel('ServicesDoctorsListData', {
 });
 export type ServicesDoctorsListData = ModelOf<typeof ServicesDoctorsListData>;
 
-export const ServicesDoctorsListResult = defineModel('ServicesDoctorsListResult', {
+const ServicesDoctorsListResult = defineModel('ServicesDoctorsListResult', {
   data: f.list(f.obj(ServicesDoctorsListData)),
 });
-export type ServicesDoctorsListResult = ModelOf<typeof ServicesDoctorsListResult>;
 
-export const ServicesDoctorsListResponse = defineModel('ServicesDoctorsListResponse', {
-  success: f.int,
-  result: f.obj(ServicesDoctorsListResult),
-  message: f.str,
-});
+export const ServicesDoctorsListResponse = defineEnvelope(
+  'ServicesDoctorsListResponse',
+  f.obj(ServicesDoctorsListResult),
+);
 export type ServicesDoctorsListResponse = ModelOf<typeof ServicesDoctorsListResponse>;

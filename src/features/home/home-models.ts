@@ -1,3 +1,4 @@
+import { defineEnvelope } from '../../core/envelope';
 import { defineModel, f, type ModelOf } from '../../core/model';
 
 // Answer of "/api/home".
@@ -22,14 +23,9 @@ export const HomeCareData = defineModel('HomeCareData', {
 });
 export type HomeCareData = ModelOf<typeof HomeCareData>;
 
-export const HomeCareResult = defineModel('HomeCareResult', { data: f.obj(HomeCareData) });
-export type HomeCareResult = ModelOf<typeof HomeCareResult>;
+const HomeCareResult = defineModel('HomeCareResult', { data: f.obj(HomeCareData) });
 
-export const HomeCareResponse = defineModel('HomeCareResponse', {
-  success: f.int,
-  result: f.obj(HomeCareResult),
-  message: f.str,
-});
+export const HomeCareResponse = defineEnvelope('HomeCareResponse', f.obj(HomeCareResult));
 export type HomeCareResponse = ModelOf<typeof HomeCareResponse>;
 
 // Answer of "/api/homecare/<id>/services"; its Result and Data are this answer's own.
@@ -49,7 +45,7 @@ export const HomeCareServices = defineModel('HomeCareServices', {
 });
 export type HomeCareServices = ModelOf<typeof HomeCareServices>;
 
-export const Data = defineModel('HomecareServicesResponse.Data', {
+export const HomecareServicesData = defineModel('HomecareServicesResponse.Data', {
   id: f.int,
   name: f.str,
   image: f.str,
@@ -57,14 +53,9 @@ export const Data = defineModel('HomecareServicesResponse.Data', {
   price: f.int,
   services: f.list(f.obj(HomeCareServices)),
 });
-export type Data = ModelOf<typeof Data>;
+export type HomecareServicesData = ModelOf<typeof HomecareServicesData>;
 
-export const Result = defineModel('HomecareServicesResponse.Result', { data: f.obj(Data) });
-export type Result = ModelOf<typeof Result>;
+const HomecareServicesResult = defineModel('HomecareServicesResponse.Result', { data: f.obj(HomecareServicesData) });
 
-export const HomecareServicesResponse = defineModel('HomecareServicesResponse', {
-  success: f.int,
-  result: f.obj(Result),
-  message: f.str,
-});
+export const HomecareServicesResponse = defineEnvelope('HomecareServicesResponse', f.obj(HomecareServicesResult));
 export type HomecareServicesResponse = ModelOf<typeof HomecareServicesResponse>;

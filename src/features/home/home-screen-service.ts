@@ -36,7 +36,7 @@ export class HomeScreenservice {
       label: 'push token update',
       method: 'POST',
       path: '/api/auth/users',
-      form: { device_token: Shared.prefs.getString(PrefKeys.fcmToken) ?? '' },
+      form: { device_token: this.api().prefs().getString(PrefKeys.fcmToken) ?? '' },
       answer: EditProfileResponse,
     });
   }

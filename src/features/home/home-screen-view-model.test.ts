@@ -1,5 +1,5 @@
-import { Failure } from '../../core/result';
-import { json, scriptedBackend } from '../../test/test-backend';
+import { Failure, type FailureCode } from '../../core/result';
+import { json, type Reply, scriptedBackend } from '../../test/test-backend';
 import { HomeCareResponse, HomecareServicesResponse, Service } from './home-models';
 import { HomeScreenViewModel } from './home-screen-view-model';
 
@@ -64,7 +64,7 @@ describe('HomeScreenViewModel', () => {
     expect(vm.homeCareResponse.message).toBe('none');
   });
 
-  it.each([
+  it.each<[string, () => Reply, FailureCode, string]>([
     ['status 401, whatever the body', () => json(home, 401), 100, 'Oops! Something went wrong.'],
     ['no connection', () => 'offline' as const, 101, 'No Interbet Connection'],
     ['an HTML page', () => ({ status: 200, body: '<html></html>' }), 102, 'Invalid Format'],

@@ -1,3 +1,4 @@
+import { defineEnvelope } from '../../core/envelope';
 import { defineModel, f, type ModelOf } from '../../core/model';
 
 // Answer of "/api/homecare/session-times/<id>/<weekday>"; the visit's doctor and charge
@@ -11,13 +12,9 @@ export const SessionTimeData = defineModel('SessionTimeData', {
 });
 export type SessionTimeData = ModelOf<typeof SessionTimeData>;
 
-export const SessionTimeResult = defineModel('SessionTimeResult', { data: f.list(f.obj(SessionTimeData)) });
-export type SessionTimeResult = ModelOf<typeof SessionTimeResult>;
+const SessionTimeResult = defineModel('SessionTimeResult', { data: f.list(f.obj(SessionTimeData)) });
 
-export const HomecareSessionTimeResponse = defineModel('HomecareSessionTimeResponse', {
-  success: f.int,
-  result: f.obj(SessionTimeResult),
-  message: f.str,
+export const HomecareSessionTimeResponse = defineEnvelope('HomecareSessionTimeResponse', f.obj(SessionTimeResult), {
   doctor_id: f.int,
   /** The visit charge, as text. */
   price: f.str,

@@ -32,7 +32,7 @@ describe('the visit-times request', () => {
     ['a body that is no JSON', { status: 200, body: '<html>' }, 102, 'Invalid Format'],
     ['status 500', json({}, 500), 100, 'Oops! Something went wrong.'],
     ['no connection', 'offline' as const, 101, 'No Internet Connection'],
-  ])('%s fails with its code and text and leaves no slot', async (_case, reply, code, text) => {
+  ] as const)('%s fails with its code and text and leaves no slot', async (_case, reply, code, text) => {
     await scriptedBackend(() => reply);
     const vm = new HomecareSessionTimeViewModel();
     const outcome = await vm.getHomecareSessionTimes(3, 'mon', 1.5, 2.5, 'any', '2031-03-03');

@@ -11,7 +11,7 @@ import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
-import type { NotificationData } from './notification-response-bean';
+import type { NotificationData } from './notifications-models';
 import { NotificationViewModel } from './notification-view-model';
 
 /** The account's notifications, read-only; the end of the list loads the next page. */

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/api-client';
 import type { Result } from '../../core/result';
 import { Shared } from '../../core/shared';
-import { NotificationResponseBean } from './notification-response-bean';
+import { NotificationResponseBean } from './notifications-models';
 
 export class NotificationService {
   constructor(private readonly api: () => ApiClient = () => Shared.api) {}

@@ -1,6 +1,6 @@
 import { Failure, type UserError } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
-import type { Meta, NotificationData, NotificationResponseBean } from './notification-response-bean';
+import type { NotificationData, NotificationMeta, NotificationResponseBean } from './notifications-models';
 import { NotificationService } from './notification-service';
 import { nextPage } from './pagination';
 
@@ -8,7 +8,7 @@ import { nextPage } from './pagination';
 export class NotificationViewModel extends ViewModel {
   notifications: NotificationData[] = [];
   /** The pages of the last answer, for loading the next one. */
-  pages: Meta | undefined;
+  pages: NotificationMeta | undefined;
   /** A later page is on its way: the list stays in place with a busy line at its end. */
   loadingMore = false;
   /** How many loads were started in this run. */

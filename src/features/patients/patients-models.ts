@@ -1,3 +1,4 @@
+import { defineEnvelope, unreadResult } from '../../core/envelope';
 import { defineModel, f, type ModelOf } from '../../core/model';
 
 export const PatientListData = defineModel('PatientListData', {
@@ -13,37 +14,17 @@ export const PatientListData = defineModel('PatientListData', {
 });
 export type PatientListData = ModelOf<typeof PatientListData>;
 
-export const PatientListResult = defineModel('PatientListResult', { data: f.list(f.obj(PatientListData)) });
-export type PatientListResult = ModelOf<typeof PatientListResult>;
+const PatientListResult = defineModel('PatientListResult', { data: f.list(f.obj(PatientListData)) });
 
-export const PatientListResponse = defineModel('PatientListResponse', {
-  success: f.int,
-  result: f.obj(PatientListResult),
-  message: f.str,
-});
+export const PatientListResponse = defineEnvelope('PatientListResponse', f.obj(PatientListResult));
 export type PatientListResponse = ModelOf<typeof PatientListResponse>;
 
 // The add, update and delete answers share one shape; nothing reads their data.
-export const AddPatientResult = defineModel('Result', { data: f.list(f.json) });
-export const AddPatientResponse = defineModel('AddPatientResponse', {
-  success: f.int,
-  result: f.obj(AddPatientResult),
-  message: f.str,
-});
+export const AddPatientResponse = defineEnvelope('AddPatientResponse', unreadResult('Result'));
 export type AddPatientResponse = ModelOf<typeof AddPatientResponse>;
 
-export const UpdatePatientsResult = defineModel('Result', { data: f.list(f.json) });
-export const UpdatePatientsResponse = defineModel('UpdatePatientsResponse', {
-  success: f.int,
-  result: f.obj(UpdatePatientsResult),
-  message: f.str,
-});
+export const UpdatePatientsResponse = defineEnvelope('UpdatePatientsResponse', unreadResult('Result'));
 export type UpdatePatientsResponse = ModelOf<typeof UpdatePatientsResponse>;
 
-export const DeletePatientResult = defineModel('Result', { data: f.list(f.json) });
-export const DeletePatientResponse = defineModel('DeletePatientResponse', {
-  success: f.int,
-  result: f.obj(DeletePatientResult),
-  message: f.str,
-});
+export const DeletePatientResponse = defineEnvelope('DeletePatientResponse', unreadResult('Result'));
 export type DeletePatientResponse = ModelOf<typeof DeletePatientResponse>;

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/api-client';
 import type { Result } from '../../core/result';
 import { Shared } from '../../core/shared';
-import { ResetpassResponse } from './resetpass-response';
+import { ResetpassResponse } from './reset-password-models';
 
 export type ResetPassServiceApi = Pick<ResetPassService, 'callResetPasswordApi'>;
 

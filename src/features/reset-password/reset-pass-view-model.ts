@@ -1,7 +1,7 @@
 import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
 import { ResetPassService, type ResetPassServiceApi } from './reset-pass-service';
-import { ResetpassResponse } from './resetpass-response';
+import { ResetpassResponse } from './reset-password-models';
 
 /** The new password of a forgotten-password road; keeps its last answer and error. */
 export class ResetPassViewModel extends ViewModel {

@@ -8,7 +8,7 @@ import { snackBars } from '../../ui/snack-bar';
 import { installFakeApi, json, TEST_BASE_URL } from '../../test/test-api';
 import { ResetPassService } from './reset-pass-service';
 import { ResetPasswordScreen } from './reset-password-screen';
-import { ResetpassResponse } from './resetpass-response';
+import { ResetpassResponse } from './reset-password-models';
 
 describe('ResetPassService.callResetPasswordApi', () => {
   it('posts token, phone, password and confirmation in order, without a bearer token', async () => {

@@ -1,3 +1,4 @@
+import { defineEnvelope } from '../../core/envelope';
 import { defineModel, f, type ModelOf } from '../../core/model';
 
 // Answer of "/api/individual-tests": the tests stand directly under `result`.
@@ -14,9 +15,5 @@ export const IndividualTestResult = defineModel('IndividualTestResult', {
 });
 export type IndividualTestResult = ModelOf<typeof IndividualTestResult>;
 
-export const IndividualTestResponse = defineModel('IndividualTestResponse', {
-  success: f.int,
-  result: f.list(f.obj(IndividualTestResult)),
-  message: f.str,
-});
+export const IndividualTestResponse = defineEnvelope('IndividualTestResponse', f.list(f.obj(IndividualTestResult)));
 export type IndividualTestResponse = ModelOf<typeof IndividualTestResponse>;

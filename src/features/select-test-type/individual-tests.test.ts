@@ -57,7 +57,7 @@ describe('SelectTesttypeViewModel', () => {
     ['no connection', 'offline' as const, 101, 'NO_INTERNET_CONNECTION'],
     ['a body that is no JSON', { status: 200, body: 'oops' }, 102, 'INVALID_FORMAT_RESPONSE'],
     ['a text price', json({ success: 1, result: [{ id: 1, price: '10' }] }), 103, 'UNKNOWN_ERROR_RESPONSE'],
-  ])('%s fails with its own text and keeps the list it had', async (_case, reply, code, text) => {
+  ] as const)('%s fails with its own text and keeps the list it had', async (_case, reply, code, text) => {
     let next: Parameters<typeof scriptedBackend>[0] = () => json({ success: 1, result: [{ id: 1, name: 'CBC' }] });
     const { requests } = await scriptedBackend((request) => next(request));
     const vm = new SelectTesttypeViewModel();

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/api-client';
 import type { Result } from '../../core/result';
 import { Shared } from '../../core/shared';
-import { LogoutResponse } from './logout-response';
+import { LogoutResponse } from './settings-models';
 
 /** Sign-out and account deletion. */
 export class SettingsService {

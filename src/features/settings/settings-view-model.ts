@@ -1,6 +1,6 @@
 import type { Failure } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
-import type { LogoutResponse } from './logout-response';
+import type { LogoutResponse } from './settings-models';
 import { SettingsService } from './settings-service';
 
 /** The settings tab's busy flag; it keeps neither the answers nor the errors of its calls. */

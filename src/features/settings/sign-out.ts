@@ -1,7 +1,7 @@
 import { resetStack, type useAppNavigation } from '../../core/navigation';
 import { PrefKeys, type PreferenceStore } from '../../core/prefs';
 import { Failure } from '../../core/result';
-import type { LogoutResponse } from './logout-response';
+import type { LogoutResponse } from './settings-models';
 
 /**
  * Ends the signed-in state on the device: everything but the interface language goes, and

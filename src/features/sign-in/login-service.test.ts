@@ -11,7 +11,7 @@ describe('LoginService.getLogin', () => {
   it('posts phone, password and the stored push token, in order, without a bearer token', async () => {
     const api = await installFakeApi({ PREF_CURRENT_LANGUAGE: 'ar', PREF_FCM_TOKEN: 'push-1', PREF_TOKEN: 'old' });
     api.reply(json({ success: 1, message: 'Welcome', token: 't', result: { data: { id: 1, profile_photo: 'p' } } }));
-    const result = await LoginService.getLogin('+966500000001', 'secret1');
+    const result = await new LoginService().getLogin('+966500000001', 'secret1');
     expect(result).toBeInstanceOf(Success);
     const [request] = api.requests;
     expect(request?.method).toBe('POST');
@@ -26,7 +26,7 @@ describe('LoginService.getLogin', () => {
 
   it('asks in English when no language is stored, and sends an empty push token when none is', async () => {
     const api = await installFakeApi();
-    await LoginService.getLogin('+9661', 'secret1');
+    await new LoginService().getLogin('+9661', 'secret1');
     expect(api.requests[0]?.url).toBe(`${TEST_BASE_URL}/api/login?lang=en`);
     expect(api.requests[0]?.body?.fields.device_token).toBe('');
   });
@@ -38,10 +38,10 @@ describe('LoginService.getLogin', () => {
     ['a body that is not JSON', { status: 200, body: '<html>' }, 102, 'Invalid Format'],
     ['success sent as text', json({ success: '1', message: 'ok' }), 103, 'Unknown Error'],
     ['age sent as text', json({ success: 1, result: { data: { age: '34' } } }), 103, 'Unknown Error'],
-  ])('%s gives its failure', async (_case, reply, code, message) => {
+  ] as const)('%s gives its failure', async (_case, reply, code, message) => {
     const api = await installFakeApi();
     api.reply(reply);
-    const result = await LoginService.getLogin('+966500000001', 'secret1');
+    const result = await new LoginService().getLogin('+966500000001', 'secret1');
     expect(result).toEqual(new Failure(code, message));
   });
 
@@ -57,7 +57,7 @@ describe('LoginService.getLogin', () => {
         result: { data: { id: 1, password: 'hash-in-answer', verification_code: 5931, phone: '+966500000001' } },
       }),
     );
-    await LoginService.getLogin('+966500000001', 'Patient#2024');
+    await new LoginService().getLogin('+966500000001', 'Patient#2024');
     const log = lines.join('\n');
     expect(log).toContain('/api/login');
     for (const secret of ['Patient#2024', 'bearer-abc-123', 'hash-in-answer', '5931', 'push-token-77']) {

@@ -7,7 +7,7 @@ import { LoginService, type LoginServiceApi } from './login-service';
 export class LoginViewModel extends ViewModel {
   loginResponse = new LoginResponse();
 
-  constructor(private readonly service: LoginServiceApi = LoginService) {
+  constructor(private readonly service: LoginServiceApi = new LoginService()) {
     super();
   }
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { holder, renderWithApp } from '../../test/render';
 import { CommonButton } from '../../ui/common-button';
 import { CommonWidget } from '../../ui/common-widget';
-import { CityData } from './cities-response';
+import { CityData } from './sign-up-models';
 import { CityBottomSheet } from './city-bottom-sheet';
 import { RegisterViewModel } from './register-view-model';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHolder, useTexts } from '../../core/l10n/use-texts';
-import type { CityData } from './cities-response';
+import type { CityData } from './sign-up-models';
 import { RegisterViewModel } from './register-view-model';
 import { AppText } from '../../ui/app-text';
 import { useCloseSheet } from '../../ui/sheet-host';

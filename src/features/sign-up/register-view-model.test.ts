@@ -1,6 +1,6 @@
 import { Failure, Success } from '../../core/result';
 import { installFakeApi, json, TEST_BASE_URL } from '../../test/test-api';
-import { CitiesResponse } from './cities-response';
+import { CitiesResponse } from './sign-up-models';
 import { CitiesService } from './cities-service';
 import { RegisterViewModel } from './register-view-model';
 
@@ -14,7 +14,7 @@ describe('CitiesService.getCities', () => {
   it('gets the list in the stored language, without a bearer token', async () => {
     const api = await installFakeApi({ PREF_CURRENT_LANGUAGE: 'ar', PREF_TOKEN: 'tok' });
     api.reply(json(cities('الرياض')));
-    const result = await CitiesService.getCities();
+    const result = await new CitiesService().getCities();
     expect(result).toEqual(new Success(CitiesResponse.fromMap(cities('الرياض'))));
     expect(api.wire[0]).toMatchObject({ method: 'GET', url: `${TEST_BASE_URL}/api/cities?lang=ar`, headers: {} });
   });
@@ -31,7 +31,7 @@ describe('CitiesService.getCities', () => {
   ])('%s gives its failure', async (_case, reply, failure) => {
     const api = await installFakeApi();
     api.reply(reply);
-    expect(await CitiesService.getCities()).toEqual(failure);
+    expect(await new CitiesService().getCities()).toEqual(failure);
   });
 });
 

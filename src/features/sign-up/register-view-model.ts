@@ -1,7 +1,7 @@
 import { Failure, UserError } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
 import { SignupResponse } from '../account';
-import { CitiesResponse, type CityData } from './cities-response';
+import { CitiesResponse, type CityData } from './sign-up-models';
 import { CitiesService, type CitiesServiceApi } from './cities-service';
 import { type PhotoFile, RegisterService, type RegisterServiceApi } from './register-service';
 
@@ -13,7 +13,7 @@ export class RegisterViewModel extends ViewModel {
   cityList: CityData[] = [];
 
   constructor(
-    private readonly citiesService: CitiesServiceApi = CitiesService,
+    private readonly citiesService: CitiesServiceApi = new CitiesService(),
     private readonly registerService: RegisterServiceApi = new RegisterService(),
   ) {
     super();

@@ -1,6 +1,6 @@
 import { Failure, Success } from '../../core/result';
 import { ChangePhoneVerification, RegVerifyResponse, ResendCodeResponse } from '../account';
-import { ResendVerificationCodePhoneResponse, VerifyPhoneResponse } from './verification-answers';
+import { ResendVerificationCodePhoneResponse, VerifyPhoneResponse } from './verification-models';
 import { VerificationViewModel } from './verification-view-model';
 import type { VerifyPhoneServiceApi } from './verify-phone-service';
 

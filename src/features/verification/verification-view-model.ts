@@ -1,7 +1,7 @@
 import type { Failure, Result } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
 import { ChangePhoneVerification, RegVerifyResponse, type ResendCodeResponse } from '../account';
-import { type ResendVerificationCodePhoneResponse, VerifyPhoneResponse } from './verification-answers';
+import { type ResendVerificationCodePhoneResponse, VerifyPhoneResponse } from './verification-models';
 import { VerifyPhoneService, type VerifyPhoneServiceApi } from './verify-phone-service';
 
 /**
@@ -13,7 +13,7 @@ export class VerificationViewModel extends ViewModel {
   regVerifyResponse = new RegVerifyResponse();
   changePhoneVerification = new ChangePhoneVerification();
 
-  constructor(private readonly service: VerifyPhoneServiceApi = VerifyPhoneService) {
+  constructor(private readonly service: VerifyPhoneServiceApi = new VerifyPhoneService()) {
     super();
   }
 

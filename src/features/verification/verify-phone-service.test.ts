@@ -9,7 +9,7 @@ const PHONE = '+966500000002';
 const calls = [
   [
     'regVerifyPhone',
-    () => VerifyPhoneService.regVerifyPhone(PHONE, '12'),
+    () => new VerifyPhoneService().regVerifyPhone(PHONE, '12'),
     'POST',
     '/api/verify',
     {},
@@ -17,7 +17,7 @@ const calls = [
   ],
   [
     'verifyPhone',
-    () => VerifyPhoneService.verifyPhone(PHONE, '1234'),
+    () => new VerifyPhoneService().verifyPhone(PHONE, '1234'),
     'POST',
     '/api/forgot-password/verify',
     {},
@@ -25,7 +25,7 @@ const calls = [
   ],
   [
     'verifyChangePhone',
-    () => VerifyPhoneService.verifyChangePhone(PHONE, '1234'),
+    () => new VerifyPhoneService().verifyChangePhone(PHONE, '1234'),
     'PUT',
     '/api/auth/change-phone',
     { Accept: 'application/json', Authorization: 'Bearer tok' },
@@ -33,7 +33,7 @@ const calls = [
   ],
   [
     'resendVerificationCode',
-    () => VerifyPhoneService.resendVerificationCode(PHONE),
+    () => new VerifyPhoneService().resendVerificationCode(PHONE),
     'POST',
     '/api/resendotp',
     {},
@@ -41,7 +41,7 @@ const calls = [
   ],
   [
     'resendVerificationCodePhone',
-    () => VerifyPhoneService.resendVerificationCodePhone(PHONE),
+    () => new VerifyPhoneService().resendVerificationCodePhone(PHONE),
     'POST',
     '/api/auth/change-phone/resendotp',
     { Authorization: 'Bearer tok' },
@@ -93,21 +93,21 @@ describe('VerifyPhoneService', () => {
   it('reads the reset token and a list as data; an object there fails the answer', async () => {
     const api = await installFakeApi();
     api.reply(json({ success: 1, message: 'ok', token: 'reset-1', result: { data: [] } }));
-    const ok = await VerifyPhoneService.verifyPhone(PHONE, '1234');
+    const ok = await new VerifyPhoneService().verifyPhone(PHONE, '1234');
     expect(ok instanceof Success && ok.response.token).toBe('reset-1');
     api.reply(json({ success: 1, result: { data: { id: 1 } } }));
-    expect(await VerifyPhoneService.verifyPhone(PHONE, '1234')).toEqual(new Failure(103, 'Unknown Error'));
+    expect(await new VerifyPhoneService().verifyPhone(PHONE, '1234')).toEqual(new Failure(103, 'Unknown Error'));
   });
 
   it('holds a text code in the change-phone check but refuses it in the resend answer', async () => {
     const api = await installFakeApi();
     const body = json({ success: 1, result: { data: { phone: PHONE, verification_code: '4821' } } });
     api.reply(body);
-    const check = await VerifyPhoneService.verifyChangePhone(PHONE, '1234');
+    const check = await new VerifyPhoneService().verifyChangePhone(PHONE, '1234');
     expect(check).toEqual(new Success(ChangePhoneVerification.fromJson(body.body)));
-    expect(await VerifyPhoneService.resendVerificationCode(PHONE)).toEqual(new Failure(103, 'Unknown Error'));
+    expect(await new VerifyPhoneService().resendVerificationCode(PHONE)).toEqual(new Failure(103, 'Unknown Error'));
     api.reply(json({ success: 1, result: { data: { verification_code: 4821 } } }));
-    const resend = await VerifyPhoneService.resendVerificationCode(PHONE);
+    const resend = await new VerifyPhoneService().resendVerificationCode(PHONE);
     expect(resend).toEqual(
       new Success(ResendCodeResponse.fromMap({ success: 1, result: { data: { verification_code: 4821 } } })),
     );
@@ -116,10 +116,10 @@ describe('VerifyPhoneService', () => {
   it('gives an answer without result, or a result without data, as it came', async () => {
     const api = await installFakeApi();
     api.reply(json({ success: 0, message: 'Wrong code' }));
-    const bare = await VerifyPhoneService.regVerifyPhone(PHONE, '0000');
+    const bare = await new VerifyPhoneService().regVerifyPhone(PHONE, '0000');
     expect(bare instanceof Success && bare.response.result).toBeUndefined();
     api.reply(json({ success: 1, result: {} }));
-    const empty = await VerifyPhoneService.regVerifyPhone(PHONE, '0000');
+    const empty = await new VerifyPhoneService().regVerifyPhone(PHONE, '0000');
     expect(empty instanceof Success && empty.response.result?.data).toBeUndefined();
   });
 
@@ -128,9 +128,9 @@ describe('VerifyPhoneService', () => {
     setLogSink((line) => lines.push(line));
     const api = await installFakeApi({ PREF_TOKEN: 'bearer-xyz-9' });
     api.reply(json({ success: 1, message: 'ok', token: 'reset-tok-5', result: { data: [] } }));
-    await VerifyPhoneService.verifyPhone(PHONE, '7391');
+    await new VerifyPhoneService().verifyPhone(PHONE, '7391');
     api.reply(json({ success: 1, result: { data: { id: 1, phone: PHONE, verification_code: 8264 } } }));
-    await VerifyPhoneService.resendVerificationCodePhone(PHONE);
+    await new VerifyPhoneService().resendVerificationCodePhone(PHONE);
     setLogSink(null);
     const log = lines.join('\n');
     expect(log).toContain('/api/forgot-password/verify');

@@ -1,20 +1,20 @@
+import type { ApiClient } from '../../core/api-client';
 import type { Result } from '../../core/result';
 import { Shared } from '../../core/shared';
 import { ChangePhoneVerification, RegVerifyResponse, ResendCodeResponse } from '../account';
-import { ResendVerificationCodePhoneResponse, VerifyPhoneResponse } from './verification-answers';
+import { ResendVerificationCodePhoneResponse, VerifyPhoneResponse } from './verification-models';
 
-export interface VerifyPhoneServiceApi {
-  regVerifyPhone(phone: string, code: string): Promise<Result<RegVerifyResponse>>;
-  verifyPhone(phone: string, code: string): Promise<Result<VerifyPhoneResponse>>;
-  verifyChangePhone(phone: string, code: string): Promise<Result<ChangePhoneVerification>>;
-  resendVerificationCode(phone: string): Promise<Result<ResendCodeResponse>>;
-  resendVerificationCodePhone(phone: string): Promise<Result<ResendVerificationCodePhoneResponse>>;
-}
+export type VerifyPhoneServiceApi = Pick<
+  VerifyPhoneService,
+  'regVerifyPhone' | 'verifyPhone' | 'verifyChangePhone' | 'resendVerificationCode' | 'resendVerificationCodePhone'
+>;
 
 /** The five requests of the code screen. Only the two change-of-phone ones are signed in. */
-export const VerifyPhoneService: VerifyPhoneServiceApi = {
-  regVerifyPhone(phone, code) {
-    return Shared.api.call({
+export class VerifyPhoneService {
+  constructor(private readonly api: () => ApiClient = () => Shared.api) {}
+
+  regVerifyPhone(phone: string, code: string): Promise<Result<RegVerifyResponse>> {
+    return this.api().call({
       label: 'verify',
       method: 'POST',
       path: '/api/verify',
@@ -22,9 +22,10 @@ export const VerifyPhoneService: VerifyPhoneServiceApi = {
       auth: false,
       answer: RegVerifyResponse,
     });
-  },
-  verifyPhone(phone, code) {
-    return Shared.api.call({
+  }
+
+  verifyPhone(phone: string, code: string): Promise<Result<VerifyPhoneResponse>> {
+    return this.api().call({
       label: 'forgot-password verify',
       method: 'POST',
       path: '/api/forgot-password/verify',
@@ -32,9 +33,10 @@ export const VerifyPhoneService: VerifyPhoneServiceApi = {
       auth: false,
       answer: VerifyPhoneResponse,
     });
-  },
-  verifyChangePhone(phone, code) {
-    return Shared.api.call({
+  }
+
+  verifyChangePhone(phone: string, code: string): Promise<Result<ChangePhoneVerification>> {
+    return this.api().call({
       label: 'change-phone verify',
       method: 'PUT',
       path: '/api/auth/change-phone',
@@ -42,9 +44,10 @@ export const VerifyPhoneService: VerifyPhoneServiceApi = {
       headers: { Accept: 'application/json' },
       answer: ChangePhoneVerification,
     });
-  },
-  resendVerificationCode(phone) {
-    return Shared.api.call({
+  }
+
+  resendVerificationCode(phone: string): Promise<Result<ResendCodeResponse>> {
+    return this.api().call({
       label: 'resend code',
       method: 'POST',
       path: '/api/resendotp',
@@ -52,14 +55,15 @@ export const VerifyPhoneService: VerifyPhoneServiceApi = {
       auth: false,
       answer: ResendCodeResponse,
     });
-  },
-  resendVerificationCodePhone(phone) {
-    return Shared.api.call({
+  }
+
+  resendVerificationCodePhone(phone: string): Promise<Result<ResendVerificationCodePhoneResponse>> {
+    return this.api().call({
       label: 'change-phone resend',
       method: 'POST',
       path: '/api/auth/change-phone/resendotp',
       form: { phone },
       answer: ResendVerificationCodePhoneResponse,
     });
-  },
-};
+  }
+}

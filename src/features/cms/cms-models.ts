@@ -1,10 +1,10 @@
+import { defineEnvelope } from '../../core/envelope';
 import { defineModel, f, type ModelOf } from '../../core/model';
 
 export const CmsPageData = defineModel('CmsPagesResponse.Data', { id: f.int, title: f.str, content: f.str, slug: f.str });
 export type CmsPageData = ModelOf<typeof CmsPageData>;
-export const CmsPagesResult = defineModel('CmsPagesResponse.Result', { data: f.obj(CmsPageData) });
-export type CmsPagesResult = ModelOf<typeof CmsPagesResult>;
+const CmsPagesResult = defineModel('CmsPagesResponse.Result', { data: f.obj(CmsPageData) });
 
 /** The answer of both information pages. */
-export const CmsPagesResponse = defineModel('CmsPagesResponse', { success: f.int, result: f.obj(CmsPagesResult), message: f.str });
+export const CmsPagesResponse = defineEnvelope('CmsPagesResponse', f.obj(CmsPagesResult));
 export type CmsPagesResponse = ModelOf<typeof CmsPagesResponse>;

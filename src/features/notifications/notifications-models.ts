@@ -1,13 +1,11 @@
-import { defineModel, f, type ModelOf } from '../../core/model';
+import { defineEnvelope } from '../../core/envelope';
+import { defineModel, definePagination, f, type ModelOf } from '../../core/model';
 
 // The notification answer's own records; each has the text form "Label(field: value, ...)".
-export const Link = defineModel('Link', { url: f.json, label: f.str, active: f.bool });
-export type Link = ModelOf<typeof Link>;
+// Its page record names its fields in camel case, unlike the other list answers.
+const { Link, Links } = definePagination();
 
-export const Links = defineModel('Links', { first: f.str, last: f.str, prev: f.json, next: f.json });
-export type Links = ModelOf<typeof Links>;
-
-export const Meta = defineModel('Meta', {
+export const NotificationMeta = defineModel('Meta', {
   currentPage: f.key('current_page', f.int),
   from: f.int,
   lastPage: f.key('last_page', f.int),
@@ -17,7 +15,7 @@ export const Meta = defineModel('Meta', {
   to: f.int,
   total: f.int,
 });
-export type Meta = ModelOf<typeof Meta>;
+export type NotificationMeta = ModelOf<typeof NotificationMeta>;
 
 export const NotificationData = defineModel('Datum', {
   id: f.int,
@@ -30,17 +28,13 @@ export const NotificationData = defineModel('Datum', {
 });
 export type NotificationData = ModelOf<typeof NotificationData>;
 
-export const NotificationResult = defineModel('Result', {
+const NotificationResult = defineModel('Result', {
   data: f.list(f.obj(NotificationData)),
   links: f.obj(Links),
-  meta: f.obj(Meta),
+  meta: f.obj(NotificationMeta),
 });
-export type NotificationResult = ModelOf<typeof NotificationResult>;
 
-export const NotificationResponseBean = defineModel('NotificationResponseBean', {
-  success: f.int,
-  result: f.obj(NotificationResult),
-  message: f.str,
+export const NotificationResponseBean = defineEnvelope('NotificationResponseBean', f.obj(NotificationResult), {
   /** Nothing reads it. */
   unreadNotificationCount: f.key('unread_notification_count', f.int),
 });

@@ -1,13 +1,9 @@
+import { defineEnvelope, unreadResult } from '../../core/envelope';
 import { defineModel, f, type ModelOf } from '../../core/model';
 
 // Check of a forgotten-password code: /api/forgot-password/verify. The token is the reset
 // token handed on to the reset screen.
-export const VerifyPhoneResult = defineModel('VerifyPhoneResponse.Result', { data: f.list(f.json) });
-export type VerifyPhoneResult = ModelOf<typeof VerifyPhoneResult>;
-export const VerifyPhoneResponse = defineModel('VerifyPhoneResponse', {
-  success: f.int,
-  result: f.obj(VerifyPhoneResult),
-  message: f.str,
+export const VerifyPhoneResponse = defineEnvelope('VerifyPhoneResponse', unreadResult('VerifyPhoneResponse.Result'), {
   token: f.str,
 });
 export type VerifyPhoneResponse = ModelOf<typeof VerifyPhoneResponse>;
@@ -19,13 +15,11 @@ export const ResendVerificationCodePhoneData = defineModel('ResendVerificationCo
   verification_code: f.int,
 });
 export type ResendVerificationCodePhoneData = ModelOf<typeof ResendVerificationCodePhoneData>;
-export const ResendVerificationCodePhoneResult = defineModel('ResendVerificationCodePhoneResponse.Result', {
+const ResendVerificationCodePhoneResult = defineModel('ResendVerificationCodePhoneResponse.Result', {
   data: f.obj(ResendVerificationCodePhoneData),
 });
-export type ResendVerificationCodePhoneResult = ModelOf<typeof ResendVerificationCodePhoneResult>;
-export const ResendVerificationCodePhoneResponse = defineModel('ResendVerificationCodePhoneResponse', {
-  success: f.int,
-  result: f.obj(ResendVerificationCodePhoneResult),
-  message: f.str,
-});
+export const ResendVerificationCodePhoneResponse = defineEnvelope(
+  'ResendVerificationCodePhoneResponse',
+  f.obj(ResendVerificationCodePhoneResult),
+);
 export type ResendVerificationCodePhoneResponse = ModelOf<typeof ResendVerificationCodePhoneResponse>;
