@@ -3,7 +3,7 @@ import { Pressable, type ReturnKeyTypeOptions, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTexts } from '../core/l10n/use-texts';
-import { type FieldInput, TextField } from './phone-row';
+import { type FieldInput, TextField } from './text-field';
 import { colors } from './theme';
 
 /** Hidden: a crossed-out eye in grey; shown: an open eye in the brand colour. */
