@@ -5,6 +5,7 @@ import { debugLog } from '../core/log';
 import { PreferenceStore, PrefKeys } from '../core/prefs';
 import { Shared } from '../core/shared';
 import { withTimeLimit } from '../core/time-limit';
+import { pushField } from '../platform/push-message';
 import type { NotificationChannel, PlatformServices, PushMessage } from '../platform/types';
 import { loadFonts } from '../ui/fonts';
 import { optionsFor } from './firebase-options';
@@ -25,7 +26,7 @@ export const channel: NotificationChannel = {
 export function backgroundHandler(platform: PlatformServices) {
   return async (message: PushMessage): Promise<void> => {
     await platform.cloud.initializeApp();
-    debugLog('push background', message.data.type ?? '');
+    debugLog('push background', pushField(message.data, 'type') ?? '');
   };
 }
 
