@@ -57,6 +57,7 @@ async function setUp(
     ready?: boolean;
     navigator?: PushNavigator;
     platform?: LocalPlatform;
+    openingMessage?: Promise<PushMessage | null>;
   } = {},
 ) {
   const platform =
@@ -69,7 +70,12 @@ async function setUp(
   const backend = new MemoryKeyValueBackend();
   const prefs = await PreferenceStore.open(backend, backend);
   const fake = new FakeNavigator(options.ready ?? true);
-  const handling = new PushHandling({ platform, navigator: options.navigator ?? fake, prefs: () => prefs });
+  const handling = new PushHandling({
+    platform,
+    navigator: options.navigator ?? fake,
+    prefs: () => prefs,
+    ...(options.openingMessage && { openingMessage: options.openingMessage }),
+  });
   const stop = handling.start();
   running.push(stop);
   await flush();
@@ -137,6 +143,21 @@ describe('setting up', () => {
         presentBadge: true,
       },
     });
+  });
+
+  it('opens the message start-up asked for, even one that comes late, without asking again', async () => {
+    let answer: (message: PushMessage | null) => void = () => undefined;
+    const openingMessage = new Promise<PushMessage | null>((resolve) => (answer = resolve));
+    const unasked = push({ type: 'review', id: '1' });
+    const platform = createLocalPlatform({
+      storage: new MemoryKeyValueBackend(),
+      messaging: new LocalPushMessaging({ initialMessage: unasked }),
+    });
+    const app = await setUp({ platform, openingMessage });
+    expect(app.opened).toEqual([]);
+    await act(async () => answer(push({ type: 'appointment', id: '12' })));
+    expect(app.opened).toEqual([{ name: 'AppointmentDetailScreen', params: { id: 12 } }]);
+    await expect(platform.messaging.getInitialMessage()).resolves.toEqual(unasked);
   });
 });
 

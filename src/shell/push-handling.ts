@@ -29,6 +29,8 @@ export interface PushHandlingDeps {
   prefs?: () => PreferenceStore;
   /** How long an incoming call rings before it ends unanswered. */
   ringTimeMs?: number;
+  /** The message that started the app, when start-up has asked for it already. */
+  openingMessage?: Promise<PushMessage | null>;
 }
 
 /** A caller gives up after about as long as a phone rings. */
@@ -85,7 +87,7 @@ export class PushHandling {
       })
       .catch((error: unknown) => debugLog('push', 'local notifications failed', String(error)));
     const stopForeground = messaging.onMessage((message) => this.onForegroundMessage(message));
-    messaging.getInitialMessage().then(
+    (this.deps.openingMessage ?? messaging.getInitialMessage()).then(
       (message) => {
         if (message && !this.stopped) this._navigateToScreen(message);
       },

@@ -75,7 +75,8 @@ export function callEventFor(data: PushData): CallEvent | null {
  * What a push that arrives in the foreground shows: on Android a video call rings and a push
  * with a notification for Android becomes a local notification; iOS shows its banner itself.
  */
-export type ForegroundEffect = { kind: 'ring' } | { kind: 'notify'; title: string | undefined; body: string | undefined } | { kind: 'none' };
+export type ForegroundEffect =
+  { kind: 'ring' } | { kind: 'notify'; title: string | undefined; body: string | undefined } | { kind: 'none' };
 
 export function foregroundEffect(os: DeviceOs, message: PushMessage): ForegroundEffect {
   if (os !== 'android') return { kind: 'none' };
