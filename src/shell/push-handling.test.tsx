@@ -42,6 +42,15 @@ class FakeNavigator implements PushNavigator {
     expect(action.type).toBe('PUSH');
     this.pushed.push(action.payload as PushScreen);
   }
+  private readonly waiting = new Set<() => void>();
+  addListener(_event: 'ready', listener: () => void): () => void {
+    this.waiting.add(listener);
+    return () => this.waiting.delete(listener);
+  }
+  becomeReady(): void {
+    this.ready = true;
+    for (const listener of [...this.waiting]) listener();
+  }
 }
 
 const flush = () => act(async () => {});
@@ -158,6 +167,18 @@ describe('setting up', () => {
     await act(async () => answer(push({ type: 'appointment', id: '12' })));
     expect(app.opened).toEqual([{ name: 'AppointmentDetailScreen', params: { id: 12 } }]);
     await expect(platform.messaging.getInitialMessage()).resolves.toEqual(unasked);
+  });
+  it.each([
+    ['opens it once the navigator is built', false, [{ name: 'AppointmentDetailScreen', params: { id: 12 } }]],
+    ['opens nothing when the root stopped before', true, []],
+  ])('with an opening message before the navigator, %s', async (_case, stopFirst, expected) => {
+    const navigator = new FakeNavigator(false);
+    const app = await setUp({ navigator, openingMessage: Promise.resolve(push({ type: 'appointment', id: '12' })) });
+    expect(navigator.pushed).toEqual([]);
+    if (stopFirst) app.stop();
+    navigator.becomeReady();
+    navigator.becomeReady();
+    expect(navigator.pushed).toEqual(expected);
   });
 });
 

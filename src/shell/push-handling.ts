@@ -20,6 +20,7 @@ import {
 export interface PushNavigator {
   isReady(): boolean;
   dispatch(action: NavigationAction): void;
+  addListener(event: 'ready', listener: () => void): Unsubscribe;
 }
 
 export interface PushHandlingDeps {
@@ -87,15 +88,24 @@ export class PushHandling {
       })
       .catch((error: unknown) => debugLog('push', 'local notifications failed', String(error)));
     const stopForeground = messaging.onMessage((message) => this.onForegroundMessage(message));
+    let stopWaiting: Unsubscribe = () => undefined;
     (this.deps.openingMessage ?? messaging.getInitialMessage()).then(
       (message) => {
-        if (message && !this.stopped) this._navigateToScreen(message);
+        if (!message || this.stopped) return;
+        // Start-up may have it before the navigator is built: its screen opens once it is.
+        const { navigator } = this.deps;
+        if (navigator.isReady()) return this._navigateToScreen(message);
+        stopWaiting = navigator.addListener('ready', () => {
+          stopWaiting();
+          if (!this.stopped) this._navigateToScreen(message);
+        });
       },
       (error: unknown) => debugLog('push', 'initial message failed', String(error)),
     );
     const stopOpened = messaging.onMessageOpenedApp((message) => this._navigateToScreen(message));
     return () => {
       this.stopped = true;
+      stopWaiting();
       stopForeground();
       stopOpened();
       for (const { timer } of this.ringing.values()) clearTimeout(timer);
