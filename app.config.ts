@@ -21,6 +21,23 @@ const withCallServices: ConfigPlugin = (config) =>
     return mod;
   });
 
+/** Android draws a notification's small icon from its alpha alone: a white flask, tinted. */
+const NOTIFICATION_ICON = './assets/images/notification-icon.png';
+
+/**
+ * The notifications plugin takes the small icon of pushes and local notifications alike (the
+ * cloud SDK's plugin reads it from there too); the colour stays the one the plugin has, the
+ * colour of the app's notifications.
+ */
+function withNotificationIcon(plugins: ExpoConfig['plugins']): ExpoConfig['plugins'] {
+  return plugins?.map((plugin) => {
+    const [name, options] = Array.isArray(plugin) ? plugin : [plugin, undefined];
+    if (name !== 'expo-notifications') return plugin;
+    const given = typeof options === 'object' && options !== null ? (options as Record<string, unknown>) : {};
+    return [name, { ...given, icon: NOTIFICATION_ICON }];
+  });
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const androidFile = process.env.CLOUD_ANDROID_CONFIG_FILE;
   const iosFile = process.env.CLOUD_IOS_CONFIG_FILE;
@@ -30,6 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: config.name ?? 'Lab Patient',
     slug: config.slug ?? 'lab-patient-app',
+    plugins: withNotificationIcon(config.plugins),
     android: {
       ...config.android,
       ...(androidFile && { googleServicesFile: androidFile }),

@@ -38,7 +38,8 @@ export function picturePng(name: PictureName): Buffer {
   return png;
 }
 
-function chunk(type: string, data: Buffer): Buffer {
+/** One chunk of a PNG file: its length, type, data and check sum. */
+export function chunk(type: string, data: Buffer): Buffer {
   const typeAndData = Buffer.concat([Buffer.from(type, 'ascii'), data]);
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);

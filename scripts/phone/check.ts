@@ -81,6 +81,17 @@ function plistValues(plist: string, key: string): string[] | null {
   return text ? [text[1] ?? ''] : [''];
 }
 
+/** The manifest's meta-data, by name: its resource, or its value. */
+function metaData(xml: string): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const [tag] of xml.matchAll(/<meta-data\b[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(tag)?.[1];
+    const target = /android:(?:resource|value)="([^"]*)"/.exec(tag)?.[1];
+    if (name !== undefined && target !== undefined) found.set(name, target);
+  }
+  return found;
+}
+
 function check(dir: string): string[] {
   const problems: string[] = [];
   const manifest = readFileSync(join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
@@ -89,6 +100,11 @@ function check(dir: string): string[] {
   // Plugins may each add a block of their own.
   const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((m) => m[1] ?? '').join('');
   const querySchemes = new Set([...queries.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]));
+  const meta = metaData(manifest);
+  const res = join(dir, 'android', 'app', 'src', 'main', 'res');
+  const colorsFile = join(res, 'values', 'colors.xml');
+  const colorsXml = existsSync(colorsFile) ? readFileSync(colorsFile, 'utf8') : '';
+  const colorOf = (name: string) => new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colorsXml)?.[1];
 
   const iosDir = join(dir, 'ios');
   const app = readdirSync(iosDir).find((name) => existsSync(join(iosDir, name, 'Info.plist')));
@@ -106,6 +122,14 @@ function check(dir: string): string[] {
     for (const p of item.androidPermissions ?? []) need(permissions.has(p), `android: permission ${p} missing`, item);
     for (const c of item.androidComponents ?? []) need(components.has(c), `android: component ${c} missing`, item);
     for (const s of item.androidQuerySchemes ?? []) need(querySchemes.has(s), `android: query of ${s} links missing`, item);
+    for (const [name, target] of Object.entries(item.androidMetaData ?? {})) {
+      need(meta.get(name) === target, `android: meta-data ${name} is ${meta.get(name) ?? 'missing'}, not ${target}`, item);
+    }
+    for (const file of item.androidResources ?? []) need(existsSync(join(res, file)), `android: resource ${file} missing`, item);
+    for (const [name, value] of Object.entries(item.androidColors ?? {})) {
+      const found = colorOf(name);
+      need(found?.toUpperCase() === value.toUpperCase(), `android: colour ${name} is ${found ?? 'missing'}, not ${value}`, item);
+    }
     for (const key of item.iosUsageTexts ?? []) {
       const text = plistValues(info, key)?.[0]?.trim();
       need(!!text, `ios: usage text ${key} missing or empty`, item);

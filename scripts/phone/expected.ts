@@ -10,6 +10,12 @@ export interface PhoneNeed {
   androidComponents?: string[];
   /** Link schemes Android must let the app query. */
   androidQuerySchemes?: string[];
+  /** Meta-data of the app manifest, by name: the resource or value it must point at. */
+  androidMetaData?: Record<string, string>;
+  /** Files under the app's res/ folder that must be there. */
+  androidResources?: string[];
+  /** Colours of the app's res/values/colors.xml, by name. */
+  androidColors?: Record<string, string>;
   /** iOS usage texts (Info.plist keys) that must be present and not empty. */
   iosUsageTexts?: string[];
   /** iOS background modes. */
@@ -24,6 +30,17 @@ export const phoneNeeds: PhoneNeed[] = [
   {
     for: 'push messages and local notifications',
     androidPermissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.INTERNET'],
+    // Without its own small icon Android draws the app icon as a white square.
+    androidMetaData: {
+      'expo.modules.notifications.default_notification_icon': '@drawable/notification_icon',
+      'expo.modules.notifications.default_notification_color': '@color/notification_icon_color',
+      'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
+      'com.google.firebase.messaging.default_notification_color': '@color/notification_icon_color',
+    },
+    androidResources: ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map(
+      (dpi) => `drawable-${dpi}/notification_icon.png`,
+    ),
+    androidColors: { notification_icon_color: '#705D9A' },
     iosBackgroundModes: ['remote-notification'],
     iosEntitlements: ['aps-environment'],
   },

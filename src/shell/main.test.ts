@@ -17,6 +17,7 @@ import type {
   NotificationChannel,
   PermissionRequest,
   PresentationOptions,
+  PushMessage,
 } from '../platform/types';
 import { DefaultFirebaseOptions } from './firebase-options';
 import { main } from './main';
@@ -135,6 +136,11 @@ describe('start-up', () => {
     }
     expect(finished).toBe(false);
     await steps.release('presentation');
+    if (os === 'ios') {
+      // The first screen waits for the answer to the permission (within the limit).
+      expect(finished).toBe(false);
+      await steps.release('permission');
+    }
     expect(finished).toBe(true);
     expect(platform.messaging.presentation).toEqual({ alert: true, badge: true, sound: true });
     expect(platform.messaging.backgroundHandler).not.toBeNull();
@@ -208,35 +214,95 @@ describe('start-up', () => {
         return Promise.reject(failing);
       }
     })();
-    await expect(main(quickPlatform({ messaging }))).resolves.toBeUndefined();
+    await expect(main(quickPlatform({ messaging }))).resolves.toHaveProperty('openingMessage');
     await expect(
       main(createLocalPlatform({ os: 'android', storage: new MemoryKeyValueBackend(), localNotifications })),
-    ).resolves.toBeUndefined();
+    ).resolves.toHaveProperty('openingMessage');
   });
 
-  it('does not wait past its limit for a push service that never answers, and stores a late token', async () => {
-    let answer: (token: string) => void = () => undefined;
-    const messaging = new (class extends LocalPushMessaging {
-      override getToken(): Promise<string | null> {
-        return new Promise((resolve) => (answer = resolve));
-      }
-    })();
-    jest.useFakeTimers();
-    try {
-      let finished = false;
-      void main(quickPlatform({ messaging }), { tokenWaitMs: 500 }).then(() => (finished = true));
+  describe('a push service that never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    type Silent = 'token' | 'permission' | 'opening message';
+    /** A push service whose chosen calls never answer until the test lets them. */
+    function silent(which: Silent[]) {
+      const late: Partial<Record<Silent, (value: never) => void>> = {};
+      const hang = <T>(name: Silent, answer: () => Promise<T>): Promise<T> =>
+        which.includes(name) ? new Promise<T>((resolve) => (late[name] = resolve as (value: never) => void)) : answer();
+      const messaging = new (class extends LocalPushMessaging {
+        override getToken() {
+          return hang('token', () => super.getToken());
+        }
+        override requestPermission(request: PermissionRequest) {
+          return hang('permission', () => super.requestPermission(request));
+        }
+        override getInitialMessage() {
+          return hang('opening message', () => super.getInitialMessage());
+        }
+      })({ initialMessage: { data: { type: 'appointment', id: '4' } } });
+      return { messaging, answer: <T>(name: Silent, value: T) => late[name]?.(value as never) };
+    }
+
+    async function startUpFinishesAtTheLimit(platform: ReturnType<typeof quickPlatform>) {
+      let done: Awaited<ReturnType<typeof main>> | null = null;
+      void main(platform, { pushWaitMs: 500 }).then((startUp) => (done = startUp));
       await act(async () => {});
       await act(async () => jest.advanceTimersByTime(499));
-      expect(finished).toBe(false);
+      expect(done).toBeNull();
       await act(async () => jest.advanceTimersByTime(1));
       await act(async () => {});
-      expect(finished).toBe(true);
-      expect(Shared.prefs.getString('PREF_FCM_TOKEN')).toBeUndefined();
-      await act(async () => answer('late-token'));
-      expect(Shared.prefs.getString('PREF_FCM_TOKEN')).toBe('late-token');
-    } finally {
-      jest.useRealTimers();
+      expect(done).not.toBeNull();
+      return done as unknown as Awaited<ReturnType<typeof main>>;
     }
+
+    // One limit for all of them: a service silent on every call costs no more than on one.
+    it.each<[DeviceOs, Silent[]]>([
+      ['android', ['token']],
+      ['ios', ['permission']],
+      ['android', ['opening message']],
+      ['ios', ['token', 'permission', 'opening message']],
+    ])('on %s, start-up goes on at its limit when %j never answers', async (os, which) => {
+      const { messaging } = silent(which);
+      const platform = quickPlatform({ os, messaging });
+      await startUpFinishesAtTheLimit(platform);
+      expect(platform.orientation.locked).toBe(true);
+      expect(platform.messaging.presentation).toEqual({ alert: true, badge: true, sound: true });
+    });
+
+    it('stores a late token and hands over a late opening message', async () => {
+      const { messaging, answer } = silent(['token', 'opening message']);
+      const startUp = await startUpFinishesAtTheLimit(quickPlatform({ messaging }));
+      expect(Shared.prefs.getString('PREF_FCM_TOKEN')).toBeUndefined();
+      const opened = jest.fn();
+      void startUp.openingMessage.then(opened);
+      await act(async () => answer('token', 'late-token'));
+      await act(async () => answer('opening message', { data: { type: 'chat', doctor_id: '3' } }));
+      expect(Shared.prefs.getString('PREF_FCM_TOKEN')).toBe('late-token');
+      expect(opened).toHaveBeenCalledWith({ data: { type: 'chat', doctor_id: '3' } });
+    });
+  });
+
+  it('asks once for the message that started the app and hands it to the root', async () => {
+    const message = { data: { type: 'review', id: '9' } };
+    const platform = quickPlatform({ messaging: new LocalPushMessaging({ initialMessage: message }) });
+    const startUp = await main(platform);
+    await expect(startUp.openingMessage).resolves.toEqual(message);
+    // The push service gives it out once: the root must take start-up's, not ask again.
+    await expect(platform.messaging.getInitialMessage()).resolves.toBeNull();
+  });
+
+  it('goes on when the permission is refused or the opening message fails', async () => {
+    const messaging = new (class extends LocalPushMessaging {
+      override requestPermission(): Promise<void> {
+        return Promise.reject(new Error('notification permission denied'));
+      }
+      override getInitialMessage(): Promise<PushMessage | null> {
+        return Promise.reject(new Error('SERVICE_NOT_AVAILABLE'));
+      }
+    })();
+    const startUp = await main(quickPlatform({ os: 'ios', messaging }));
+    await expect(startUp.openingMessage).resolves.toBeNull();
   });
 
   it('goes on without push when the cloud app cannot be made', async () => {
@@ -246,7 +312,7 @@ describe('start-up', () => {
       }
     })();
     const platform = quickPlatform();
-    await expect(main({ ...platform, cloud })).resolves.toBeUndefined();
+    await expect(main({ ...platform, cloud })).resolves.toHaveProperty('openingMessage');
     expect(Shared.prefs.getString('PREF_FCM_TOKEN')).toBe('local-device-token');
   });
 

@@ -5,6 +5,7 @@ import { debugLog } from '../core/log';
 import { PreferenceStore, PrefKeys } from '../core/prefs';
 import { Shared } from '../core/shared';
 import { withTimeLimit } from '../core/time-limit';
+import { pushField } from '../platform/push-message';
 import type { NotificationChannel, PlatformServices, PushMessage } from '../platform/types';
 import { loadFonts } from '../ui/fonts';
 import { optionsFor } from './firebase-options';
@@ -25,7 +26,7 @@ export const channel: NotificationChannel = {
 export function backgroundHandler(platform: PlatformServices) {
   return async (message: PushMessage): Promise<void> => {
     await platform.cloud.initializeApp();
-    debugLog('push background', message.data.type ?? '');
+    debugLog('push background', pushField(message.data, 'type') ?? '');
   };
 }
 
@@ -37,11 +38,24 @@ export function registerBackgroundHandler(platform: PlatformServices): void {
   platform.messaging.setBackgroundMessageHandler(backgroundHandler(platform));
 }
 
-/** How long the first screen waits for the push service's token before it goes on without. */
-export const TOKEN_WAIT_MS = 2000;
+/**
+ * How long the first screen waits, all told, for the push service: its token, the iOS
+ * permission and the message that started the app. A service that never answers costs the
+ * first screen this much and no more.
+ */
+export const PUSH_WAIT_MS = 2000;
+
+/** What start-up hands the root view. */
+export interface StartUp {
+  /**
+   * The message that started the app (null when none did). Start-up asks for it once, as the
+   * push service gives it out once; one that comes after the wait still opens its screen.
+   */
+  openingMessage: Promise<PushMessage | null>;
+}
 
 /** Brings the app from nothing to the point where the root view can run. */
-export async function main(platform: PlatformServices, options: { tokenWaitMs?: number } = {}): Promise<void> {
+export async function main(platform: PlatformServices, options: { pushWaitMs?: number } = {}): Promise<StartUp> {
   void loadFonts().catch((error: unknown) => debugLog('fonts', String(error)));
 
   // Without the cloud app there is no push; the rest of the app still works.
@@ -57,6 +71,11 @@ export async function main(platform: PlatformServices, options: { tokenWaitMs?: 
   Shared.prefs = await PreferenceStore.open(platform.storage, platform.secrets);
   Shared.api = new ApiClient(config.apiBaseUrl, () => Shared.prefs, fetchTransport(platform.filePart));
 
+  const deadline = Date.now() + (options.pushWaitMs ?? PUSH_WAIT_MS);
+  const untilDeadline = async (promise: Promise<unknown>): Promise<void> => {
+    const left = deadline - Date.now();
+    if (left > 0) await withTimeLimit(promise, left, undefined);
+  };
   // A token that comes after the wait is still stored, just not waited for.
   const prefs = Shared.prefs;
   const token = platform.messaging.getToken().then(
@@ -65,15 +84,30 @@ export async function main(platform: PlatformServices, options: { tokenWaitMs?: 
     },
     (error: unknown) => debugLog('push', 'no token', String(error)),
   );
-  await withTimeLimit(token, options.tokenWaitMs ?? TOKEN_WAIT_MS, undefined);
+  const openingMessage = platform.messaging.getInitialMessage().catch((error: unknown) => {
+    debugLog('push', 'initial message failed', String(error));
+    return null;
+  });
+  await untilDeadline(token);
 
   void platform.orientation.lockPortraitUp().catch(() => undefined);
 
-  if (platform.os === 'ios') {
-    void platform.messaging
-      .requestPermission({ alert: true, badge: true, sound: true, provisional: false, criticalAlert: false, carPlay: false, announcement: false })
-      .catch(() => undefined);
-  }
+  // Asked here and left to answer while the steps below run; the first screen waits for the
+  // answer only within the same limit.
+  const permission =
+    platform.os === 'ios'
+      ? platform.messaging
+          .requestPermission({
+            alert: true,
+            badge: true,
+            sound: true,
+            provisional: false,
+            criticalAlert: false,
+            carPlay: false,
+            announcement: false,
+          })
+          .catch((error: unknown) => debugLog('push', 'permission failed', String(error)))
+      : Promise.resolve();
 
   registerBackgroundHandler(platform);
 
@@ -86,4 +120,8 @@ export async function main(platform: PlatformServices, options: { tokenWaitMs?: 
   await platform.messaging
     .setForegroundPresentationOptions({ alert: true, badge: true, sound: true })
     .catch(reportFailure('presentation options'));
+
+  // With the opening message in hand, its screen opens as the first screen comes up.
+  await untilDeadline(Promise.all([permission, openingMessage]));
+  return { openingMessage };
 }

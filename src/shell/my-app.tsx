@@ -11,7 +11,7 @@ import { type HolderRegistry, RegistryContext, useWatchedHolder } from '../core/
 import { Shared } from '../core/shared';
 import { PushTokenContext } from '../features/sign-in/push-token';
 import { PlatformContext } from '../platform/context';
-import type { PlatformServices } from '../platform/types';
+import type { PlatformServices, PushMessage } from '../platform/types';
 import { preloadScreens } from '../ui/lazy-screen';
 import { ScreenLayout } from '../ui/screen-layout';
 import { SheetHost } from '../ui/sheet-host';
@@ -27,9 +27,21 @@ const PRELOAD_AFTER_MS = 1500;
 const screens = Object.entries(screenTable) as [ScreenName, (typeof screenTable)[ScreenName]][];
 
 /** The root: the app-wide holders, the push set-up, and the navigator below them. */
-export function MyApp({ platform, registry: given }: { platform: PlatformServices; registry?: HolderRegistry }) {
+export function MyApp({
+  platform,
+  registry: given,
+  openingMessage,
+}: {
+  platform: PlatformServices;
+  registry?: HolderRegistry;
+  /** Start-up's request for the message that started the app; asked here when absent. */
+  openingMessage?: Promise<PushMessage | null>;
+}) {
   const [registry] = useState(() => given ?? createAppRegistry());
-  useEffect(() => setUpPushHandling({ platform, navigator: navigationRef }), [platform]);
+  useEffect(
+    () => setUpPushHandling({ platform, navigator: navigationRef, openingMessage }),
+    [platform, openingMessage],
+  );
   useEffect(() => {
     // Once the first screen is up, the others load in the background: a tap opens them at once.
     const timer = setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);

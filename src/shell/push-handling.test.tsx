@@ -15,17 +15,9 @@ import { createLocalPlatform, type LocalPlatform } from '../platform/local';
 import { LocalPushMessaging } from '../platform/local/messaging';
 import { LocalNotificationCenter } from '../platform/local/notifications';
 import type { DeviceOs, LocalNotificationSettings, PushMessage, PushNotificationPart } from '../platform/types';
-import {
-  callEventFor,
-  decimalId,
-  decodePayload,
-  encodePayload,
-  PushHandling,
-  type PushNavigator,
-  RING_TIME_MS,
-  type PushScreen,
-  screenForPush,
-} from './push-handling';
+import { PushHandling, type PushNavigator, RING_TIME_MS } from './push-handling';
+import { callEventFor, encodePayload, type PushScreen, screenForPush } from './push-routes';
+import { callData, chatData } from './push-test-data';
 
 // --- fixtures ---------------------------------------------------------------------------
 
@@ -39,23 +31,6 @@ const onAndroid = (title?: string, body?: string): PushNotificationPart => ({
   android: {},
 });
 
-const chatData = (overrides: Record<string, string> = {}) => ({
-  type: 'chat',
-  doctor_id: '7',
-  photo: 'https://img.local/dr-7.png',
-  cid: 'conv-7',
-  user_id: '40',
-  ...overrides,
-});
-const callData = (overrides: Record<string, string> = {}) => ({
-  type: 'video_call',
-  user_name: 'Dr Salem',
-  token: 'call-token-1',
-  channel_name: 'channel-1',
-  uid: '9',
-  ...overrides,
-});
-
 /** Records what the handling pushes; `ready` false stands for a navigator not built yet. */
 class FakeNavigator implements PushNavigator {
   pushed: PushScreen[] = [];
@@ -66,6 +41,15 @@ class FakeNavigator implements PushNavigator {
   dispatch(action: NavigationAction): void {
     expect(action.type).toBe('PUSH');
     this.pushed.push(action.payload as PushScreen);
+  }
+  private readonly waiting = new Set<() => void>();
+  addListener(_event: 'ready', listener: () => void): () => void {
+    this.waiting.add(listener);
+    return () => this.waiting.delete(listener);
+  }
+  becomeReady(): void {
+    this.ready = true;
+    for (const listener of [...this.waiting]) listener();
   }
 }
 
@@ -82,6 +66,7 @@ async function setUp(
     ready?: boolean;
     navigator?: PushNavigator;
     platform?: LocalPlatform;
+    openingMessage?: Promise<PushMessage | null>;
   } = {},
 ) {
   const platform =
@@ -94,7 +79,12 @@ async function setUp(
   const backend = new MemoryKeyValueBackend();
   const prefs = await PreferenceStore.open(backend, backend);
   const fake = new FakeNavigator(options.ready ?? true);
-  const handling = new PushHandling({ platform, navigator: options.navigator ?? fake, prefs: () => prefs });
+  const handling = new PushHandling({
+    platform,
+    navigator: options.navigator ?? fake,
+    prefs: () => prefs,
+    ...(options.openingMessage && { openingMessage: options.openingMessage }),
+  });
   const stop = handling.start();
   running.push(stop);
   await flush();
@@ -117,80 +107,6 @@ async function setUp(
     callFlag: () => prefs.getBool('IS_CALL_NOTIFICATION'),
   };
 }
-
-// --- routing, without React ---------------------------------------------------------------
-
-describe('the screen of a push', () => {
-  it.each<[string, Record<string, string>, string, PushScreen | null]>([
-    [
-      'chat with every key',
-      chatData(),
-      'Dr Mona',
-      {
-        name: 'ChatScreen',
-        params: { doctorId: 7, photo: 'https://img.local/dr-7.png', name: 'Dr Mona', conversationId: 'conv-7' },
-      },
-    ],
-    [
-      'chat with the doctor only',
-      { type: 'chat', doctor_id: '007' },
-      '',
-      { name: 'ChatScreen', params: { doctorId: 7, name: '' } },
-    ],
-    ['appointment', { type: 'appointment', id: '15' }, 'x', { name: 'AppointmentDetailScreen', params: { id: 15 } }],
-    [
-      'review, exactly like appointment',
-      { type: 'review', id: '15' },
-      'x',
-      { name: 'AppointmentDetailScreen', params: { id: 15 } },
-    ],
-    [
-      'video call',
-      callData(),
-      'ignored',
-      { name: 'VideoCallScreen', params: { userName: 'Dr Salem', token: 'call-token-1', channelName: 'channel-1' } },
-    ],
-    ['video call without a channel', callData({ channel_name: '' }), '', null],
-    ['another type', { type: 'promo', id: '3' }, '', null],
-    ['no type', { id: '3' }, '', null],
-  ])('%s', (_case, data, header, expected) => {
-    expect(screenForPush(data, header)).toEqual(expected);
-  });
-
-  it.each(['12abc', '', '1.5', '-3', ' 12', '1e3', '0x1F', '99999999999999999999', undefined])(
-    'opens nothing for the id %p',
-    (id) => {
-      const withId = (key: string, type: string) => (id === undefined ? { type } : { type, [key]: id });
-      expect(decimalId(id)).toBeNull();
-      expect(screenForPush(withId('doctor_id', 'chat'), 'Dr')).toBeNull();
-      expect(screenForPush(withId('id', 'appointment'), '')).toBeNull();
-      expect(screenForPush(withId('id', 'review'), '')).toBeNull();
-    },
-  );
-
-  it('makes the call event from the push, and none without channel or caller', () => {
-    expect(callEventFor(callData())).toEqual({
-      id: 'channel-1',
-      callType: 1,
-      callerId: 1,
-      callerName: 'Dr Salem',
-      opponentIds: [2],
-      userInfo: { USER_NAME: 'Dr Salem' },
-    });
-    const blanks: Record<string, string>[] = [{ channel_name: '' }, { user_name: '' }];
-    for (const blank of blanks) expect(callEventFor(callData(blank))).toBeNull();
-    const { channel_name: _c, ...noChannel } = callData();
-    const { user_name: _u, ...noCaller } = callData();
-    expect(callEventFor(noChannel)).toBeNull();
-    expect(callEventFor(noCaller)).toBeNull();
-  });
-
-  it('reads back the payload of a local notification and refuses anything else', () => {
-    expect(decodePayload(encodePayload(chatData(), 'Dr Mona'))).toEqual({ data: chatData(), title: 'Dr Mona' });
-    for (const bad of [undefined, 'not json', '[]', '{"data":5}', 'null']) expect(decodePayload(bad)).toBeNull();
-    expect(decodePayload('{"data":{"type":"chat","doctor_id":7}}')).toEqual({ data: { type: 'chat' }, title: '' });
-  });
-});
 
 // --- the set-up and the flows ---------------------------------------------------------------
 
@@ -236,6 +152,33 @@ describe('setting up', () => {
         presentBadge: true,
       },
     });
+  });
+
+  it('opens the message start-up asked for, even one that comes late, without asking again', async () => {
+    let answer: (message: PushMessage | null) => void = () => undefined;
+    const openingMessage = new Promise<PushMessage | null>((resolve) => (answer = resolve));
+    const unasked = push({ type: 'review', id: '1' });
+    const platform = createLocalPlatform({
+      storage: new MemoryKeyValueBackend(),
+      messaging: new LocalPushMessaging({ initialMessage: unasked }),
+    });
+    const app = await setUp({ platform, openingMessage });
+    expect(app.opened).toEqual([]);
+    await act(async () => answer(push({ type: 'appointment', id: '12' })));
+    expect(app.opened).toEqual([{ name: 'AppointmentDetailScreen', params: { id: 12 } }]);
+    await expect(platform.messaging.getInitialMessage()).resolves.toEqual(unasked);
+  });
+  it.each([
+    ['opens it once the navigator is built', false, [{ name: 'AppointmentDetailScreen', params: { id: 12 } }]],
+    ['opens nothing when the root stopped before', true, []],
+  ])('with an opening message before the navigator, %s', async (_case, stopFirst, expected) => {
+    const navigator = new FakeNavigator(false);
+    const app = await setUp({ navigator, openingMessage: Promise.resolve(push({ type: 'appointment', id: '12' })) });
+    expect(navigator.pushed).toEqual([]);
+    if (stopFirst) app.stop();
+    navigator.becomeReady();
+    navigator.becomeReady();
+    expect(navigator.pushed).toEqual(expected);
   });
 });
 

@@ -2,15 +2,25 @@ import { type NavigationAction, StackActions } from '@react-navigation/native';
 
 import { config } from '../core/config';
 import { debugLog } from '../core/log';
-import type { StackParams } from '../core/navigation';
 import { PrefKeys, type PreferenceStore } from '../core/prefs';
 import { Shared } from '../core/shared';
+import { type PushData, pushField } from '../platform/push-message';
 import type { CallEvent, NotificationDetails, PlatformServices, PushMessage, Unsubscribe } from '../platform/types';
+import {
+  callEventFor,
+  decodePayload,
+  encodePayload,
+  foregroundEffect,
+  isVideoCall,
+  type PushScreen,
+  screenForPush,
+} from './push-routes';
 
 /** The part of the navigator that pushes need; `navigationRef` is one. */
 export interface PushNavigator {
   isReady(): boolean;
   dispatch(action: NavigationAction): void;
+  addListener(event: 'ready', listener: () => void): Unsubscribe;
 }
 
 export interface PushHandlingDeps {
@@ -20,102 +30,12 @@ export interface PushHandlingDeps {
   prefs?: () => PreferenceStore;
   /** How long an incoming call rings before it ends unanswered. */
   ringTimeMs?: number;
+  /** The message that started the app, when start-up has asked for it already. */
+  openingMessage?: Promise<PushMessage | null>;
 }
 
 /** A caller gives up after about as long as a phone rings. */
 export const RING_TIME_MS = 45_000;
-
-export type PushData = Readonly<Record<string, string>>;
-
-export type PushScreen =
-  | { name: 'ChatScreen'; params: StackParams['ChatScreen'] }
-  | { name: 'AppointmentDetailScreen'; params: { id: number } }
-  | { name: 'VideoCallScreen'; params: StackParams['VideoCallScreen'] };
-
-// Number('12abc') is NaN but parseInt would take 12, and Number('') is 0: only plain digits
-// that fit an integer exactly make an id.
-export function decimalId(text: string | undefined): number | null {
-  if (text === undefined || !/^\d+$/.test(text)) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
-}
-
-const field = (data: PushData, key: string): string | undefined =>
-  Object.prototype.hasOwnProperty.call(data, key) && typeof data[key] === 'string' ? data[key] : undefined;
-
-/** Keeps only the keys that have a value, so a screen's params show what the push carried. */
-function defined<T extends object>(params: T): T {
-  return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined)) as T;
-}
-
-/** The screen a push opens, by its type; null when it opens nothing. */
-export function screenForPush(data: PushData, headerName: string): PushScreen | null {
-  switch (field(data, 'type')) {
-    case 'chat': {
-      const doctorId = decimalId(field(data, 'doctor_id'));
-      if (doctorId === null) return null;
-      return {
-        name: 'ChatScreen',
-        params: defined({
-          doctorId,
-          photo: field(data, 'photo'),
-          name: headerName,
-          conversationId: field(data, 'cid'),
-        }),
-      };
-    }
-    case 'appointment':
-    case 'review': {
-      const id = decimalId(field(data, 'id'));
-      return id === null ? null : { name: 'AppointmentDetailScreen', params: { id } };
-    }
-    case 'video_call': {
-      // A call without a channel cannot be joined: nothing opens.
-      const channelName = field(data, 'channel_name');
-      if (!channelName) return null;
-      return {
-        name: 'VideoCallScreen',
-        params: defined({ userName: field(data, 'user_name'), token: field(data, 'token'), channelName }),
-      };
-    }
-    default:
-      return null;
-  }
-}
-
-/** The call kit's event for a video-call push; null when the call cannot be shown. */
-export function callEventFor(data: PushData): CallEvent | null {
-  const id = field(data, 'channel_name');
-  const callerName = field(data, 'user_name');
-  if (!id || !callerName) return null;
-  return { id, callType: 1, callerId: 1, callerName, opponentIds: [2], userInfo: { USER_NAME: callerName } };
-}
-
-/**
- * A local notification carries the push's data and its own title, so a tap opens the chat
- * under the name of the push that was tapped.
- */
-export function encodePayload(data: PushData, title: string): string {
-  return JSON.stringify({ data, title });
-}
-
-export function decodePayload(payload: string | undefined): { data: PushData; title: string } | null {
-  if (payload === undefined) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(payload);
-  } catch {
-    return null;
-  }
-  if (!isRecord(value) || !isRecord(value.data)) return null;
-  const data: Record<string, string> = {};
-  for (const [key, text] of Object.entries(value.data)) if (typeof text === 'string') data[key] = text;
-  return { data, title: typeof value.title === 'string' ? value.title : '' };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export const localNotificationDetails: NotificationDetails = {
   channelId: config.notificationChannel.id,
@@ -168,15 +88,24 @@ export class PushHandling {
       })
       .catch((error: unknown) => debugLog('push', 'local notifications failed', String(error)));
     const stopForeground = messaging.onMessage((message) => this.onForegroundMessage(message));
-    messaging.getInitialMessage().then(
+    let stopWaiting: Unsubscribe = () => undefined;
+    (this.deps.openingMessage ?? messaging.getInitialMessage()).then(
       (message) => {
-        if (message && !this.stopped) this._navigateToScreen(message);
+        if (!message || this.stopped) return;
+        // Start-up may have it before the navigator is built: its screen opens once it is.
+        const { navigator } = this.deps;
+        if (navigator.isReady()) return this._navigateToScreen(message);
+        stopWaiting = navigator.addListener('ready', () => {
+          stopWaiting();
+          if (!this.stopped) this._navigateToScreen(message);
+        });
       },
       (error: unknown) => debugLog('push', 'initial message failed', String(error)),
     );
     const stopOpened = messaging.onMessageOpenedApp((message) => this._navigateToScreen(message));
     return () => {
       this.stopped = true;
+      stopWaiting();
       stopForeground();
       stopOpened();
       for (const { timer } of this.ringing.values()) clearTimeout(timer);
@@ -188,27 +117,20 @@ export class PushHandling {
     this.lastForegroundTitle = message.notification?.title ?? '';
     this.lastForegroundMessage = message;
     const { data } = message;
-    debugLog('push', 'foreground', field(data, 'type') ?? '');
+    debugLog('push', 'foreground', pushField(data, 'type') ?? '');
 
-    if (this.platform.os === 'android' && field(data, 'type') === 'video_call') {
+    const effect = foregroundEffect(this.platform.os, message);
+    if (effect.kind === 'ring') {
       this.setCallFlag();
-      const channelName = field(data, 'channel_name');
+      const channelName = pushField(data, 'channel_name');
       if (channelName) this.clearCall(channelName);
       this._videoCall();
       return;
     }
-    // iOS shows the push itself; so does Android when the push carries no notification for it.
-    const notification = message.notification;
-    if (this.platform.os !== 'android' || !notification?.android) return;
+    if (effect.kind === 'none') return;
     const id = this.nextNotificationId++;
     void this.platform.localNotifications
-      .show(
-        id,
-        notification.title,
-        notification.body,
-        localNotificationDetails,
-        encodePayload(data, notification.title ?? ''),
-      )
+      .show(id, effect.title, effect.body, localNotificationDetails, encodePayload(data, effect.title ?? ''))
       .catch((error: unknown) => debugLog('push', 'local notification failed', String(error)));
   }
 
@@ -244,7 +166,7 @@ export class PushHandling {
       this.stopRinging(other);
       this.platform.callKit.reportCallEnded(other);
     }
-    debugLog('push', 'call accepted', `caller ${field(data, 'uid') ?? ''}`);
+    debugLog('push', 'call accepted', `caller ${pushField(data, 'uid') ?? ''}`);
     this.open(screenForPush(data, ''));
   }
 
@@ -268,9 +190,9 @@ export class PushHandling {
   }
 
   private route(data: PushData, headerName: string): void {
-    const type = field(data, 'type');
-    if (type === 'video_call') this.setCallFlag();
-    if (type === 'chat') debugLog('push', 'chat from user', field(data, 'user_id') ?? '');
+    const type = pushField(data, 'type');
+    if (isVideoCall(data)) this.setCallFlag();
+    if (type === 'chat') debugLog('push', 'chat from user', pushField(data, 'user_id') ?? '');
     const screen = screenForPush(data, headerName);
     if (!screen) debugLog('push', 'nothing to open for', type ?? '');
     this.open(screen);

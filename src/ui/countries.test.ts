@@ -13,6 +13,23 @@ describe('the dial-code countries', () => {
     expect(flagOf('SA')).toBe('🇸🇦');
   });
 
+  // Checked against the ITU's E.164 assignments; +379 is reserved for the Vatican but never
+  // brought into use, it dials through Italy's +39.
+  it.each([
+    ['VA', '+39'],
+    ['IT', '+39'],
+    ['SA', '+966'],
+    ['XK', '+383'],
+    ['SS', '+211'],
+    ['EH', '+212'],
+    ['CW', '+599'],
+    ['SX', '+1721'],
+    ['KZ', '+7'],
+    ['PS', '+970'],
+  ])('dials %s as %s', (code, dialCode) => {
+    expect(countries.find((c) => c.code === code)?.dialCode).toBe(dialCode);
+  });
+
   it.each([
     ['egy', 'EG'],
     ['+20', 'EG'],

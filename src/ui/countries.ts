@@ -239,7 +239,7 @@ const TABLE = `
   US|+1|United States|الولايات المتحدة
   UY|+598|Uruguay|أورغواي
   UZ|+998|Uzbekistan|أوزبكستان
-  VA|+379|Vatican City|الفاتيكان
+  VA|+39|Vatican City|الفاتيكان
   VC|+1784|Saint Vincent and the Grenadines|سانت فنسنت وجزر غرينادين
   VE|+58|Venezuela|فنزويلا
   VG|+1284|British Virgin Islands|جزر فيرجن البريطانية

@@ -1,5 +1,5 @@
 import type { DateFieldProps } from './date-field-props';
-import { TextField } from './phone-row';
+import { TextField } from './text-field';
 
 /** The date field of the in-page date dialog: typed as "yyyy-MM-dd" where no browser draws one. */
 export function DateField({ label, value, min, max, error, onChange, testID }: DateFieldProps) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useTexts } from '../core/l10n/use-texts';
 import { EyeIcon } from './eye-icon';
-import { type FieldInput, TextField, type TextFieldProps } from './phone-row';
+import { type FieldInput, TextField, type TextFieldProps } from './text-field';
 import { colors } from './theme';
 
 export interface PasswordFieldProps

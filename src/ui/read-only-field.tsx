@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useLocale } from '../core/l10n/use-texts';
 import { AppText } from './app-text';
-import { FieldFrame } from './phone-row';
+import { FieldFrame } from './text-field';
 import { appText, colors } from './theme';
 
 /** The drop-down arrow of the fields that open a picker. */

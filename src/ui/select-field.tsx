@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useLocale } from '../core/l10n/use-texts';
 import { AppText } from './app-text';
-import { FieldFrame } from './phone-row';
+import { FieldFrame } from './text-field';
 import { appText, colors } from './theme';
 
 /** A read-only field that opens a picker when tapped; a drop-down arrow at its end. */

@@ -1,6 +1,6 @@
 import { setLogSink } from '../../core/log';
 import { LocalPushMessaging } from './messaging';
-import { type EventStream, parsePushMessage, WebPushBridge } from './web-bridge';
+import { type EventStream, WebPushBridge } from './web-bridge';
 
 const BASE = 'http://127.0.0.1:8787';
 
@@ -110,18 +110,5 @@ describe('the push stream', () => {
     expect(stream.closed).toBe(false);
     stopOpened();
     expect(stream.closed).toBe(true);
-  });
-});
-
-describe('reading a push', () => {
-  it('keeps the texts of its data and notification and drops the rest', () => {
-    expect(
-      parsePushMessage({
-        data: { type: 'chat', doctor_id: 7, photo: 'p' },
-        notification: { title: 'T', body: 5, android: { channel: 'c', n: 1 } },
-        extra: true,
-      }),
-    ).toEqual({ data: { type: 'chat', photo: 'p' }, notification: { title: 'T', android: { channel: 'c' } } });
-    for (const bad of [null, [], 'x', { notification: {} }, { data: [] }]) expect(parsePushMessage(bad)).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 // The web build's push service: the local back end hands out a device token, keeps the
 // message that "started" the app and streams the others as Server-Sent Events.
 import { debugLog } from '../../core/log';
-import type { PushMessage, PushNotificationPart, Unsubscribe } from '../types';
+import { isRecord, parsePushMessage } from '../push-message';
+import type { PushMessage, Unsubscribe } from '../types';
 import type { DeliveryMode, PushSource } from './messaging';
 
 /** The part of EventSource the bridge uses. */
@@ -17,31 +18,6 @@ export interface WebPushBridgeOptions {
 }
 
 const MODES: readonly DeliveryMode[] = ['foreground', 'opened'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function texts(value: Record<string, unknown>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, text] of Object.entries(value)) if (typeof text === 'string') out[key] = text;
-  return out;
-}
-
-/** A push as the back end sends it; null when it is not one. */
-export function parsePushMessage(value: unknown): PushMessage | null {
-  if (!isRecord(value) || !isRecord(value.data)) return null;
-  const message: PushMessage = { data: texts(value.data) };
-  const { notification } = value;
-  if (isRecord(notification)) {
-    const part: PushNotificationPart = {};
-    if (typeof notification.title === 'string') part.title = notification.title;
-    if (typeof notification.body === 'string') part.body = notification.body;
-    if (isRecord(notification.android)) part.android = texts(notification.android);
-    message.notification = part;
-  }
-  return message;
-}
 
 export class WebPushBridge implements PushSource {
   private readonly fetch: typeof fetch;

@@ -41,7 +41,11 @@ async function phone() {
   const opened: unknown[] = [];
   const handling = new PushHandling({
     platform,
-    navigator: { isReady: () => true, dispatch: (action) => opened.push(action.payload) },
+    navigator: {
+      isReady: () => true,
+      dispatch: (action) => opened.push(action.payload),
+      addListener: () => () => undefined,
+    },
     prefs: () => prefs,
   });
   const stop = handling.start();

@@ -21,28 +21,13 @@ import type {
   PushMessaging,
   Unsubscribe,
 } from '../types';
+import { parsePushMessage } from '../push-message';
 import { setPushPresentation } from './presentation';
-
-function texts(value: Record<string, unknown> | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, text] of Object.entries(value ?? {})) if (typeof text === 'string') out[key] = text;
-  return out;
-}
 
 /** A message of the push service in the shape the app routes on every platform. */
 export function toPushMessage(remote: RemoteMessage): PushMessage {
-  const message: PushMessage = { data: texts(remote.data) };
-  if (remote.messageId !== undefined) message.messageId = remote.messageId;
-  const notification = remote.notification;
-  if (notification) {
-    message.notification = {
-      ...(notification.title !== undefined && { title: notification.title }),
-      ...(notification.body !== undefined && { body: notification.body }),
-      // Only an Android push that carried a notification for Android has this part.
-      ...(notification.android && { android: texts(notification.android as Record<string, unknown>) }),
-    };
-  }
-  return message;
+  // A push with a notification alone comes without a data map; it routes as an empty one.
+  return parsePushMessage({ ...remote, data: remote.data ?? {} }) ?? { data: {} };
 }
 
 const none: Unsubscribe = () => undefined;
