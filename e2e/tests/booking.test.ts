@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { booking } from '../pages/booking';
 import { doctorList } from '../pages/doctors';
 import { homeTab } from '../pages/home';
+import { snackBar } from '../pages/snack-bar';
 import { closeBrowser, openApp } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { apiUrl, control } from '../support/control';
@@ -85,7 +86,7 @@ describe('the patient step, the payment details and the booking', () => {
       await expectAccessible(app.page, `patient details (${language})`);
 
       await addPatient(app.page, 'Lina Al-Harbi');
-      await steps.snackBar().filter({ hasText: texts[language].patientAdded }).waitFor();
+      await snackBar(app.page).withText(texts[language].patientAdded).waitFor();
       await steps.tileNames().filter({ hasText: 'Lina Al-Harbi' }).waitFor();
       assert.equal(await steps.patientTiles().count(), 4);
 
@@ -136,7 +137,7 @@ describe('the patient step, the payment details and the booking', () => {
     assert.equal(await steps.total().innerText(), 'SAR 0.00');
     await steps.continuePayment().click();
     await steps.appointments().waitFor();
-    await steps.snackBar().filter({ hasText: texts.en.booked }).waitFor();
+    await snackBar(app.page).withText(texts.en.booked).waitFor();
     assert.deepEqual(await payments(), { payments: 0, invoices: 0 });
     // Back from the appointments leads to the dashboard.
     await app.page.getByTestId('app-bar-back').click();
@@ -161,7 +162,7 @@ describe('the patient step, the payment details and the booking', () => {
       await steps.pay().click();
       assert.match((await sent).postData() ?? '', new RegExp(`name="invoice_id"\\r\\n\\r\\n${invoice}\\r\\n`));
       await steps.appointments().waitFor();
-      await steps.snackBar().filter({ hasText: texts[language].booked }).waitFor();
+      await snackBar(app.page).withText(texts[language].booked).waitFor();
       await expectAccessible(app.page, `appointments (${language})`);
       assert.deepEqual(await payments(), { payments: 1, invoices: 1 });
       await app.context.close();
@@ -178,7 +179,7 @@ describe('the patient step, the payment details and the booking', () => {
     await steps.method(2).click();
     const invoice = await steps.paymentInvoice().innerText();
     await steps.pay().click();
-    await steps.snackBar().filter({ hasText: texts.ar.serverError }).waitFor();
+    await snackBar(app.page).withText(texts.ar.serverError).waitFor();
     await steps.retry().waitFor();
     await expectAccessible(app.page, 'payment retry (ar)');
     await app.screenshot('payment-retry-ar');

@@ -7,6 +7,7 @@ import { booking, shownWhen } from '../pages/booking';
 import { doctorDetails } from '../pages/doctor-details';
 import { doctorList, localDay, pathWeekday } from '../pages/doctors';
 import { homeTab } from '../pages/home';
+import { snackBar } from '../pages/snack-bar';
 import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import { apiUrl, control } from '../support/control';
@@ -114,7 +115,7 @@ describe('the doctor details and reviews', () => {
     await openDetails(app.page, doctorId);
     const shownName = await details.name().innerText();
     await details.book().click();
-    await app.page.getByTestId('snack-bar-text').filter({ hasText: 'الرجاء تحديد وقت الموعد' }).waitFor();
+    await snackBar(app.page).withText('الرجاء تحديد وقت الموعد').waitFor();
     await details.slot(slot.id).click();
     await details.book().click();
     const steps = booking(app.page);
@@ -136,7 +137,7 @@ describe('the doctor details and reviews', () => {
       body: '<html><body>Bad gateway</body></html>',
     });
     await details.day(1).click();
-    await app.page.getByTestId('snack-bar-text').filter({ hasText: 'Invalid Format' }).waitFor();
+    await snackBar(app.page).withText('Invalid Format').waitFor();
     await app.page.getByTestId('details-no-slots').waitFor();
     assert.equal(await details.slots().count(), 0);
     assert.equal(await details.name().innerText(), '');

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { booking, shownWhen } from '../pages/booking';
 import { doctorList, localDay, pathWeekday } from '../pages/doctors';
 import { homeTab } from '../pages/home';
+import { snackBar } from '../pages/snack-bar';
 import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import { apiUrl, control } from '../support/control';
@@ -84,15 +85,15 @@ describe('the doctors of a service', () => {
         if (new URL(request.url()).pathname.startsWith('/api/doctors/')) asked++;
       });
       await list.day(-1).click();
-      await app.page.getByTestId('snack-bar-text').filter({ hasText: texts[language].previous }).waitFor();
+      await snackBar(app.page).withText(texts[language].previous).waitFor();
       assert.equal(asked, 0, 'a refused day asks for nothing');
-      await app.page.getByTestId('snack-bar-text').waitFor({ state: 'detached', timeout: 10_000 });
+      await snackBar(app.page).texts().waitFor({ state: 'detached', timeout: 10_000 });
 
       const doctor = (await doctorsOn(0, language)).find((d) => d.session_times.some((s) => s.reserved));
       const slot = doctor?.session_times.find((s) => s.reserved);
       assert.ok(doctor && slot);
       await list.slot(doctor.id, slot.id).click();
-      await app.page.getByTestId('snack-bar-text').filter({ hasText: texts[language].reserved }).waitFor();
+      await snackBar(app.page).withText(texts[language].reserved).waitFor();
       await app.screenshot(`doctor-list-refusals-${language}`);
       await app.context.close();
     });
@@ -138,7 +139,7 @@ describe('the doctors of a service', () => {
     await list.cards().first().waitFor();
     await control.fail({ path: doctorsPath(1), status: 500 });
     await list.day(1).click();
-    await app.page.getByTestId('snack-bar-text').filter({ hasText: 'Oops! Something went wrong.' }).waitFor();
+    await snackBar(app.page).withText('Oops! Something went wrong.').waitFor();
     await list.empty().waitFor();
     assert.equal(await list.slots().count(), 0);
     await app.context.close();

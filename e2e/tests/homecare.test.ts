@@ -7,6 +7,7 @@ import { booking } from '../pages/booking';
 import { localDay, pathWeekday } from '../pages/doctors';
 import { homeTab } from '../pages/home';
 import { locationScreen, nurseTypes, RIYADH, selectTestType, sessionTimes, visitDayOffsets } from '../pages/homecare';
+import { snackBar } from '../pages/snack-bar';
 import { closeBrowser, openApp, type OpenedApp } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { apiUrl, control } from '../support/control';
@@ -122,7 +123,7 @@ describe('the home-care funnel', () => {
       await times.root().getByText(pkg.name, { exact: true }).waitFor();
 
       await times.day(-1).click();
-      await page.getByTestId('snack-bar-text').filter({ hasText: texts[language].previous }).waitFor();
+      await snackBar(page).withText(texts[language].previous).waitFor();
 
       const [offset = 0] = visitDayOffsets();
       if (offset !== 0) await times.day(offset).click();
@@ -268,7 +269,7 @@ describe('the home-care funnel', () => {
       await homeTab(page).homecareTile(LAB).click();
       await location.root().waitFor();
       await location.select().click();
-      await page.getByTestId('snack-bar-text').filter({ hasText: texts[language].hint }).waitFor();
+      await snackBar(page).withText(texts[language].hint).waitFor();
       assert.equal(await selectTestType(page).root().count(), 0);
 
       await location.openSearch().click();

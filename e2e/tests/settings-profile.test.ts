@@ -6,6 +6,7 @@ import { profileAccounts } from '../../backend/src/seeds/profile';
 import { seedAccounts } from '../../backend/src/seeds/users';
 import { dashboard } from '../pages/dashboard';
 import { editProfileScreen, settingsScreen } from '../pages/settings';
+import { snackBar } from '../pages/snack-bar';
 import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import { control } from '../support/control';
@@ -48,7 +49,7 @@ for (const language of ['en', 'ar'] as const) {
       await form.name().fill('Ahmed Edited');
       await form.update().click();
       const settings = settingsScreen(app.page);
-      await settings.message(profileMessages.profileUpdated[language]).waitFor();
+      await snackBar(app.page).withText(profileMessages.profileUpdated[language]).waitFor();
       await settings.name().filter({ hasText: 'Ahmed Edited' }).waitFor();
       assert.equal(await app.pref('PREF_USER_NAME'), 'Ahmed Edited');
       await app.context.close();
@@ -63,7 +64,7 @@ for (const language of ['en', 'ar'] as const) {
       const chooser = app.page.waitForEvent('filechooser');
       await app.page.getByTestId('photo-source-gallery').click();
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-      await app.page.getByTestId('snack-bar-text').filter({ hasText: photoUpdated[language] }).waitFor();
+      await snackBar(app.page).withText(photoUpdated[language]).waitFor();
       assert.match(String(await app.pref('PREF_USER_IMAGE')), /\/uploads\/.+\.png$/);
       await app.context.close();
     });

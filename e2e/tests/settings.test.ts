@@ -6,6 +6,7 @@ import { seedAccounts } from '../../backend/src/seeds/users';
 import { dashboard } from '../pages/dashboard';
 import { settingsScreen } from '../pages/settings';
 import { signInScreen } from '../pages/sign-in';
+import { snackBar } from '../pages/snack-bar';
 import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import { control } from '../support/control';
@@ -88,7 +89,7 @@ for (const texts of languages) {
       await screen.dialog('delete').waitFor();
       await expectAccessible(app.page, `deletion dialog (${language})`);
       await screen.dialogOk('delete').click();
-      await screen.message('Oops! Something went wrong.').waitFor();
+      await snackBar(app.page).withText('Oops! Something went wrong.').waitFor();
       assert.equal(await screen.dialog('delete').count(), 0);
       assert.equal(await app.pref('PREF_IS_LOGGED_IN'), true);
       await screen.row('delete-account').click();
@@ -97,7 +98,7 @@ for (const texts of languages) {
       await signIn.root().waitFor();
       assert.equal(await app.pref('PREF_TOKEN'), undefined);
       await signIn.signIn(account.phone, account.password);
-      await signIn.message(accountMessages.wrongCredentials[language]).waitFor();
+      await snackBar(app.page).withText(accountMessages.wrongCredentials[language]).waitFor();
       await app.context.close();
     });
 
