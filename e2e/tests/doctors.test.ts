@@ -1,42 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { booking, shownWhen } from '../pages/booking';
-import { doctorList, localDay, pathWeekday } from '../pages/doctors';
-import { homeTab } from '../pages/home';
+import { doctorList, localDay } from '../pages/doctors';
 import { snackBar } from '../pages/snack-bar';
 import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
-import { apiUrl, control } from '../support/control';
+import { control } from '../support/control';
+import { doctorsOn, doctorsPath, openService } from '../support/doctors';
 
 const VERIFIED = '+966500000001';
-const SERVICE = 1;
-
-interface Doctor {
-  id: number;
-  name: string;
-  speciality: string;
-  career_level: string;
-  profile_photo: string | null;
-  price: number | null;
-  session_times: { id: number; time_start: string; reserved: boolean }[];
-}
-
-async function doctorsOn(offset: number, lang: 'en' | 'ar' = 'en'): Promise<Doctor[]> {
-  const url = `${apiUrl()}/api/doctors/${SERVICE}/${pathWeekday(offset)}?q=&lang=${lang}&date=${localDay(offset)}`;
-  return ((await (await fetch(url)).json()) as { result: { data: Doctor[] } }).result.data;
-}
-
-const doctorsPath = (offset: number) => `/api/doctors/${SERVICE}/${pathWeekday(offset)}`;
-
-/** Opens the first service from the home tab and waits for the doctors' request. */
-async function openService(page: Page): Promise<string> {
-  const asked = page.waitForRequest((request) => new URL(request.url()).pathname === doctorsPath(0));
-  await homeTab(page).serviceTile(SERVICE).click();
-  return (await asked).url();
-}
 
 const texts = {
   en: { previous: 'You cannot choose the previous date.', reserved: 'Already reserved' },

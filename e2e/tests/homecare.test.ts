@@ -10,7 +10,7 @@ import { locationScreen, nurseTypes, RIYADH, selectTestType, sessionTimes, visit
 import { snackBar } from '../pages/snack-bar';
 import { closeBrowser, openApp, type OpenedApp } from '../support/app';
 import { expectAccessible } from '../support/axe';
-import { apiUrl, control } from '../support/control';
+import { apiGet, control } from '../support/control';
 
 const VERIFIED = '+966500000001';
 const LAB = 1;
@@ -31,20 +31,16 @@ interface Pkg {
   tests: { name: string }[];
 }
 
-async function get<T>(path: string): Promise<T> {
-  return (await (await fetch(`${apiUrl()}${path}`)).json()) as T;
-}
-
 const packagesOf = async (category: number, lang: Lang) =>
   (
-    await get<{ result: { data: { name: string; services: Pkg[] } } }>(
+    await apiGet<{ result: { data: { name: string; services: Pkg[] } } }>(
       `/api/homecare/${category}/services?lang=${lang}`,
     )
   ).result.data;
 
 async function visitTimes(category: number, offset: number) {
   const query = `?date=${localDay(offset)}&lang=en&latitude=${RIYADH.latitude}&longitude=${RIYADH.longitude}`;
-  return get<{
+  return apiGet<{
     result: { data: { id: number; time_start: string; reserved: boolean }[] };
     doctor_id: number;
     price: string;
@@ -185,7 +181,9 @@ describe('the home-care funnel', () => {
       const { page } = app;
       await openLocation(app, LAB);
       const tests = (
-        await get<{ result: { id: number; name: string; price?: number }[] }>(`/api/individual-tests?lang=${language}`)
+        await apiGet<{ result: { id: number; name: string; price?: number }[] }>(
+          `/api/individual-tests?lang=${language}`,
+        )
       ).result;
       const [first, second] = tests.filter((test) => test.price !== undefined);
       assert.ok(first && second);

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { doctorList, pathWeekday } from '../pages/doctors';
+import { doctorList } from '../pages/doctors';
 import { homeTab } from '../pages/home';
 import { snackBar } from '../pages/snack-bar';
 import { closeBrowser, openApp } from '../support/app';
 import { control } from '../support/control';
-
-const SERVICE = 1;
-const doctorsPath = (offset: number) => `/api/doctors/${SERVICE}/${pathWeekday(offset)}`;
+import { doctorsPath, SERVICE } from '../support/doctors';
 
 describe('failure texts in snack bars', () => {
   beforeEach(() => control.reset());
