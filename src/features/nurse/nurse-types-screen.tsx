@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   list: { padding: 16, gap: 12 },
   card: {
     borderRadius: 15,
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     overflow: 'hidden',
     elevation: 2,
     shadowColor: colors.shadow,

@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   search: { margin: 20 },
   list: { paddingBottom: 100 },
-  row: { backgroundColor: colors.card, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  row: { backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   heading: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 8, minHeight: 56 },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   grow: { flex: 1 },

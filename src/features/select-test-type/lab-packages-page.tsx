@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24, gap: 12, flexGrow: 1 },
   card: {
     borderRadius: 15,
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     overflow: 'hidden',
     elevation: 2,
     shadowColor: colors.shadow,
