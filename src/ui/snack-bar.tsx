@@ -6,7 +6,7 @@ import { ChangeNotifier, useWatch } from '../core/notifier';
 import { AppText } from './app-text';
 import { appText, colors } from './theme';
 
-/** The toolkit's usual display time of a snack bar. */
+/** How long a snack bar stays up before the next may show. */
 export const SNACK_BAR_DURATION_MS = 4000;
 
 /** Messages wait in line: the next shows only once the one before has gone. */
