@@ -9,17 +9,11 @@ import { signInScreen } from '../pages/sign-in';
 import { snackBar } from '../pages/snack-bar';
 import { verificationScreen } from '../pages/verification';
 import { expectAccessible } from '../support/axe';
-import { closeBrowser, openApp } from '../support/app';
+import { closeBrowser } from '../support/app';
 import { control } from '../support/control';
+import { openSettings } from '../support/settings';
 
 const account = seedAccounts.verified;
-
-async function openSettings(language: 'en' | 'ar') {
-  const app = await openApp({ language, signedInAs: account.phone });
-  await dashboard(app.page).tab('user').click();
-  await settingsScreen(app.page).root().waitFor();
-  return app;
-}
 
 /** The page's text as the app shows it: tags and entities blanked, nothing decoded. */
 const stripped = (html: string): string => html.replace(/<[^>]*>|&[^;]+;/g, ' ');

@@ -4,12 +4,12 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { profileMessages } from '../../backend/src/routes/profile';
 import { profileAccounts } from '../../backend/src/seeds/profile';
 import { seedAccounts } from '../../backend/src/seeds/users';
-import { dashboard } from '../pages/dashboard';
 import { editProfileScreen, settingsScreen } from '../pages/settings';
 import { snackBar } from '../pages/snack-bar';
 import { expectAccessible } from '../support/axe';
-import { closeBrowser, openApp } from '../support/app';
+import { closeBrowser } from '../support/app';
 import { control } from '../support/control';
+import { openSettings } from '../support/settings';
 
 const shown = {
   en: { female: 'Female', male: 'Male', saudi: 'Saudi', riyadh: 'Riyadh' },
@@ -24,8 +24,7 @@ const PNG = Buffer.from(
 const photoUpdated = { en: 'Profile image updated successfully', ar: 'تم تحديث صورة الملف الشخصي بنجاح' } as const;
 
 async function openProfile(language: 'en' | 'ar', phone: string) {
-  const app = await openApp({ language, signedInAs: phone });
-  await dashboard(app.page).tab('user').click();
+  const app = await openSettings(language, phone);
   await settingsScreen(app.page).editProfile().click();
   await editProfileScreen(app.page).root().waitFor();
   return app;

@@ -8,8 +8,9 @@ import { settingsScreen } from '../pages/settings';
 import { signInScreen } from '../pages/sign-in';
 import { snackBar } from '../pages/snack-bar';
 import { expectAccessible } from '../support/axe';
-import { closeBrowser, openApp } from '../support/app';
+import { closeBrowser } from '../support/app';
 import { control } from '../support/control';
+import { openSettings } from '../support/settings';
 
 const languages = [
   { language: 'en', other: 'ar', logout: 'Logout', otherLogout: 'تسجيل خروج', dir: 'ltr', otherDir: 'rtl' },
@@ -17,13 +18,6 @@ const languages = [
 ] as const;
 
 const account = seedAccounts.verified;
-
-async function openSettings(language: 'en' | 'ar') {
-  const app = await openApp({ language, signedInAs: account.phone });
-  await dashboard(app.page).tab('user').click();
-  await settingsScreen(app.page).root().waitFor();
-  return app;
-}
 
 for (const texts of languages) {
   const { language } = texts;
