@@ -2,19 +2,11 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import type { AppContext } from './context';
-import { defineTable, type Row } from './db';
+import { callTokenTable } from './data/call-tokens';
 
 // Stands in for the video service in the web build: it issues call tokens and relays the
 // WebRTC offers, answers and candidates between the two browsers of a channel. Only a
 // token it issued for that channel and that user id gets in.
-
-export interface CallTokenRow extends Row {
-  token: string;
-  channel: string;
-  uid: number;
-}
-
-export const callTokenTable = defineTable<CallTokenRow>('call_tokens');
 
 /** The doctor joins under this id plus the doctor's own. */
 export const DOCTOR_UID_BASE = 1_000_000;

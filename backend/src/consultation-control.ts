@@ -1,14 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readJson } from './body';
-import { DOCTOR_UID_BASE, callRelayOf, callTokenTable, issueCallToken } from './call-signal';
+import { DOCTOR_UID_BASE, callRelayOf, issueCallToken } from './call-signal';
 import type { AppContext } from './context';
-import { documentStoreOf, isCollectionPath, isDocumentPath, wireTimestamp } from './document-store';
+import { callTokenTable } from './data/call-tokens';
+import { chatNotificationTable } from './data/consultations';
+import { doctorTable } from './data/doctors';
 import { doctorCallPage } from './doctor-call-page';
+import { documentStoreOf, isCollectionPath, isDocumentPath, wireTimestamp } from './document-store';
 import { HttpError, sendJson } from './envelope';
 import type { Router } from './router';
-import { chatNotificationTable } from './routes/consultations';
-import { doctorTable } from './seeds/doctors';
 
 /**
  * Test-only control paths of the consultations (see control.ts for the others):

@@ -75,6 +75,11 @@ export class Table<T extends Row> {
   }
 }
 
+/** All a table helper needs of a context, so the data modules stay below the context. */
+export interface WithDb {
+  readonly db: Db;
+}
+
 export class Db {
   private tables = new Map<TableDef<Row>, Table<Row>>();
 

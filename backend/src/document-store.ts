@@ -1,21 +1,11 @@
 import type { ServerResponse } from 'node:http';
 
 import type { AppContext } from './context';
-import { defineTable, type Row } from './db';
+import { storedDocumentTable, type WireData, type WireValue } from './data/store-documents';
 
 // Stands in for the cloud document store in the web build: documents by slash path, merged
 // writes and updates, and live ordered queries over Server-Sent Events. Moments travel as
 // {"__timestamp": {"seconds", "nanoseconds"}} both ways.
-
-export type WireValue = null | boolean | number | string | WireValue[] | { [key: string]: WireValue };
-export type WireData = { [key: string]: WireValue };
-
-export interface StoredDocumentRow extends Row {
-  path: string;
-  data: WireData;
-}
-
-export const storedDocumentTable = defineTable<StoredDocumentRow>('store_documents');
 
 export const wireTimestamp = (date: Date): WireValue => {
   const ms = date.getTime();

@@ -29,7 +29,6 @@ export const appointments = (page: Page) => ({
   star: (k: number) => page.getByTestId(`review-star-${k}`),
   message: () => page.getByTestId('review-message-input'),
   submit: () => page.getByTestId('review-submit'),
-  snackBar: () => page.getByTestId('snack-bar-text'),
   back: () => page.getByTestId('app-bar-back').last(),
   /** The addresses the app handed to the link launcher, in order. */
   launched: () => page.evaluate(() => [...(globalThis.__launched ?? [])]),

@@ -50,7 +50,6 @@ export const booking = (page: Page) => ({
   pay: () => page.getByTestId('payment-page-pay'),
   retry: () => page.getByTestId('retry-booking'),
   appointments: () => page.getByTestId('appointments-screen'),
-  snackBar: () => page.getByTestId('snack-bar-text'),
   /** Notes and the first patient, then "Continue": the payment details open. */
   async passPatientStep(patientId: number, notes = 'Cough for three days'): Promise<void> {
     await this.patientTile(patientId).waitFor();

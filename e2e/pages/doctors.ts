@@ -26,6 +26,5 @@ export const doctorList = (page: Page) => ({
   slots: () => page.getByTestId(/^slot-\d+-/),
   slot: (doctorId: number, slotId: number) => page.getByTestId(`slot-${doctorId}-${slotId}`),
   empty: () => page.getByTestId('doctor-list-empty'),
-  snackBar: () => page.getByTestId('snack-bar-text'),
   signIn: () => page.getByTestId('sign-in-screen').or(page.getByTestId('placeholder-SignInScreen')),
 });

@@ -9,5 +9,4 @@ export const notifications = (page: Page) => ({
   item: (index: number) => page.getByTestId(`notification-${index}`),
   items: () => page.getByTestId(/^notification-\d+$/),
   empty: () => page.getByTestId('notifications-empty'),
-  snackBar: () => page.getByTestId('snack-bar-text'),
 });

@@ -22,7 +22,6 @@ export const patients = (page: Page) => ({
   menuUpdate: () => page.getByTestId('patient-menu-update'),
   menuDelete: () => page.getByTestId('patient-menu-delete'),
   confirmDelete: () => page.getByTestId('delete-patient-confirm'),
-  snackBar: () => page.getByTestId('snack-bar-text'),
   /** The sheet or dialog on top, once it has finished coming in. */
   dialog: () => page.locator('[role="dialog"]'),
 });

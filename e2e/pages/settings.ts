@@ -26,7 +26,6 @@ export const settingsScreen = (page: Page) => ({
   dialog: (dialog: 'logout' | 'delete') => page.getByTestId(`${dialog}-dialog`),
   language: (code: 'en' | 'ar') => page.getByTestId(`language-${code}`),
   saveLanguage: () => page.getByTestId('language-save'),
-  message: (text: string) => page.getByTestId('snack-bar-text').filter({ hasText: text }),
 });
 
 /** The profile form. */

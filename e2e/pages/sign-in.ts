@@ -9,8 +9,6 @@ export const signInScreen = (page: Page) => ({
   password: () => page.getByTestId('password-input'),
   passwordError: () => page.getByTestId('password-error'),
   submit: () => page.getByTestId('sign-in-submit'),
-  /** The snack bar holding this text (others may be waiting before it). */
-  message: (text: string) => page.getByTestId('snack-bar-text').filter({ hasText: text }),
   /** Types a full phone that starts with the default "+966" and presses "Sign In". */
   async signIn(phone: string, password: string): Promise<void> {
     if (!phone.startsWith('+966')) throw new Error(`${phone} does not start with the default dial code`);

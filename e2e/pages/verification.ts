@@ -9,5 +9,4 @@ export const verificationScreen = (page: Page) => ({
   countdown: () => page.getByTestId('verification-countdown'),
   resend: () => page.getByTestId('verification-resend'),
   confirm: () => page.getByTestId('verification-confirm'),
-  message: (text: string) => page.getByTestId('snack-bar-text').filter({ hasText: text }),
 });

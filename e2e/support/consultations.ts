@@ -2,13 +2,7 @@
 import { consultationsTab } from '../pages/consultations';
 import { dashboard } from '../pages/dashboard';
 import { openApp } from './app';
-import { apiUrl } from './control';
-
-async function get<T>(path: string): Promise<T> {
-  const response = await fetch(`${apiUrl()}${path}`);
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
+import { apiGet, apiUrl } from './control';
 
 export interface ChatNotification {
   user_id: number;
@@ -29,17 +23,20 @@ export const consultations = {
     return ((await response.json()) as { id: string }).id;
   },
   document: async (path: string) =>
-    (await get<{ data: Record<string, unknown> | null }>(`/__control/store/document?path=${encodeURIComponent(path)}`))
-      .data,
+    (
+      await apiGet<{ data: Record<string, unknown> | null }>(
+        `/__control/store/document?path=${encodeURIComponent(path)}`,
+      )
+    ).data,
   messages: async (conversation: string) =>
     (
-      await get<{ documents: { id: string; data: Record<string, unknown> }[] }>(
+      await apiGet<{ documents: { id: string; data: Record<string, unknown> }[] }>(
         `/__control/store/documents?collection=${encodeURIComponent(`conversations/${conversation}/messages`)}`,
       )
     ).documents,
   notifications: async () =>
-    (await get<{ notifications: ChatNotification[] }>('/__control/chat-notifications')).notifications,
-  calls: async () => (await get<{ calls: { channel: string; uid: number }[] }>('/__control/calls')).calls,
+    (await apiGet<{ notifications: ChatNotification[] }>('/__control/chat-notifications')).notifications,
+  calls: async () => (await apiGet<{ calls: { channel: string; uid: number }[] }>('/__control/calls')).calls,
   doctorCallUrl: (channel: string, doctorId: number) =>
     `${apiUrl()}/__control/doctor-call?channel=${encodeURIComponent(channel)}&doctor_id=${doctorId}`,
 };

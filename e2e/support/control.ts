@@ -6,6 +6,13 @@ export const apiUrl = (): string => {
   return url;
 };
 
+/** A GET of the local back end, read as JSON; a status other than 200 fails the test. */
+export async function apiGet<T>(path: string): Promise<T> {
+  const response = await fetch(`${apiUrl()}${path}`);
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
 async function post<T>(path: string, body: unknown): Promise<T> {
   const response = await fetch(`${apiUrl()}${path}`, {
     method: 'POST',

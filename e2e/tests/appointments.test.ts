@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { appointments } from '../pages/appointments';
+import { snackBar } from '../pages/snack-bar';
 import { closeBrowser, openApp } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { control } from '../support/control';
@@ -82,7 +83,7 @@ describe('the appointments', () => {
       await app.page.locator('[role="dialog"]').waitFor();
       await expectAccessible(app.page, `review sheet (${language})`);
       await screen.submit().click();
-      await screen.snackBar().filter({ hasText: texts[language].thanks }).waitFor();
+      await snackBar(app.page).withText(texts[language].thanks).waitFor();
       await screen.reviewSheet().waitFor({ state: 'detached' });
       assert.equal(await screen.giveRating().count(), 0);
       await app.context.close();
@@ -109,7 +110,7 @@ describe('the appointments', () => {
     await screen.card(15).waitFor();
     await control.fail({ method: 'GET', path: '/api/auth/appointments-history', status: 500 });
     await screen.historyTab().click();
-    await screen.snackBar().filter({ hasText: 'Oops! Something went wrong.' }).waitFor();
+    await snackBar(app.page).withText('Oops! Something went wrong.').waitFor();
     await screen.empty().waitFor();
     await app.context.close();
   });

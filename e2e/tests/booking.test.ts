@@ -4,16 +4,15 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { booking } from '../pages/booking';
-import { doctorList } from '../pages/doctors';
-import { homeTab } from '../pages/home';
+import { snackBar } from '../pages/snack-bar';
 import { closeBrowser, openApp } from '../support/app';
 import { expectAccessible } from '../support/axe';
-import { apiUrl, control } from '../support/control';
+import { apiGet, control } from '../support/control';
+import { openSlot } from '../support/doctors';
 
 const EXEMPT = '+966500000001';
 const TAXED = '+966500000006';
 // Dr. Reem of the first service: 250 SAR, slots 1 (09:00) and 3 (10:00) free every day.
-const SERVICE = 1;
 const DOCTOR = 1;
 
 // A 1×1 PNG, as a phone photo would be attached.
@@ -36,13 +35,7 @@ const texts = {
 } as const;
 
 async function payments(): Promise<{ payments: number; invoices: number }> {
-  return (await (await fetch(`${apiUrl()}/__control/gateway`)).json()) as { payments: number; invoices: number };
-}
-
-async function openSlot(page: Page, slotId: number): Promise<void> {
-  await homeTab(page).serviceTile(SERVICE).click();
-  await doctorList(page).slot(DOCTOR, slotId).click();
-  await booking(page).patientStep().waitFor();
+  return apiGet<{ payments: number; invoices: number }>('/__control/gateway');
 }
 
 async function addPatient(page: Page, name: string): Promise<void> {
@@ -79,13 +72,13 @@ describe('the patient step, the payment details and the booking', () => {
     it(`shows the seeded patients, adds one and a report, and opens the payment details (${language})`, async () => {
       const app = await openApp({ language, signedInAs: EXEMPT });
       const steps = booking(app.page);
-      await openSlot(app.page, 1);
+      await openSlot(app.page, DOCTOR, 1);
       await steps.tileNames().first().waitFor();
       assert.deepEqual(await steps.tileNames().allInnerTexts(), ['Ahmed Al-Harbi', 'Huda Al-Harbi', 'Yousef Al-Harbi']);
       await expectAccessible(app.page, `patient details (${language})`);
 
       await addPatient(app.page, 'Lina Al-Harbi');
-      await steps.snackBar().filter({ hasText: texts[language].patientAdded }).waitFor();
+      await snackBar(app.page).withText(texts[language].patientAdded).waitFor();
       await steps.tileNames().filter({ hasText: 'Lina Al-Harbi' }).waitFor();
       assert.equal(await steps.patientTiles().count(), 4);
 
@@ -106,7 +99,7 @@ describe('the patient step, the payment details and the booking', () => {
     it(`taxes a resident, and a coupon changes the total until "Clear" (${language})`, async () => {
       const app = await openApp({ language, signedInAs: TAXED });
       const steps = booking(app.page);
-      await openSlot(app.page, 3);
+      await openSlot(app.page, DOCTOR, 3);
       // This account has no patients yet.
       await addPatient(app.page, 'Maha Al-Dosari');
       await steps.tileNames().first().waitFor();
@@ -128,7 +121,7 @@ describe('the patient step, the payment details and the booking', () => {
   it('books a free appointment at once with a coupon above the price, and lands above the dashboard', async () => {
     const app = await openApp({ language: 'en', signedInAs: EXEMPT });
     const steps = booking(app.page);
-    await openSlot(app.page, 1);
+    await openSlot(app.page, DOCTOR, 1);
     await steps.passPatientStep(2);
     await steps.coupon().fill('FREE500');
     await steps.apply().click();
@@ -136,7 +129,7 @@ describe('the patient step, the payment details and the booking', () => {
     assert.equal(await steps.total().innerText(), 'SAR 0.00');
     await steps.continuePayment().click();
     await steps.appointments().waitFor();
-    await steps.snackBar().filter({ hasText: texts.en.booked }).waitFor();
+    await snackBar(app.page).withText(texts.en.booked).waitFor();
     assert.deepEqual(await payments(), { payments: 0, invoices: 0 });
     // Back from the appointments leads to the dashboard.
     await app.page.getByTestId('app-bar-back').click();
@@ -148,7 +141,7 @@ describe('the patient step, the payment details and the booking', () => {
     it(`pays through the gateway and books with its invoice (${language})`, async () => {
       const app = await openApp({ language, signedInAs: EXEMPT });
       const steps = booking(app.page);
-      await openSlot(app.page, 1);
+      await openSlot(app.page, DOCTOR, 1);
       await steps.passPatientStep(1);
       await steps.continuePayment().click();
       await steps.method(2).waitFor();
@@ -161,7 +154,7 @@ describe('the patient step, the payment details and the booking', () => {
       await steps.pay().click();
       assert.match((await sent).postData() ?? '', new RegExp(`name="invoice_id"\\r\\n\\r\\n${invoice}\\r\\n`));
       await steps.appointments().waitFor();
-      await steps.snackBar().filter({ hasText: texts[language].booked }).waitFor();
+      await snackBar(app.page).withText(texts[language].booked).waitFor();
       await expectAccessible(app.page, `appointments (${language})`);
       assert.deepEqual(await payments(), { payments: 1, invoices: 1 });
       await app.context.close();
@@ -171,14 +164,14 @@ describe('the patient step, the payment details and the booking', () => {
   it('after a payment whose booking fails once, retries the same invoice and pays nothing twice', async () => {
     const app = await openApp({ language: 'ar', signedInAs: EXEMPT });
     const steps = booking(app.page);
-    await openSlot(app.page, 1);
+    await openSlot(app.page, DOCTOR, 1);
     await steps.passPatientStep(1);
     await steps.continuePayment().click();
     await control.fail({ method: 'POST', path: '/api/auth/appointments', status: 500 });
     await steps.method(2).click();
     const invoice = await steps.paymentInvoice().innerText();
     await steps.pay().click();
-    await steps.snackBar().filter({ hasText: texts.ar.serverError }).waitFor();
+    await snackBar(app.page).withText(texts.ar.serverError).waitFor();
     await steps.retry().waitFor();
     await expectAccessible(app.page, 'payment retry (ar)');
     await app.screenshot('payment-retry-ar');

@@ -5,43 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { booking, shownWhen } from '../pages/booking';
 import { doctorDetails } from '../pages/doctor-details';
-import { doctorList, localDay, pathWeekday } from '../pages/doctors';
+import { doctorList, localDay } from '../pages/doctors';
 import { homeTab } from '../pages/home';
+import { snackBar } from '../pages/snack-bar';
 import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
-import { apiUrl, control } from '../support/control';
+import { control } from '../support/control';
+import { doctorDetailsOn, doctorsPath, firstDoctorId, openDetails, SERVICE } from '../support/doctors';
 
 const VERIFIED = '+966500000001';
-const SERVICE = 1;
-
-interface Details {
-  id: number;
-  name: string;
-  speciality: string;
-  career_level: string;
-  profile_photo: string | null;
-  price: number | null;
-  session_times: { id: number; time_start: string; reserved: boolean }[];
-  reviews: { id: number; message: string }[];
-}
-
-async function detailsOf(doctorId: number, offset = 0): Promise<Details> {
-  const url = `${apiUrl()}/api/doctors/${SERVICE}/${pathWeekday(offset)}/${doctorId}?lang=en&date=${localDay(offset)}`;
-  return ((await (await fetch(url)).json()) as { result: { data: Details } }).result.data;
-}
-
-async function firstDoctorId(): Promise<number> {
-  const url = `${apiUrl()}/api/doctors/${SERVICE}/${pathWeekday(0)}?q=&lang=en&date=${localDay(0)}`;
-  const data = ((await (await fetch(url)).json()) as { result: { data: { id: number }[] } }).result.data;
-  assert.ok(data[0]);
-  return data[0].id;
-}
-
-async function openDetails(page: Page, doctorId: number): Promise<void> {
-  await homeTab(page).serviceTile(SERVICE).click();
-  await doctorList(page).card(doctorId).click();
-  await doctorDetails(page).name().filter({ hasText: /\S/ }).waitFor();
-}
 
 /** Where an element starts across the width, from the leading side, as a share of the width. */
 async function leadingShare(page: Page, testId: string, rtl: boolean): Promise<number> {
@@ -68,7 +40,7 @@ describe('the doctor details and reviews', () => {
 
   it('a doctor card opens the details with its reviews, and "View All" the review list', async () => {
     const doctorId = await firstDoctorId();
-    const expected = await detailsOf(doctorId);
+    const expected = await doctorDetailsOn(doctorId);
     const app = await openApp({ language: 'en', signedInAs: VERIFIED });
     const details = doctorDetails(app.page);
     await openDetails(app.page, doctorId);
@@ -106,7 +78,7 @@ describe('the doctor details and reviews', () => {
 
   it('"Book an Appointment" hands over the doctor shown with the chosen slot', async () => {
     const doctorId = await firstDoctorId();
-    const expected = await detailsOf(doctorId);
+    const expected = await doctorDetailsOn(doctorId);
     const slot = expected.session_times.find((s) => !s.reserved);
     assert.ok(slot);
     const app = await openApp({ language: 'ar', signedInAs: VERIFIED });
@@ -114,7 +86,7 @@ describe('the doctor details and reviews', () => {
     await openDetails(app.page, doctorId);
     const shownName = await details.name().innerText();
     await details.book().click();
-    await app.page.getByTestId('snack-bar-text').filter({ hasText: 'الرجاء تحديد وقت الموعد' }).waitFor();
+    await snackBar(app.page).withText('الرجاء تحديد وقت الموعد').waitFor();
     await details.slot(slot.id).click();
     await details.book().click();
     const steps = booking(app.page);
@@ -132,11 +104,11 @@ describe('the doctor details and reviews', () => {
     await openDetails(app.page, doctorId);
     await details.slots().first().waitFor();
     await control.fail({
-      path: `/api/doctors/${SERVICE}/${pathWeekday(1)}/${doctorId}`,
+      path: `${doctorsPath(1)}/${doctorId}`,
       body: '<html><body>Bad gateway</body></html>',
     });
     await details.day(1).click();
-    await app.page.getByTestId('snack-bar-text').filter({ hasText: 'Invalid Format' }).waitFor();
+    await snackBar(app.page).withText('Invalid Format').waitFor();
     await app.page.getByTestId('details-no-slots').waitFor();
     assert.equal(await details.slots().count(), 0);
     assert.equal(await details.name().innerText(), '');

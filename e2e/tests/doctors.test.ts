@@ -1,41 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { booking, shownWhen } from '../pages/booking';
-import { doctorList, localDay, pathWeekday } from '../pages/doctors';
-import { homeTab } from '../pages/home';
+import { doctorList, localDay } from '../pages/doctors';
+import { snackBar } from '../pages/snack-bar';
 import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
-import { apiUrl, control } from '../support/control';
+import { control } from '../support/control';
+import { doctorsOn, doctorsPath, openService } from '../support/doctors';
 
 const VERIFIED = '+966500000001';
-const SERVICE = 1;
-
-interface Doctor {
-  id: number;
-  name: string;
-  speciality: string;
-  career_level: string;
-  profile_photo: string | null;
-  price: number | null;
-  session_times: { id: number; time_start: string; reserved: boolean }[];
-}
-
-async function doctorsOn(offset: number, lang: 'en' | 'ar' = 'en'): Promise<Doctor[]> {
-  const url = `${apiUrl()}/api/doctors/${SERVICE}/${pathWeekday(offset)}?q=&lang=${lang}&date=${localDay(offset)}`;
-  return ((await (await fetch(url)).json()) as { result: { data: Doctor[] } }).result.data;
-}
-
-const doctorsPath = (offset: number) => `/api/doctors/${SERVICE}/${pathWeekday(offset)}`;
-
-/** Opens the first service from the home tab and waits for the doctors' request. */
-async function openService(page: Page): Promise<string> {
-  const asked = page.waitForRequest((request) => new URL(request.url()).pathname === doctorsPath(0));
-  await homeTab(page).serviceTile(SERVICE).click();
-  return (await asked).url();
-}
 
 const texts = {
   en: { previous: 'You cannot choose the previous date.', reserved: 'Already reserved' },
@@ -84,15 +58,15 @@ describe('the doctors of a service', () => {
         if (new URL(request.url()).pathname.startsWith('/api/doctors/')) asked++;
       });
       await list.day(-1).click();
-      await app.page.getByTestId('snack-bar-text').filter({ hasText: texts[language].previous }).waitFor();
+      await snackBar(app.page).withText(texts[language].previous).waitFor();
       assert.equal(asked, 0, 'a refused day asks for nothing');
-      await app.page.getByTestId('snack-bar-text').waitFor({ state: 'detached', timeout: 10_000 });
+      await snackBar(app.page).texts().waitFor({ state: 'detached', timeout: 10_000 });
 
       const doctor = (await doctorsOn(0, language)).find((d) => d.session_times.some((s) => s.reserved));
       const slot = doctor?.session_times.find((s) => s.reserved);
       assert.ok(doctor && slot);
       await list.slot(doctor.id, slot.id).click();
-      await app.page.getByTestId('snack-bar-text').filter({ hasText: texts[language].reserved }).waitFor();
+      await snackBar(app.page).withText(texts[language].reserved).waitFor();
       await app.screenshot(`doctor-list-refusals-${language}`);
       await app.context.close();
     });
@@ -138,7 +112,7 @@ describe('the doctors of a service', () => {
     await list.cards().first().waitFor();
     await control.fail({ path: doctorsPath(1), status: 500 });
     await list.day(1).click();
-    await app.page.getByTestId('snack-bar-text').filter({ hasText: 'Oops! Something went wrong.' }).waitFor();
+    await snackBar(app.page).withText('Oops! Something went wrong.').waitFor();
     await list.empty().waitFor();
     assert.equal(await list.slots().count(), 0);
     await app.context.close();

@@ -10,6 +10,7 @@ import { dashboard } from '../pages/dashboard';
 import { forgotPasswordScreen } from '../pages/forgot-password';
 import { resetPasswordScreen } from '../pages/reset-password';
 import { signInLinks, signInScreen } from '../pages/sign-in';
+import { snackBar } from '../pages/snack-bar';
 import { verificationScreen } from '../pages/verification';
 import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
@@ -68,14 +69,14 @@ for (const language of ['en', 'ar'] as const) {
       await reset.save().click();
 
       const signIn = signInScreen(app.page);
-      await signIn.message(registrationMessages.passwordReset[language]).waitFor();
+      await snackBar(app.page).withText(registrationMessages.passwordReset[language]).waitFor();
       await signIn.root().waitFor();
       assert.deepEqual(await screensShown(app.page), ['sign-in-screen']);
       assert.equal(await app.page.getByTestId('app-bar-back').count(), 0);
       await expectAccessible(app.page, `sign-in after the reset (${language})`);
 
       await signIn.signIn(phone, password);
-      await signIn.message(accountMessages.wrongCredentials[language]).waitFor({ timeout: 20_000 });
+      await snackBar(app.page).withText(accountMessages.wrongCredentials[language]).waitFor({ timeout: 20_000 });
       await signIn.password().fill(newPassword);
       await signIn.submit().click();
       await dashboard(app.page).root().waitFor();
@@ -90,10 +91,7 @@ for (const language of ['en', 'ar'] as const) {
       const forgot = forgotPasswordScreen(app.page);
       await forgot.phone().fill('599999999');
       await forgot.confirm().click();
-      await app.page
-        .getByTestId('snack-bar-text')
-        .filter({ hasText: accountMessages.wrongCredentials[language] })
-        .waitFor();
+      await snackBar(app.page).withText(accountMessages.wrongCredentials[language]).waitFor();
       assert.equal(await forgot.root().count(), 1);
       await forgot.back().click();
       await signInScreen(app.page).root().waitFor();

@@ -7,9 +7,10 @@ import { booking } from '../pages/booking';
 import { localDay, pathWeekday } from '../pages/doctors';
 import { homeTab } from '../pages/home';
 import { locationScreen, nurseTypes, RIYADH, selectTestType, sessionTimes, visitDayOffsets } from '../pages/homecare';
+import { snackBar } from '../pages/snack-bar';
 import { closeBrowser, openApp, type OpenedApp } from '../support/app';
 import { expectAccessible } from '../support/axe';
-import { apiUrl, control } from '../support/control';
+import { apiGet, control } from '../support/control';
 
 const VERIFIED = '+966500000001';
 const LAB = 1;
@@ -30,20 +31,16 @@ interface Pkg {
   tests: { name: string }[];
 }
 
-async function get<T>(path: string): Promise<T> {
-  return (await (await fetch(`${apiUrl()}${path}`)).json()) as T;
-}
-
 const packagesOf = async (category: number, lang: Lang) =>
   (
-    await get<{ result: { data: { name: string; services: Pkg[] } } }>(
+    await apiGet<{ result: { data: { name: string; services: Pkg[] } } }>(
       `/api/homecare/${category}/services?lang=${lang}`,
     )
   ).result.data;
 
 async function visitTimes(category: number, offset: number) {
   const query = `?date=${localDay(offset)}&lang=en&latitude=${RIYADH.latitude}&longitude=${RIYADH.longitude}`;
-  return get<{
+  return apiGet<{
     result: { data: { id: number; time_start: string; reserved: boolean }[] };
     doctor_id: number;
     price: string;
@@ -122,7 +119,7 @@ describe('the home-care funnel', () => {
       await times.root().getByText(pkg.name, { exact: true }).waitFor();
 
       await times.day(-1).click();
-      await page.getByTestId('snack-bar-text').filter({ hasText: texts[language].previous }).waitFor();
+      await snackBar(page).withText(texts[language].previous).waitFor();
 
       const [offset = 0] = visitDayOffsets();
       if (offset !== 0) await times.day(offset).click();
@@ -184,7 +181,9 @@ describe('the home-care funnel', () => {
       const { page } = app;
       await openLocation(app, LAB);
       const tests = (
-        await get<{ result: { id: number; name: string; price?: number }[] }>(`/api/individual-tests?lang=${language}`)
+        await apiGet<{ result: { id: number; name: string; price?: number }[] }>(
+          `/api/individual-tests?lang=${language}`,
+        )
       ).result;
       const [first, second] = tests.filter((test) => test.price !== undefined);
       assert.ok(first && second);
@@ -268,7 +267,7 @@ describe('the home-care funnel', () => {
       await homeTab(page).homecareTile(LAB).click();
       await location.root().waitFor();
       await location.select().click();
-      await page.getByTestId('snack-bar-text').filter({ hasText: texts[language].hint }).waitFor();
+      await snackBar(page).withText(texts[language].hint).waitFor();
       assert.equal(await selectTestType(page).root().count(), 0);
 
       await location.openSearch().click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { notifications } from '../pages/notifications';
+import { snackBar } from '../pages/snack-bar';
 import { closeBrowser, openApp } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { control } from '../support/control';
@@ -34,7 +35,7 @@ describe('the notification list', () => {
     const app = await openApp({ language: 'en', signedInAs: VERIFIED });
     const screen = notifications(app.page);
     await screen.open();
-    await screen.snackBar().filter({ hasText: 'Oops! Something went wrong.' }).waitFor();
+    await snackBar(app.page).withText('Oops! Something went wrong.').waitFor();
     assert.equal(await screen.empty().textContent(), 'No notification found');
     await expectAccessible(app.page, 'empty notifications (en)');
     await app.context.close();

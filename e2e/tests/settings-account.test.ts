@@ -6,19 +6,14 @@ import { seedAccounts } from '../../backend/src/seeds/users';
 import { dashboard } from '../pages/dashboard';
 import { accountScreens, settingsScreen } from '../pages/settings';
 import { signInScreen } from '../pages/sign-in';
+import { snackBar } from '../pages/snack-bar';
 import { verificationScreen } from '../pages/verification';
 import { expectAccessible } from '../support/axe';
-import { closeBrowser, openApp } from '../support/app';
+import { closeBrowser } from '../support/app';
 import { control } from '../support/control';
+import { openSettings } from '../support/settings';
 
 const account = seedAccounts.verified;
-
-async function openSettings(language: 'en' | 'ar') {
-  const app = await openApp({ language, signedInAs: account.phone });
-  await dashboard(app.page).tab('user').click();
-  await settingsScreen(app.page).root().waitFor();
-  return app;
-}
 
 /** The page's text as the app shows it: tags and entities blanked, nothing decoded. */
 const stripped = (html: string): string => html.replace(/<[^>]*>|&[^;]+;/g, ' ');
@@ -37,12 +32,12 @@ for (const language of ['en', 'ar'] as const) {
       await screens.password('new').fill('Fresh#2025');
       await screens.password('confirm').fill('Fresh#2025');
       await screens.savePassword().click();
-      await settingsScreen(app.page).message(profileMessages.oldPasswordWrong[language]).waitFor();
+      await snackBar(app.page).withText(profileMessages.oldPasswordWrong[language]).waitFor();
       await app.screenshot(`change-password-${language}`);
       await expectAccessible(app.page, `change of password (${language})`);
       await screens.password('current').fill(account.password);
       await screens.savePassword().click();
-      await settingsScreen(app.page).message(profileMessages.passwordChanged[language]).waitFor();
+      await snackBar(app.page).withText(profileMessages.passwordChanged[language]).waitFor();
       await settingsScreen(app.page).root().waitFor();
       assert.equal(await screens.changePasswordRoot().count(), 0);
       // Still signed in here; the new password is the one that works now.
@@ -93,7 +88,7 @@ for (const language of ['en', 'ar'] as const) {
       await screens.back().click();
       await control.fail({ path: '/api/privacy-policy', status: 500 });
       await settings.row('privacy-policy').click();
-      await settings.message('Oops! Something went wrong.').waitFor();
+      await snackBar(app.page).withText('Oops! Something went wrong.').waitFor();
       assert.equal((await screens.cmsContent().innerText()).trim(), '');
       await app.context.close();
     });

@@ -4,11 +4,12 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { profileMessages } from '../../backend/src/routes/profile';
 import { profileAccounts } from '../../backend/src/seeds/profile';
 import { seedAccounts } from '../../backend/src/seeds/users';
-import { dashboard } from '../pages/dashboard';
 import { editProfileScreen, settingsScreen } from '../pages/settings';
+import { snackBar } from '../pages/snack-bar';
 import { expectAccessible } from '../support/axe';
-import { closeBrowser, openApp } from '../support/app';
+import { closeBrowser } from '../support/app';
 import { control } from '../support/control';
+import { openSettings } from '../support/settings';
 
 const shown = {
   en: { female: 'Female', male: 'Male', saudi: 'Saudi', riyadh: 'Riyadh' },
@@ -23,8 +24,7 @@ const PNG = Buffer.from(
 const photoUpdated = { en: 'Profile image updated successfully', ar: 'تم تحديث صورة الملف الشخصي بنجاح' } as const;
 
 async function openProfile(language: 'en' | 'ar', phone: string) {
-  const app = await openApp({ language, signedInAs: phone });
-  await dashboard(app.page).tab('user').click();
+  const app = await openSettings(language, phone);
   await settingsScreen(app.page).editProfile().click();
   await editProfileScreen(app.page).root().waitFor();
   return app;
@@ -48,7 +48,7 @@ for (const language of ['en', 'ar'] as const) {
       await form.name().fill('Ahmed Edited');
       await form.update().click();
       const settings = settingsScreen(app.page);
-      await settings.message(profileMessages.profileUpdated[language]).waitFor();
+      await snackBar(app.page).withText(profileMessages.profileUpdated[language]).waitFor();
       await settings.name().filter({ hasText: 'Ahmed Edited' }).waitFor();
       assert.equal(await app.pref('PREF_USER_NAME'), 'Ahmed Edited');
       await app.context.close();
@@ -63,7 +63,7 @@ for (const language of ['en', 'ar'] as const) {
       const chooser = app.page.waitForEvent('filechooser');
       await app.page.getByTestId('photo-source-gallery').click();
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-      await app.page.getByTestId('snack-bar-text').filter({ hasText: photoUpdated[language] }).waitFor();
+      await snackBar(app.page).withText(photoUpdated[language]).waitFor();
       assert.match(String(await app.pref('PREF_USER_IMAGE')), /\/uploads\/.+\.png$/);
       await app.context.close();
     });

@@ -6,9 +6,11 @@ import { seedAccounts } from '../../backend/src/seeds/users';
 import { dashboard } from '../pages/dashboard';
 import { settingsScreen } from '../pages/settings';
 import { signInScreen } from '../pages/sign-in';
+import { snackBar } from '../pages/snack-bar';
 import { expectAccessible } from '../support/axe';
-import { closeBrowser, openApp } from '../support/app';
+import { closeBrowser } from '../support/app';
 import { control } from '../support/control';
+import { openSettings } from '../support/settings';
 
 const languages = [
   { language: 'en', other: 'ar', logout: 'Logout', otherLogout: 'تسجيل خروج', dir: 'ltr', otherDir: 'rtl' },
@@ -16,13 +18,6 @@ const languages = [
 ] as const;
 
 const account = seedAccounts.verified;
-
-async function openSettings(language: 'en' | 'ar') {
-  const app = await openApp({ language, signedInAs: account.phone });
-  await dashboard(app.page).tab('user').click();
-  await settingsScreen(app.page).root().waitFor();
-  return app;
-}
 
 for (const texts of languages) {
   const { language } = texts;
@@ -88,7 +83,7 @@ for (const texts of languages) {
       await screen.dialog('delete').waitFor();
       await expectAccessible(app.page, `deletion dialog (${language})`);
       await screen.dialogOk('delete').click();
-      await screen.message('Oops! Something went wrong.').waitFor();
+      await snackBar(app.page).withText('Oops! Something went wrong.').waitFor();
       assert.equal(await screen.dialog('delete').count(), 0);
       assert.equal(await app.pref('PREF_IS_LOGGED_IN'), true);
       await screen.row('delete-account').click();
@@ -97,7 +92,7 @@ for (const texts of languages) {
       await signIn.root().waitFor();
       assert.equal(await app.pref('PREF_TOKEN'), undefined);
       await signIn.signIn(account.phone, account.password);
-      await signIn.message(accountMessages.wrongCredentials[language]).waitFor();
+      await snackBar(app.page).withText(accountMessages.wrongCredentials[language]).waitFor();
       await app.context.close();
     });
 

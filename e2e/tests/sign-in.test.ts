@@ -5,6 +5,7 @@ import { accountMessages } from '../../backend/src/routes/account';
 import { signInCases } from '../../backend/src/seeds/account';
 import { dashboard } from '../pages/dashboard';
 import { signInScreen } from '../pages/sign-in';
+import { snackBar } from '../pages/snack-bar';
 import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp, type OpenedApp } from '../support/app';
 import { control } from '../support/control';
@@ -64,7 +65,7 @@ for (const texts of languages) {
       const { app, logins } = await openSignIn(language);
       const screen = signInScreen(app.page);
       await screen.signIn(signInCases.wrongPassword.phone, signInCases.wrongPassword.password);
-      await screen.message(accountMessages.wrongCredentials[language]).waitFor({ timeout: 20_000 });
+      await snackBar(app.page).withText(accountMessages.wrongCredentials[language]).waitFor({ timeout: 20_000 });
       assert.equal(logins(), 1);
       assert.equal(await screen.root().count(), 1);
       assert.notEqual(await app.pref('PREF_IS_LOGGED_IN'), true);
@@ -93,7 +94,7 @@ for (const texts of languages) {
       await control.fail({ path: '/api/login', drop: true, times: 10 });
       const screen = signInScreen(app.page);
       await screen.signIn(signInCases.verified.phone, signInCases.verified.password);
-      await screen.message('No Internet Connection').waitFor({ timeout: 20_000 });
+      await snackBar(app.page).withText('No Internet Connection').waitFor({ timeout: 20_000 });
       assert.equal(await screen.root().count(), 1);
       await app.context.close();
     });

@@ -11,6 +11,7 @@ import { signUpTexts } from '../../src/features/sign-up/texts';
 import { dashboard } from '../pages/dashboard';
 import { signInLinks, signInScreen } from '../pages/sign-in';
 import { signUpDialogs, signUpScreen } from '../pages/sign-up';
+import { snackBar } from '../pages/snack-bar';
 import { verificationScreen } from '../pages/verification';
 import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp, type OpenedApp } from '../support/app';
@@ -148,10 +149,7 @@ for (const language of ['en', 'ar'] as const) {
       await fillForm(app.page, signInCases.verified.phone);
       const form = signUpScreen(app.page);
       await form.submit().click();
-      await app.page
-        .getByTestId('snack-bar-text')
-        .filter({ hasText: registrationMessages.phoneTaken[language] })
-        .waitFor();
+      await snackBar(app.page).withText(registrationMessages.phoneTaken[language]).waitFor();
       assert.equal(await form.name().inputValue(), 'Layla Hassan');
       await app.context.close();
     });

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { doctorList, pathWeekday } from '../pages/doctors';
+import { doctorList } from '../pages/doctors';
 import { homeTab } from '../pages/home';
+import { snackBar } from '../pages/snack-bar';
 import { closeBrowser, openApp } from '../support/app';
 import { control } from '../support/control';
-
-const SERVICE = 1;
-const doctorsPath = (offset: number) => `/api/doctors/${SERVICE}/${pathWeekday(offset)}`;
+import { doctorsPath, SERVICE } from '../support/doctors';
 
 describe('failure texts in snack bars', () => {
   beforeEach(() => control.reset());
@@ -22,7 +21,7 @@ describe('failure texts in snack bars', () => {
       await control.fail({ path: doctorsPath(1), status: 500 });
       await control.fail({ path: doctorsPath(2), body: '<html><body>Bad gateway</body></html>' });
       await list.day(1).click();
-      const bar = app.page.getByTestId('snack-bar-text');
+      const bar = snackBar(app.page).texts();
       await bar.filter({ hasText: 'Oops! Something went wrong.' }).waitFor();
       await list.day(2).click();
       // The second text waits while the first is still up.

@@ -5,6 +5,7 @@ import { accountMessages } from '../../backend/src/routes/account';
 import { signInCases } from '../../backend/src/seeds/account';
 import { dashboard } from '../pages/dashboard';
 import { signInScreen } from '../pages/sign-in';
+import { snackBar } from '../pages/snack-bar';
 import { verificationScreen } from '../pages/verification';
 import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp, type OpenedApp } from '../support/app';
@@ -38,11 +39,11 @@ for (const language of ['en', 'ar'] as const) {
     it("the unverified account gets the back end's message; a wrong code is refused, the right one signs in", async () => {
       const app = await openCodeScreen(language);
       const screen = verificationScreen(app.page);
-      await screen.message(accountMessages.notVerified[language]).waitFor({ timeout: 20_000 });
+      await snackBar(app.page).withText(accountMessages.notVerified[language]).waitFor({ timeout: 20_000 });
       await expectAccessible(app.page, `code verification (${language})`);
       const code = await sentCode();
       await screen.code().fill(otherCode(code));
-      await screen.message(accountMessages.codeWrong[language]).waitFor({ timeout: 20_000 });
+      await snackBar(app.page).withText(accountMessages.codeWrong[language]).waitFor({ timeout: 20_000 });
       assert.equal(await screen.root().count(), 1);
       await screen.code().fill(code);
       await dashboard(app.page).body(0).waitFor();
@@ -74,7 +75,7 @@ for (const language of ['en', 'ar'] as const) {
       const second = await sentCode();
       if (second !== first) {
         await screen.code().fill(first);
-        await screen.message(accountMessages.codeWrong[language]).waitFor({ timeout: 20_000 });
+        await snackBar(app.page).withText(accountMessages.codeWrong[language]).waitFor({ timeout: 20_000 });
       }
       await screen.code().fill(second);
       await dashboard(app.page).body(0).waitFor();

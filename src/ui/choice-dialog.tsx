@@ -77,7 +77,7 @@ function ChoiceList<T>({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     borderRadius: 20,
     paddingVertical: 16,
     width: '100%',

@@ -21,7 +21,7 @@ export function CommonButton({ onPressed, label, testID, accessibilityLabel, sty
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPressed}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
+      android_ripple={{ color: colors.rippleLight }}
       style={({ pressed }) => [styles.button, pressed && Platform.OS === 'ios' && styles.pressed, style]}
     >
       {typeof label === 'string' ? <AppText style={styles.label}>{label}</AppText> : label}
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

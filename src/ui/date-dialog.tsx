@@ -81,8 +81,8 @@ function DateDialog({ pending, picker }: { pending: PendingDate; picker: LocalDa
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  card: { backgroundColor: colors.card, borderRadius: 20, padding: 20, gap: 16, width: '100%', maxWidth: 360 },
+  barrier: { backgroundColor: colors.scrim },
+  card: { backgroundColor: colors.white, borderRadius: 20, padding: 20, gap: 16, width: '100%', maxWidth: 360 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   buttonText: appText(15, 700, colors.primaryDark),

@@ -24,7 +24,7 @@ export function DateField({ label, value, min, max, error, onChange, testID }: D
           borderRadius: 10,
           border: `1px solid ${error ? colors.error : colors.primary}`,
           color: colors.text,
-          backgroundColor: colors.card,
+          backgroundColor: colors.white,
         }}
       />
       {error ? <AppText style={appText(12, 400, colors.error)}>{error}</AppText> : null}

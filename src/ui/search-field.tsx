@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
     minHeight: 48,
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
   },
   focused: { borderColor: colors.primary },
   input: { ...appText(16), flex: 1, paddingVertical: 10 },

@@ -135,15 +135,15 @@ function SheetModal({ entry, close }: { entry: SheetEntry; close: () => void }) 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   centered: { justifyContent: 'center', alignItems: 'center', padding: 24 },
-  bottomBarrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  actionBarrier: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  bottomBarrier: { backgroundColor: colors.scrim },
+  actionBarrier: { backgroundColor: colors.scrimLight },
   actionSheet: { paddingHorizontal: 8, gap: 8 },
   group: {
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     borderRadius: 14,
     overflow: 'hidden',
   },
   done: { minHeight: 57, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: '#E5E5EA' },
-  doneText: appText(16, 700, '#007AFF'),
+  pressed: { backgroundColor: colors.actionPressed },
+  doneText: appText(16, 700, colors.actionBlue),
 });

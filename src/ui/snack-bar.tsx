@@ -6,7 +6,7 @@ import { ChangeNotifier, useWatch } from '../core/notifier';
 import { AppText } from './app-text';
 import { appText, colors } from './theme';
 
-/** The toolkit's usual display time of a snack bar. */
+/** How long a snack bar stays up before the next may show. */
 export const SNACK_BAR_DURATION_MS = 4000;
 
 /** Messages wait in line: the next shows only once the one before has gone. */
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

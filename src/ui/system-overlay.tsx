@@ -176,22 +176,22 @@ function PaymentPage({ gateway }: { gateway: LocalPaymentGateway }) {
 }
 
 const styles = StyleSheet.create({
-  paymentPage: { ...StyleSheet.absoluteFill, backgroundColor: colors.card, justifyContent: 'space-between' },
+  paymentPage: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, justifyContent: 'space-between' },
   paymentBar: { paddingHorizontal: 16, paddingBottom: 14 },
   invoice: { alignItems: 'center', gap: 10, paddingHorizontal: 24 },
   paymentButtons: { gap: 12, paddingHorizontal: 32 },
   neutral: { backgroundColor: colors.text },
   notifications: { position: 'absolute', start: 12, end: 12, gap: 8 },
   card: {
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(112, 93, 154, 0.35)',
+    borderColor: colors.primaryEdge,
     paddingHorizontal: 16,
     paddingVertical: 12,
     gap: 2,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.18,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   body: appText(14, 400, colors.grey),
   callPanel: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(33, 24, 56, 0.96)',
+    backgroundColor: colors.overlayPanel,
     justifyContent: 'space-between',
     alignItems: 'center',
   },
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   callerName: { ...appText(28, 700, colors.white), textAlign: 'center' },
   callButtons: { flexDirection: 'row', gap: 48 },
   callButton: { minWidth: 112, borderRadius: 28, paddingVertical: 14, paddingHorizontal: 20, alignItems: 'center' },
-  accept: { backgroundColor: '#2E7D32' },
-  reject: { backgroundColor: '#C62828' },
+  accept: { backgroundColor: colors.callAccept },
+  reject: { backgroundColor: colors.callReject },
   callButtonText: appText(16, 700, colors.white),
 });

@@ -8,7 +8,6 @@ export const colors = {
   greyText: '#757575',
   border: '#AFB1B3',
   background: '#FAFAFA',
-  card: '#FFFFFF',
   text: '#212121',
   white: '#FFFFFF',
   error: '#D32F2F',
@@ -39,6 +38,31 @@ export const colors = {
   red: '#F44336',
   translucentBlack: 'rgba(0, 0, 0, 0.38)',
   inputFill: '#EEEEEE',
+  /** The deepest purple: the chosen day and the doctor's price badge. */
+  primaryDeep: '#432B77',
+  /** The brand colour under a finger. */
+  primaryPressed: 'rgba(112, 93, 154, 0.08)',
+  primaryEdge: 'rgba(112, 93, 154, 0.35)',
+  lilacBorder: '#C7BFD7',
+  greyDim: '#666666',
+  /** Laid over a slot that is already taken. */
+  reservedShade: 'rgba(0, 0, 0, 0.26)',
+  scrimLight: 'rgba(0, 0, 0, 0.2)',
+  ripple: 'rgba(0, 0, 0, 0.12)',
+  rippleLight: 'rgba(255, 255, 255, 0.24)',
+  /** The action sheet's pressed row and its button text, as on iOS. */
+  actionPressed: '#E5E5EA',
+  actionBlue: '#007AFF',
+  /** The in-page incoming call panel. */
+  overlayPanel: 'rgba(33, 24, 56, 0.96)',
+  callAccept: '#2E7D32',
+  callReject: '#C62828',
+  /** The home tab's service badges and home-care tiles take these in turn. */
+  serviceLilac: '#EEE9F7',
+  serviceTeal: '#E2F0F3',
+  homecarePink: '#F6E3E8',
+  homecareGreen: '#E1F1EA',
+  homecareBlue: '#E3EAF8',
 } as const;
 
 /** The weights the screens use; only these faces are loaded at start (`ui/fonts.ts`). */

@@ -1,5 +1,4 @@
-import type { AppContext } from '../context';
-import { defineTable, type Row } from '../db';
+import { defineTable, type Row, type WithDb } from '../db';
 import { cityTable } from './cities';
 
 // Rows use the back end's own snake_case keys, so answers are mostly a matter of picking fields.
@@ -33,12 +32,12 @@ export interface User extends Row {
 
 export const userTable = defineTable<User>('users');
 
-export function findUserByPhone(ctx: AppContext, phone: string): User | undefined {
+export function findUserByPhone(ctx: WithDb, phone: string): User | undefined {
   return ctx.db.table(userTable).findBy((user) => user.phone === phone);
 }
 
 /** The account record that account answers carry under result.data; no secrets in it. */
-export function userData(ctx: AppContext, user: User): Record<string, unknown> {
+export function userData(ctx: WithDb, user: User): Record<string, unknown> {
   const city = user.city_id === null ? undefined : ctx.db.table(cityTable).find(user.city_id);
   return {
     id: user.id,

@@ -1,5 +1,4 @@
-import type { AppContext } from '../context';
-import { defineTable, type Row } from '../db';
+import { defineTable, type Row, type WithDb } from '../db';
 
 // Home-care visits: the slots of each category's day, and the slots booked on a date.
 
@@ -40,7 +39,7 @@ export const visitReservationTable = defineTable<VisitReservationRow>('visit_res
 const sameStart = (slot: VisitSlotRow, time: string) =>
   slot.time_start === time || slot.time_start.slice(0, 5) === time;
 
-export function isVisitSlotTaken(ctx: AppContext, slot: VisitSlotRow, date: string): boolean {
+export function isVisitSlotTaken(ctx: WithDb, slot: VisitSlotRow, date: string): boolean {
   return (
     slot.always_reserved ||
     ctx.db.table(visitReservationTable).findBy((row) => row.visit_slot_id === slot.id && row.date === date) !==
@@ -57,7 +56,7 @@ export type VisitReservation =
  * refuses the booking unless it answers 'reserved'.
  */
 export function reserveVisitSlot(
-  ctx: AppContext,
+  ctx: WithDb,
   visit: { homecareId: number; date: string; time: string; userId: number },
 ): VisitReservation {
   const slot = ctx.db

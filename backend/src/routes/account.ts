@@ -5,8 +5,8 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { CodeCheck, CodePurpose } from '../codes';
 import type { AppContext, RequestContext } from '../context';
+import { passwordResetTable, phoneChangeTable } from '../data/account';
 import { findUserByPhone, type User, userData, userTable } from '../data/users';
-import { defineTable, type Row } from '../db';
 import { ok, refuse, sendJson, type Reply } from '../envelope';
 import { localize, type Texts } from '../lang';
 import { hashPassword, verifyPassword } from '../passwords';
@@ -54,21 +54,7 @@ export const accountMessages = {
   },
 } satisfies Record<string, Texts>;
 
-/** A reset token handed out by a correct forgotten-password code; only its hash is kept. */
-interface PasswordReset extends Row {
-  user_id: number;
-  token_hash: string;
-  expires_at: number;
-}
-export const passwordResetTable = defineTable<PasswordReset>('password_resets');
 export const RESET_TOKEN_TTL_MS = 15 * 60_000;
-
-/** A new phone number a signed-in user asked for, waiting for its code. */
-interface PhoneChange extends Row {
-  user_id: number;
-  phone: string;
-}
-export const phoneChangeTable = defineTable<PhoneChange>('phone_changes');
 
 const digest = (token: string): string => createHash('sha256').update(token).digest('hex');
 

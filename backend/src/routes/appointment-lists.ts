@@ -1,11 +1,11 @@
 import { clinicDateTime } from '../clinic-time';
 import type { RequestContext } from '../context';
 import { appointmentTable, type AppointmentRow } from '../data/appointments';
+import { doctorTable, type DoctorRow } from '../data/doctors';
+import { homecareServiceTable } from '../data/home';
 import { ageOf, patientTable } from '../data/patients';
 import { ok, refuse } from '../envelope';
 import type { Router } from '../router';
-import { doctorTable, type DoctorRow } from '../seeds/doctors';
-import { homecareServiceTable } from '../seeds/home';
 import { ratingOf } from './reviews';
 
 // Appointments of the signed-in account. The lists answer one page holding every item.

@@ -1,13 +1,13 @@
 import type { FormBody, UploadedFile } from '../body';
 import type { RequestContext } from '../context';
 import { appointmentTable, type AppointmentRow } from '../data/appointments';
-import { reserveVisitSlot } from '../data/visit-slots';
 import { couponTable } from '../data/coupons';
+import { doctorTable, reservationTable, sessionTimeTable } from '../data/doctors';
 import { patientTable } from '../data/patients';
 import type { User } from '../data/users';
+import { reserveVisitSlot } from '../data/visit-slots';
 import { ok, refuse } from '../envelope';
 import type { Router } from '../router';
-import { doctorTable, reservationTable, sessionTimeTable } from '../seeds/doctors';
 import { paidInvoice } from './gateway';
 
 const TYPES = new Set(['appointment', 'homecare']);

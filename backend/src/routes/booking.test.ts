@@ -1,6 +1,6 @@
 import { appointmentTable } from '../data/appointments';
+import { reservationTable } from '../data/doctors';
 import { seedCoupons } from '../seeds/coupons';
-import { reservationTable } from '../seeds/doctors';
 import { seedAccounts } from '../seeds/users';
 import { startServer, type RunningServer } from '../server';
 

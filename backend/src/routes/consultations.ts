@@ -1,23 +1,13 @@
 import { readJson } from '../body';
 import { callRelayOf, issueCallToken, tokenAdmits } from '../call-signal';
 import type { RequestContext } from '../context';
-import { type User } from '../data/users';
-import { type WireData, documentStoreOf, isCollectionPath, isDocumentPath } from '../document-store';
+import { consultationTable, type ConsultationRow, chatNotificationTable } from '../data/consultations';
+import { doctorTable } from '../data/doctors';
+import type { WireData } from '../data/store-documents';
+import type { User } from '../data/users';
+import { documentStoreOf, isCollectionPath, isDocumentPath } from '../document-store';
 import { HttpError, ok, refuse, sendJson, type Reply } from '../envelope';
 import type { Router } from '../router';
-import { consultationTable, type ConsultationRow } from '../seeds/consultations';
-import { defineTable, type Row } from '../db';
-import { doctorTable } from '../seeds/doctors';
-
-/** A chat notification as the back end would pass it on to the doctor; kept for the tests. */
-export interface ChatNotificationRow extends Row {
-  user_id: number;
-  doctor_id: number;
-  message: string;
-  conversation_id: string;
-}
-
-export const chatNotificationTable = defineTable<ChatNotificationRow>('chat_notifications');
 
 export const consultationMessages = {
   conversations: { en: 'Appointments conversations.', ar: 'محادثات المواعيد.' },

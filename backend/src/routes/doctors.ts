@@ -1,7 +1,7 @@
 import type { RequestContext } from '../context';
+import { doctorTable, reservationTable, sessionTimeTable, type DoctorRow } from '../data/doctors';
 import { ok, refuse } from '../envelope';
 import type { Router } from '../router';
-import { doctorTable, reservationTable, sessionTimeTable, type DoctorRow } from '../seeds/doctors';
 import { ratingOf, reviewJson, reviewsOf } from './reviews';
 
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];

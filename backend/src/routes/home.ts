@@ -1,7 +1,7 @@
+import type { RequestContext } from '../context';
+import { homecareServiceTable, homecareTable, serviceTable, type HomecareRow } from '../data/home';
 import { ok, refuse } from '../envelope';
 import type { Router } from '../router';
-import type { RequestContext } from '../context';
-import { homecareServiceTable, homecareTable, serviceTable, type HomecareRow } from '../seeds/home';
 
 const homecareJson = (ctx: RequestContext, row: HomecareRow) => ({
   id: row.id,

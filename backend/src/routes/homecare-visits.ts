@@ -1,10 +1,10 @@
 import type { RequestContext } from '../context';
+import { homecareTable } from '../data/home';
+import { individualTestTable } from '../data/individual-tests';
 import { isVisitSlotTaken, visitSettingTable, visitSlotTable } from '../data/visit-slots';
 import { ok, refuse, sendJson, type Reply } from '../envelope';
 import { localize } from '../lang';
 import type { Router } from '../router';
-import { homecareTable } from '../seeds/home';
-import { individualTestTable } from '../seeds/homecare-visits';
 
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 

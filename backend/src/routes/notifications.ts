@@ -1,6 +1,6 @@
+import { NOTIFICATIONS_PER_PAGE, notificationTable } from '../data/notifications';
 import { sendJson } from '../envelope';
 import type { Router } from '../router';
-import { NOTIFICATIONS_PER_PAGE, notificationTable } from '../seeds/notifications';
 
 export function register(router: Router): void {
   router.get('/api/auth/notifications', (ctx, res) => {

@@ -2,14 +2,15 @@
 // password, the start of a change of phone, the two information pages and the contact form.
 import type { UploadedFile } from '../body';
 import type { AppContext, RequestContext } from '../context';
+import { passwordResetTable, phoneChangeTable } from '../data/account';
 import { cityTable } from '../data/cities';
+import { contactTable } from '../data/contacts';
 import { type User, userData, userTable } from '../data/users';
-import { defineTable, type Row } from '../db';
 import { ok, refuse, type Reply } from '../envelope';
 import { type Lang, localize, type Texts } from '../lang';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { Router } from '../router';
-import { accountMessages, passwordResetTable, phoneChangeTable, requestPhoneChange } from './account';
+import { accountMessages, requestPhoneChange } from './account';
 
 export const profileMessages = {
   signedOut: { en: 'Logged out successfully.', ar: 'تم تسجيل الخروج بنجاح.' },
@@ -44,16 +45,6 @@ export const profileMessages = {
     ar: 'شكرًا لتواصلك معنا. سنرد عليك قريبًا.',
   },
 } satisfies Record<string, Texts>;
-
-/** A message of the contact form, kept for the laboratory's staff. */
-interface ContactMessage extends Row {
-  user_id: number;
-  name: string;
-  reason: string;
-  message: string;
-  created_at: string;
-}
-export const contactTable = defineTable<ContactMessage>('contacts');
 
 // The information pages, as the laboratory's site keeps them: HTML with tags and entities.
 export const cmsPages = {

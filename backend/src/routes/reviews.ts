@@ -1,10 +1,10 @@
 import type { RequestContext } from '../context';
+import { appointmentTable } from '../data/appointments';
+import { doctorTable } from '../data/doctors';
+import { DEFAULT_PER_PAGE, reviewPagingTable, reviewTable, type ReviewRow } from '../data/reviews';
 import { ok, refuse } from '../envelope';
 import type { Lang } from '../lang';
 import type { Router } from '../router';
-import { appointmentTable } from '../data/appointments';
-import { doctorTable } from '../seeds/doctors';
-import { DEFAULT_PER_PAGE, reviewPagingTable, reviewTable, type ReviewRow } from '../seeds/reviews';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

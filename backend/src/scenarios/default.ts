@@ -1,4 +1,4 @@
-import type { Scenario } from './index';
+import type { Scenario } from './scenario';
 import { seedAccount } from '../seeds/account';
 import { seedAppointments } from '../seeds/appointments';
 import { seedCities } from '../seeds/cities';

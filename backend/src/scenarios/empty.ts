@@ -1,4 +1,4 @@
-import type { Scenario } from './index';
+import type { Scenario } from './scenario';
 import { seedUsers } from '../seeds/users';
 
 /** The accounts only, so every list the app loads comes back empty. */

@@ -1,4 +1,4 @@
-import type { Scenario } from './index';
+import type { Scenario } from './scenario';
 import { defaultScenario } from './default';
 import { visitSettingTable } from '../data/visit-slots';
 

@@ -1,11 +1,8 @@
-import type { AppContext } from '../context';
 import { defaultScenario } from './default';
 import { emptyScenario } from './empty';
 import { homecareNoDoctorScenario } from './homecare-no-doctor';
 import { manyDoctorsScenario } from './many-doctors';
-
-/** Seeds the (empty) in-memory data. */
-export type Scenario = (ctx: AppContext) => void;
+import type { Scenario } from './scenario';
 
 export const scenarios: Readonly<Record<string, Scenario>> = {
   default: defaultScenario,

@@ -1,9 +1,12 @@
-import type { Scenario } from './index';
+import { doctorTable } from '../data/doctors';
+import { serviceTable } from '../data/home';
+import { reviewPagingTable } from '../data/reviews';
 import { seedCities } from '../seeds/cities';
-import { addSlots, doctorTable, EVERY_DAY } from '../seeds/doctors';
-import { seedHome, serviceTable } from '../seeds/home';
-import { addReviews, reviewPagingTable } from '../seeds/reviews';
+import { addSlots, EVERY_DAY } from '../seeds/doctors';
+import { seedHome } from '../seeds/home';
+import { addReviews } from '../seeds/reviews';
 import { seedUsers } from '../seeds/users';
+import type { Scenario } from './scenario';
 
 export const MANY_DOCTORS = 50;
 export const SLOTS_EACH = 30;

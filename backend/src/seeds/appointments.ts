@@ -1,9 +1,9 @@
-import type { AppContext } from '../context';
 import { clinicDay } from '../clinic-time';
+import type { AppContext } from '../context';
 import { appointmentTable } from '../data/appointments';
+import { doctorTable } from '../data/doctors';
 import { patientTable } from '../data/patients';
 import { findUserByPhone } from '../data/users';
-import { doctorTable } from './doctors';
 import { seedAccounts } from './users';
 
 /** The ids the browser tests and push messages use. */

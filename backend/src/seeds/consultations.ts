@@ -1,18 +1,8 @@
 import type { AppContext } from '../context';
-import { defineTable, type Row } from '../db';
+import { consultationTable } from '../data/consultations';
+import { doctorTable } from '../data/doctors';
 import { findUserByPhone } from '../data/users';
-import { doctorTable } from './doctors';
 import { seedAccounts } from './users';
-
-/** An appointment of a patient with a doctor, as the conversations tab lists it. */
-export interface ConsultationRow extends Row {
-  user_id: number;
-  doctor_id: number;
-  /** The start, in ms since 1970; the answer gives it on this machine's clock. */
-  starts_at: number;
-}
-
-export const consultationTable = defineTable<ConsultationRow>('consultations');
 
 const MINUTE = 60_000;
 

@@ -1,43 +1,7 @@
 import type { AppContext } from '../context';
-import { defineTable, type Row } from '../db';
-import type { PictureName } from '../images';
+import { doctorTable, sessionTimeTable } from '../data/doctors';
+import { serviceTable } from '../data/home';
 import type { Texts } from '../lang';
-import { serviceTable } from './home';
-
-export interface DoctorRow extends Row {
-  service_id: number;
-  name: Texts;
-  experience: Texts;
-  speciality: Texts;
-  career_level: Texts;
-  about: Texts;
-  photo: PictureName | null;
-  /** null: the answer carries no price. */
-  price: number | null;
-  /** Days of the week the doctor works: 0 Sunday to 6 Saturday. */
-  weekdays: number[];
-}
-
-export interface SessionTimeRow extends Row {
-  doctor_id: number;
-  /** "HH:mm:ss", local time of the clinic. */
-  time_start: string;
-  time_end: string;
-  /** Taken on every day (a standing appointment). */
-  always_reserved: boolean;
-}
-
-/** One booked slot on one day. */
-export interface ReservationRow extends Row {
-  doctor_id: number;
-  session_time_id: number;
-  /** "yyyy-MM-dd" */
-  date: string;
-}
-
-export const doctorTable = defineTable<DoctorRow>('doctors');
-export const sessionTimeTable = defineTable<SessionTimeRow>('session_times');
-export const reservationTable = defineTable<ReservationRow>('reservations');
 
 export const EVERY_DAY = [0, 1, 2, 3, 4, 5, 6];
 

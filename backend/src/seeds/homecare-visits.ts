@@ -1,21 +1,7 @@
 import type { AppContext } from '../context';
-import { defineTable, type Row } from '../db';
+import { homecareTable } from '../data/home';
+import { type IndividualTestRow, individualTestTable } from '../data/individual-tests';
 import { visitSettingTable, visitSlotTable } from '../data/visit-slots';
-import type { Texts } from '../lang';
-import { homecareTable } from './home';
-
-export interface IndividualTestRow extends Row {
-  name: Texts;
-  /** HTML, as the real back end keeps it. */
-  detail: Texts;
-  /** null: the answer carries no price. */
-  price: number | null;
-  image: string | null;
-  /** Hours until the result; null: no duration in the answer. */
-  duration: number | null;
-}
-
-export const individualTestTable = defineTable<IndividualTestRow>('individual_tests');
 
 /** The laboratory's single tests, the same for every category. */
 const seededIndividualTests: readonly IndividualTestRow[] = [

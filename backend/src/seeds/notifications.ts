@@ -1,22 +1,8 @@
 import type { AppContext } from '../context';
-import { defineTable, type Row } from '../db';
+import { notificationTable } from '../data/notifications';
 import { findUserByPhone } from '../data/users';
-import type { Texts } from '../lang';
 import { seedAccounts } from './users';
 
-export interface NotificationRow extends Row {
-  user_id: number;
-  title: Texts;
-  message: Texts;
-  status: 'read' | 'unread';
-  type: string;
-  module_id: number | null;
-  /** As the answer writes it: "yyyy-MM-dd HH:mm:ss", Riyadh time. */
-  created_at: string;
-}
-
-export const notificationTable = defineTable<NotificationRow>('notifications');
-export const NOTIFICATIONS_PER_PAGE = 10;
 export const SEEDED_NOTIFICATIONS = 15;
 
 const HOUR_MS = 60 * 60 * 1000;

@@ -1,31 +1,8 @@
 import type { AppContext } from '../context';
-import { defineTable, type Row } from '../db';
+import { doctorTable } from '../data/doctors';
+import { DEFAULT_PER_PAGE, reviewPagingTable, reviewTable } from '../data/reviews';
 import type { PictureName } from '../images';
 import type { Texts } from '../lang';
-import { doctorTable } from './doctors';
-
-export interface ReviewRow extends Row {
-  doctor_id: number;
-  /** The reviewing account; null for seeded reviews of people without one here. */
-  user_id: number | null;
-  reservation_id: number | null;
-  name: Texts;
-  photo: PictureName | null;
-  rating: number;
-  message: Texts;
-  /** ISO 8601 instant. */
-  created_at: string;
-}
-
-/** How many reviews one page of the list holds (a scenario may change it). */
-export interface ReviewPagingRow extends Row {
-  per_page: number;
-}
-
-export const reviewTable = defineTable<ReviewRow>('reviews');
-export const reviewPagingTable = defineTable<ReviewPagingRow>('review_paging');
-
-export const DEFAULT_PER_PAGE = 10;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const daysAgo = (days: number, from = Date.now()): string => new Date(from - days * DAY_MS).toISOString();

@@ -100,7 +100,7 @@ export function AddReviewBottomsheet({ appointmentId, doctorId }: { appointmentI
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     borderTopStartRadius: 20,
     borderTopEndRadius: 20,
     paddingHorizontal: 20,

@@ -64,7 +64,7 @@ export function AppointmentCard({ item, onPress }: { item: CardFacts; onPress: (
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     borderRadius: 15,
     marginHorizontal: 15,
     marginTop: 15,

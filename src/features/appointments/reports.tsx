@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   row: { gap: 10, paddingHorizontal: 2 },
   tile: {
     height: 120,
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.border,

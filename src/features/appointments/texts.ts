@@ -30,7 +30,7 @@ export const appointmentsTexts = defineTexts({
     starsLabel: 'stars',
   },
   ar: {
-    // The title is spelled with U+06CC (Farsi yeh), as the app has always shown it.
+    // The title is spelled with U+06CC (Farsi yeh), as users have always seen it.
     appointments: 'المواعید',
     upcoming: 'القادمة',
     history: 'السابقة',

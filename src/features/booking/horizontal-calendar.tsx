@@ -18,9 +18,6 @@ import {
   TODAY_INDEX,
 } from './day-strip';
 
-const SELECTED = '#432B77';
-const BLACK = '#000000';
-
 export interface HorizontalCalendarProps {
   /** Called with the tapped day's weekday ("EEE") and date ("yyyy-MM-dd"), from today on. */
   onDaySelected: (weekday: string, date: string) => void;
@@ -71,7 +68,7 @@ export function HorizontalCalendar({
   const renderItem = useCallback(
     ({ item, index }: { item: ServiceDoctorsCalendarList; index: number }) => {
       const tone = dayLabelTone(index, selectedIndex);
-      const color = tone === 'selected' ? colors.white : BLACK;
+      const color = tone === 'selected' ? colors.white : colors.black;
       const onTap = () => {
         const outcome = tapDay(days, selectedIndex, index);
         if (outcome.kind === 'refused') {
@@ -133,11 +130,11 @@ const styles = StyleSheet.create({
     minHeight: 80,
     marginHorizontal: ITEM_MARGIN,
     borderRadius: 12,
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selected: { backgroundColor: SELECTED },
+  selected: { backgroundColor: colors.primaryDeep },
   labels: { alignItems: 'center', paddingVertical: 5 },
   day: { marginTop: 12 },
 });

@@ -23,7 +23,7 @@ export class CMSpageService {
       label: 'cms page',
       path: isTerms(pageType) ? '/api/terms-and-conditions' : '/api/privacy-policy',
       answer: CmsPagesResponse,
-      // This call's own text for a dropped connection (the typo is the app's).
+      // This call's own text for a dropped connection, misspelt as users have always seen it.
       texts: { 101: 'No Interbet Connection' },
     });
   }

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bar: {
     paddingHorizontal: 10,
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     borderTopStartRadius: 30,
     borderTopEndRadius: 30,
     shadowColor: colors.shadow,
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   button: { minWidth: 50, minHeight: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   homeButton: { padding: 10 },
-  pressed: { backgroundColor: 'rgba(112, 93, 154, 0.08)' },
+  pressed: { backgroundColor: colors.primaryPressed },
 });

@@ -22,9 +22,6 @@ import { DoctorsDetailsViewModel } from './doctors-details-view-model';
 import { filledStars } from './rating';
 import { buildText, ReviewCard } from './review-card';
 
-const PURPLE = '#705D9A';
-const SHEET = '#F4F2F8';
-
 /** The doctor details' day strip: past days at half opacity. */
 export function DoctorsDetailsHorizontalCalendar({
   onDaySelected,
@@ -222,7 +219,7 @@ function SheetTop({
         <View style={styles.experienceRow}>
           <AppText style={styles.title}>{t.patientExperience}</AppText>
           <Pressable testID="details-view-all" accessibilityRole="link" onPress={onViewAll} hitSlop={8}>
-            <AppText style={[appText(16, 700, '#666666'), styles.viewAll]}>{t.viewAll}</AppText>
+            <AppText style={[appText(16, 700, colors.greyDim), styles.viewAll]}>{t.viewAll}</AppText>
           </Pressable>
         </View>
       </View>
@@ -252,20 +249,20 @@ function Empty({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PURPLE },
+  page: { flex: 1, backgroundColor: colors.primary },
   body: { flex: 1 },
   header: { flexDirection: 'row', gap: 15, paddingHorizontal: 20, paddingVertical: 5 },
-  photoBox: { width: 120, height: 120, borderRadius: 20, borderWidth: 1, borderColor: '#C7BFD7', overflow: 'hidden' },
+  photoBox: { width: 120, height: 120, borderRadius: 20, borderWidth: 1, borderColor: colors.lilacBorder, overflow: 'hidden' },
   photo: { width: '100%', height: '100%', borderRadius: 20 },
   facts: { flex: 1, paddingTop: 10, gap: 5 },
   stars: { flexDirection: 'row' },
   sheetContent: { flexGrow: 1 },
-  sheetTop: { backgroundColor: SHEET, borderTopStartRadius: 20, borderTopEndRadius: 20 },
+  sheetTop: { backgroundColor: colors.sheet, borderTopStartRadius: 20, borderTopEndRadius: 20 },
   title: appText(16, 700),
   firstTitle: { marginTop: 20, paddingHorizontal: 20 },
   sectionTitle: { marginTop: 20, paddingHorizontal: 20 },
   about: { marginTop: 8, paddingHorizontal: 20 },
-  line: { height: 1, backgroundColor: 'rgba(158, 158, 158, 0.5)', marginHorizontal: 20, marginVertical: 15 },
+  line: { height: 1, backgroundColor: colors.line, marginHorizontal: 20, marginVertical: 15 },
   experienceRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -275,11 +272,11 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   viewAll: { opacity: 0.7 },
-  sheetRow: { backgroundColor: SHEET, paddingVertical: 0 },
+  sheetRow: { backgroundColor: colors.sheet, paddingVertical: 0 },
   centred: { textAlign: 'center', paddingTop: 15 },
   // Room for the floating button under the last review.
-  sheetFooter: { height: 25 + 100, backgroundColor: SHEET },
-  sheetFooterCell: { flexGrow: 1, backgroundColor: SHEET },
+  sheetFooter: { height: 25 + 100, backgroundColor: colors.sheet },
+  sheetFooterCell: { flexGrow: 1, backgroundColor: colors.sheet },
   book: {
     position: 'absolute',
     start: 16,
@@ -287,7 +284,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: PURPLE,
+    backgroundColor: colors.primary,
     borderRadius: 30,
     paddingHorizontal: 15,
     paddingVertical: 18,

@@ -8,7 +8,6 @@ import { appText, colors } from '../../ui/theme';
 import { hasStart, slotLabel } from '../booking';
 import type { DoctorsDetailsSessionTime } from './doctors-details-models';
 
-const PURPLE = '#705D9A';
 const SIDES = 20;
 
 /** The day's slots in four columns; a tap on a free one chooses it. */
@@ -53,7 +52,7 @@ export function DoctorDetailsTimeSlotList({
               onPress={() => onTap(slot, key)}
               style={[styles.cell, slot.reserved === true ? styles.reserved : highlighted ? styles.highlighted : null]}
             >
-              <AppText style={appText(12, 600, highlighted ? colors.white : '#000000')} numberOfLines={1}>
+              <AppText style={appText(12, 600, highlighted ? colors.white : colors.black)} numberOfLines={1}>
                 {slotLabel(slot.time_start)}
               </AppText>
             </Pressable>
@@ -71,10 +70,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
     borderColor: colors.border,
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  reserved: { backgroundColor: 'rgba(0, 0, 0, 0.26)' },
-  highlighted: { backgroundColor: PURPLE },
+  reserved: { backgroundColor: colors.reservedShade },
+  highlighted: { backgroundColor: colors.primary },
 });

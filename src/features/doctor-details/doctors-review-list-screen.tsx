@@ -16,8 +16,6 @@ import { DoctorsDetailsViewModel } from './doctors-details-view-model';
 import type { DoctorsDetailsReview } from './doctors-details-models';
 import { ReviewCard } from './review-card';
 
-const PURPLE = '#705D9A';
-
 /** Every review of one doctor ("Patient Experience"), refreshed by a pull. */
 export function DoctorsReviewListScreen() {
   const params = useScreenParams<'DoctorsReviewListScreen'>();
@@ -117,8 +115,8 @@ function ReviewCards({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PURPLE },
-  body: { flex: 1, backgroundColor: '#F4F2F8' },
+  page: { flex: 1, backgroundColor: colors.primary },
+  body: { flex: 1, backgroundColor: colors.sheet },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Inverted, the bottom inset comes first.
   content: { paddingTop: 50, paddingBottom: 20 },

@@ -1,17 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/app-text';
-import { appText } from '../../ui/theme';
+import { appText, colors } from '../../ui/theme';
 import { NetworkImage } from '../../ui/network-image';
 import { Star } from '../../ui/star';
 import type { DoctorsDetailsReview } from './doctors-details-models';
 
-const PURPLE = '#705D9A';
-
 /** The "about" text and review messages. */
 export function buildText(text: string | undefined, testID?: string) {
   return (
-    <AppText testID={testID} style={appText(16, 500, '#666666')}>
+    <AppText testID={testID} style={appText(16, 500, colors.greyDim)}>
       {text ?? ''}
     </AppText>
   );
@@ -28,8 +26,8 @@ export function ReviewCard({ review }: { review: DoctorsDetailsReview }) {
           <AppText style={appText(16, 500)}>{review.time_ago ?? ''}</AppText>
         </View>
         <View style={styles.rating}>
-          <Star size={25} color={PURPLE} />
-          <AppText testID="review-rating" style={appText(16, 500, PURPLE)}>
+          <Star size={25} color={colors.primary} />
+          <AppText testID="review-rating" style={appText(16, 500, colors.primary)}>
             {review.rating !== undefined ? String(review.rating) : ''}
           </AppText>
         </View>
@@ -47,5 +45,5 @@ const styles = StyleSheet.create({
   who: { flex: 1, paddingTop: 5, gap: 5 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   message: { marginTop: 10 },
-  line: { height: 1, backgroundColor: 'rgba(158, 158, 158, 0.5)', marginHorizontal: -4, marginVertical: 15 },
+  line: { height: 1, backgroundColor: colors.line, marginHorizontal: -4, marginVertical: 15 },
 });

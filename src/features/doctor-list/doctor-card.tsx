@@ -8,9 +8,6 @@ import { priceLabel } from '../booking';
 import { Star } from '../../ui/star';
 import type { ServicesDoctorsListData } from './doctors-models';
 
-const BADGE = '#432B77';
-const BORDER = '#AFB1B3';
-
 /** One doctor of the list; a tap anywhere opens the details. */
 export function DoctorCard({ doctor, onPress }: { doctor: ServicesDoctorsListData; onPress: () => void }) {
   const t = useTexts();
@@ -53,7 +50,7 @@ export function DoctorCard({ doctor, onPress }: { doctor: ServicesDoctorsListDat
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     borderRadius: 20,
     marginHorizontal: 15,
     padding: 12,
@@ -61,7 +58,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
-  photoBox: { width: 120, height: 120, borderRadius: 20, borderWidth: 1, borderColor: BORDER, overflow: 'hidden' },
+  photoBox: { width: 120, height: 120, borderRadius: 20, borderWidth: 1, borderColor: colors.border, overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
   badge: {
     position: 'absolute',
@@ -72,14 +69,14 @@ const styles = StyleSheet.create({
     gap: 3,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    backgroundColor: BADGE,
+    backgroundColor: colors.primaryDeep,
     borderTopStartRadius: 30,
     borderBottomEndRadius: 20,
   },
   facts: { flex: 1, gap: 2 },
   band: {
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: colors.border,
     borderRadius: 20,
     paddingVertical: 8,
     alignItems: 'center',

@@ -9,15 +9,12 @@ import { useWatchedHolder } from '../../core/registry-context';
 import { AppBar } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
-import { appText } from '../../ui/theme';
+import { appText, colors } from '../../ui/theme';
 import { showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
 import { HorizontalCalendar, pathWeekday } from '../booking';
 import { DoctorsViewModel } from './doctors-view-model';
 import { ServiceDoctorsList } from './service-doctors-list';
-
-const PURPLE = '#705D9A';
-const PANEL = '#F4F2F8';
 
 /** The doctors of a service on one day: the day strip, then a card and slots per doctor. */
 export function DoctorListScreen() {
@@ -76,11 +73,11 @@ export function DoctorListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PURPLE },
+  page: { flex: 1, backgroundColor: colors.primary },
   panel: {
     flex: 1,
     marginTop: 10,
-    backgroundColor: PANEL,
+    backgroundColor: colors.sheet,
     borderTopStartRadius: 30,
     borderTopEndRadius: 30,
     overflow: 'hidden',

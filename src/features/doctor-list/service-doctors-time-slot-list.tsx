@@ -67,9 +67,9 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     borderWidth: 1,
     borderColor: colors.border,
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  reserved: { backgroundColor: 'rgba(0, 0, 0, 0.26)' },
+  reserved: { backgroundColor: colors.reservedShade },
 });

@@ -218,7 +218,7 @@ export function EditProfile() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },
-  photoBox: { alignSelf: 'center', marginVertical: 16, width: 90, height: 90, borderRadius: 20, backgroundColor: colors.card, overflow: 'hidden' },
+  photoBox: { alignSelf: 'center', marginVertical: 16, width: 90, height: 90, borderRadius: 20, backgroundColor: colors.white, overflow: 'hidden' },
   photo: { width: 90, height: 90 },
   camera: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
   sheet: { flex: 1, backgroundColor: colors.background, borderTopStartRadius: 20, borderTopEndRadius: 20 },

@@ -5,7 +5,7 @@ import { Shared } from '../../core/shared';
 import { EditProfileResponse } from '../account';
 import { HomeCareResponse, HomecareServicesResponse } from './home-models';
 
-// These three calls have their own text for a failed connection (the typo is the app's).
+// These three calls have their own text for a failed connection, misspelt as users have always seen it.
 const homeTexts = { 101: 'No Interbet Connection' } as const;
 
 /** The back-end calls of the home tab and the first home-care step. */

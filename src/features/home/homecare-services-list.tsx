@@ -5,7 +5,7 @@ import { type HomeSvgAsset, homeSvgAssets } from '../../../assets/svg/home';
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { AppText } from '../../ui/app-text';
-import { appText } from '../../ui/theme';
+import { appText, colors } from '../../ui/theme';
 import { NetworkImage } from '../../ui/network-image';
 import type { Homecare } from './home-models';
 import { HomeScreenViewModel } from './home-screen-view-model';
@@ -19,7 +19,7 @@ export const homecarePatterns: readonly HomeSvgAsset[] = [
   'assets/images/patterns/vacination.svg',
 ];
 
-export const homecareTints = ['#F6E3E8', '#E1F1EA', '#E3EAF8'] as const;
+export const homecareTints = [colors.homecarePink, colors.homecareGreen, colors.homecareBlue] as const;
 
 export const homecareTint = (index: number): string => homecareTints[index % homecareTints.length] ?? homecareTints[0];
 
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { NetworkImage, pictureAddress } from '../../ui/network-image';
+import { colors } from '../../ui/theme';
 import type { Service } from './home-models';
 
 const stomach = require('../../../assets/images/stomach.png') as number;
@@ -22,7 +23,7 @@ export function ServiceBadge({ service, radius }: { service: Service; radius: nu
 }
 
 /** The two tints of the service tiles. */
-export const serviceTints = ['#EEE9F7', '#E2F0F3'] as const;
+export const serviceTints = [colors.serviceLilac, colors.serviceTeal] as const;
 
 /** The strip's checkerboard over two rows: positions 1 and 2 of every 4 take the second tint. */
 export const stripTint = (index: number): string =>
@@ -32,5 +33,5 @@ export const stripTint = (index: number): string =>
 export const listTint = (index: number): string => (index % 2 === 1 ? serviceTints[1] : serviceTints[0]);
 
 const styles = StyleSheet.create({
-  badge: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  badge: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -5,7 +5,7 @@ export const sessionTimeTexts = defineTexts({
     sessionNoDataFound: 'No data found',
   },
   ar: {
-    // Without a space, as the app has always shown it.
+    // Without a space, as users have always seen it.
     sessionNoDataFound: 'لاتوجد بيانات',
   },
 });

@@ -87,7 +87,7 @@ export function PlaceSearchOverlay({
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: colors.card },
+  page: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: colors.white },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 8 },
   field: { flex: 1 },
   row: {

@@ -11,7 +11,7 @@ export const locationTexts = defineTexts({
     locationInfo: 'Info',
   },
   ar: {
-    // With the Persian yeh and the trailing blank, as the app has always shown it.
+    // With the Persian yeh and the trailing blank, as users have always seen it.
     confirmLocation: 'تأكید الموقع ',
     dragMapHint: 'يرجى سحب الخريطة وتحديد موقعك',
     placeSearchHint: 'يبحث',

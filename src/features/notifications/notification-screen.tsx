@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { ...appText(20, 700), textAlign: 'center' },
   card: {
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     borderRadius: 15,
     marginHorizontal: 15,
     marginVertical: 6,

@@ -115,7 +115,7 @@ export function AddPatientBottomsheet({ addPatientCallback }: { addPatientCallba
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.card, borderTopStartRadius: 20, borderTopEndRadius: 20, maxHeight: '100%' },
+  sheet: { backgroundColor: colors.white, borderTopStartRadius: 20, borderTopEndRadius: 20, maxHeight: '100%' },
   content: { padding: 20, gap: 16 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   genders: { flexDirection: 'row', justifyContent: 'center', gap: 70 },

@@ -153,7 +153,7 @@ export function AddReportsBottomsheet({ fileCallback }: { fileCallback: (path: s
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.card, borderTopStartRadius: 20, borderTopEndRadius: 20 },
+  sheet: { backgroundColor: colors.white, borderTopStartRadius: 20, borderTopEndRadius: 20 },
   content: { padding: 20, gap: 14 },
   box: {
     width: 130,

@@ -72,8 +72,8 @@ export function DeleteConfirmation({
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: colors.card, borderRadius: 12, padding: 20, width: '100%', maxWidth: 400 },
+  barrier: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 20, width: '100%', maxWidth: 400 },
   title: { ...appText(20, 700), marginBottom: 12 },
   question: appText(16, 400),
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },

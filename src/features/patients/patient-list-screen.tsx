@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   plus: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: colors.card, borderRadius: 15, marginHorizontal: 15, marginVertical: 6, padding: 14 },
+  card: { backgroundColor: colors.white, borderRadius: 15, marginHorizontal: 15, marginVertical: 6, padding: 14 },
   cardRow: { flexDirection: 'row', alignItems: 'flex-start' },
   // Latin names keep to the start side in Arabic too.
   facts: { flex: 1, gap: 3, alignItems: 'flex-start' },

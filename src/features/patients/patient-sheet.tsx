@@ -146,7 +146,7 @@ function CancelIcon() {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     borderTopStartRadius: 20,
     borderTopEndRadius: 20,
     paddingHorizontal: 20,

@@ -321,7 +321,7 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   card: {
     flexGrow: 1,
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     borderTopStartRadius: 15,
     borderTopEndRadius: 15,
     padding: 20,

@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
   },
   picture: { width: '80%', height: '80%' },
   check: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: colors.primary },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -10,9 +10,11 @@ import { AppText } from '../../ui/app-text';
 import { CommonButton } from '../../ui/common-button';
 import { CommonWidget } from '../../ui/common-widget';
 import { SearchField } from '../../ui/search-field';
+import { ListPage } from '../../ui/list-page';
 import { appText, colors } from '../../ui/theme';
 import { answerOf, showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
+import { SHORT_PULL_MS, usePullToRefresh } from '../../ui/use-pull-to-refresh';
 import { priceLabel } from '../booking';
 import type { IndividualTestResult } from './individual-test-models';
 import {
@@ -23,7 +25,6 @@ import {
   type TestSelection,
   toggleTest,
 } from './individual-tests';
-import { PULL_MS } from './lab-packages-page';
 import { detailText } from './package-texts';
 import type { SelectTestTypeParams } from './pages';
 import { SelectTesttypeViewModel } from './select-testtype-view-model';
@@ -60,7 +61,6 @@ export function IndividualTestPage(params: SelectTestTypeParams) {
   const [search, setSearch] = useState('');
   const [selection, setSelection] = useState<TestSelection>(emptySelection);
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
-  const [refreshing, setRefreshing] = useState(false);
   // A new load shows the whole list again, whatever the search field holds.
   const [searched, setSearched] = useState<string>('');
 
@@ -87,14 +87,7 @@ export function IndividualTestPage(params: SelectTestTypeParams) {
     setSearched(text);
   };
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    setTimeout(() => {
-      if (!mounted.current) return;
-      setRefreshing(false);
-      void callIndividualTestApi();
-    }, PULL_MS);
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(() => void callIndividualTestApi(), SHORT_PULL_MS);
 
   const onSubmit = () => {
     if (selection.selectedIds.length === 0) return;
@@ -134,20 +127,13 @@ export function IndividualTestPage(params: SelectTestTypeParams) {
           autoCapitalize="words"
         />
       </View>
-      <FlatList
+      <ListPage
         testID="individual-test-list"
         data={shownTests}
-        keyExtractor={(test, index) => String(test.id ?? `at-${index}`)}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
-        renderItem={({ item: test, index }) => {
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        renderRow={(test, rowId, index) => {
           const key = test.id ?? -1 - index;
           const ticked = isTicked(selection, test);
           const expanded = open.has(key);
@@ -155,7 +141,7 @@ export function IndividualTestPage(params: SelectTestTypeParams) {
             <View style={styles.row}>
               <View style={styles.heading}>
                 <Pressable
-                  testID={`test-row-${test.id ?? `at-${index}`}`}
+                  testID={`test-row-${rowId}`}
                   accessibilityRole="checkbox"
                   aria-checked={ticked}
                   onPress={() => setSelection((before) => toggleTest(before, test))}
@@ -170,7 +156,7 @@ export function IndividualTestPage(params: SelectTestTypeParams) {
                   </AppText>
                 </Pressable>
                 <Pressable
-                  testID={`test-expand-${test.id ?? `at-${index}`}`}
+                  testID={`test-expand-${rowId}`}
                   accessibilityRole="button"
                   accessibilityLabel={t.showTestDetails}
                   accessibilityState={{ expanded }}
@@ -203,7 +189,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   search: { margin: 20 },
   list: { paddingBottom: 100 },
-  row: { backgroundColor: colors.card, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  row: { backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   heading: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 8, minHeight: 56 },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   grow: { flex: 1 },

@@ -143,13 +143,13 @@ export function PackageDetailsBottomsheet(props: PackageDetailsBottomsheetProps)
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: colors.scrim },
   sheet: {
     position: 'absolute',
     bottom: 0,
     start: 0,
     end: 0,
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     borderTopStartRadius: 20,
     borderTopEndRadius: 20,
   },

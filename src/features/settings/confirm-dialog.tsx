@@ -40,7 +40,7 @@ export function ConfirmDialog({ title, content, cancel, ok, onCancel, onOk, test
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  dialog: { backgroundColor: colors.card, borderRadius: 15, padding: 24, width: '100%', maxWidth: 400, gap: 16 },
+  dialog: { backgroundColor: colors.white, borderRadius: 15, padding: 24, width: '100%', maxWidth: 400, gap: 16 },
   title: appText(20, 600),
   content: appText(16, 400, colors.textSecondary),
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },

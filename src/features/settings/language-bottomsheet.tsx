@@ -62,7 +62,7 @@ export function LanguageBottomsheet() {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     borderTopStartRadius: 20,
     borderTopEndRadius: 20,
     padding: 20,

@@ -39,7 +39,7 @@ export function CityBottomSheet({ onCitySelected }: { onCitySelected: (name: str
             key={`${i}-${city.id}`}
             testID={`city-row-${city.id}`}
             accessibilityRole="button"
-            android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+            android_ripple={{ color: colors.ripple }}
             style={({ pressed }) => [styles.row, pressed && Platform.OS === 'ios' && styles.pressed]}
             onPress={() => {
               onCitySelected(city.name, city.id);
@@ -57,7 +57,7 @@ export function CityBottomSheet({ onCitySelected }: { onCitySelected: (name: str
 const styles = StyleSheet.create({
   sheet: {
     height: '90%',
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     borderTopStartRadius: 20,
     borderTopEndRadius: 20,
     paddingHorizontal: 16,

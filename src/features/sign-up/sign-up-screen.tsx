@@ -383,9 +383,9 @@ export function SignUpScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.card },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingTop: HEADER_OPEN + 10, paddingHorizontal: 20 },
-  header: { position: 'absolute', start: 0, end: 0, backgroundColor: colors.card, overflow: 'hidden' },
+  header: { position: 'absolute', start: 0, end: 0, backgroundColor: colors.white, overflow: 'hidden' },
   toolbar: { height: HEADER_CLOSED, flexDirection: 'row', alignItems: 'center' },
   back: { width: 48, height: 48, borderRadius: 24, marginStart: 4 },
   titleBox: { minHeight: 50, paddingVertical: 10, justifyContent: 'center', flexShrink: 1 },
