@@ -5,6 +5,7 @@ import { debugLog } from '../core/log';
 import { PrefKeys, type PreferenceStore } from '../core/prefs';
 import { Shared } from '../core/shared';
 import { type PushData, pushField } from '../platform/push-message';
+import { colors } from '../ui/theme';
 import type { CallEvent, NotificationDetails, PlatformServices, PushMessage, Unsubscribe } from '../platform/types';
 import {
   callEventFor,
@@ -42,7 +43,7 @@ export const localNotificationDetails: NotificationDetails = {
   channelName: config.notificationChannel.name,
   channelDescription: config.notificationChannel.description,
   icon: '@mipmap/app_icon',
-  color: '#705D9A',
+  color: colors.primary,
   importance: 3,
   priority: 0,
   playSound: true,

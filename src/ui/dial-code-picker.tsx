@@ -172,11 +172,11 @@ const styles = StyleSheet.create({
   pickerButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8, flex: 1 },
   flag: appText(18),
   dialCode: appText(16),
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.scrimDark, alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: colors.background, borderRadius: 4, padding: 16, gap: 8 },
   search: { flexDirection: 'row', alignItems: 'center', gap: 8, borderBottomWidth: 1 },
   countryRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  pressed: { backgroundColor: 'rgba(112, 93, 154, 0.08)' },
+  pressed: { backgroundColor: colors.primaryPressed },
   countryName: { ...appText(16), flex: 1 },
   countryDial: appText(16, 400, colors.grey),
 });

@@ -8,7 +8,6 @@ import { DialCodePicker } from './dial-code-picker';
 import { FieldFrame, type FieldInput, TextField } from './text-field';
 
 // The forms import their fields from here as well as the row.
-export { FieldFrame, type FieldInput, TextField } from './text-field';
 
 export interface PhoneRowProps {
   initialDialCode?: string;

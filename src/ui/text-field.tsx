@@ -22,8 +22,6 @@ import { appText, colors, maxFontScale } from './theme';
 /** What a field's `inputRef` points at, for moving the focus. */
 export type FieldInput = TextInput;
 
-const ERROR_RED = '#D32F2F';
-
 /** The text of an input, shared by every field that types into one. */
 export const inputText: TextStyle = { ...appText(16), flex: 1, paddingVertical: 8, minWidth: 0, outlineWidth: 0 };
 
@@ -49,7 +47,7 @@ export function FieldFrame({
   testID?: string;
 }) {
   const hasError = error !== undefined;
-  const lineColor = hasError ? ERROR_RED : focused ? colors.primary : colors.border;
+  const lineColor = hasError ? colors.error : focused ? colors.primary : colors.border;
   return (
     <View style={style} testID={testID}>
       <View
@@ -57,7 +55,9 @@ export function FieldFrame({
         style={[styles.frame, filled && styles.filled, { borderBottomColor: lineColor }, focused && styles.focused]}
       >
         {label !== undefined && (
-          <AppText style={[styles.label, { color: hasError ? ERROR_RED : focused ? colors.primary : colors.greyText }]}>
+          <AppText
+            style={[styles.label, { color: hasError ? colors.error : focused ? colors.primary : colors.greyText }]}
+          >
             {label}
           </AppText>
         )}
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   frame: { borderBottomWidth: 1, paddingTop: 6 },
   focused: { borderBottomWidth: 2 },
   filled: {
-    backgroundColor: 'rgba(0, 0, 0, 0.04)',
+    backgroundColor: colors.fieldTint,
     borderTopStartRadius: 4,
     borderTopEndRadius: 4,
     paddingHorizontal: 12,
@@ -181,5 +181,5 @@ const styles = StyleSheet.create({
   label: appText(12, 400, colors.grey),
   input: inputText,
   pressField: { flex: 1, alignItems: 'flex-start' },
-  error: { ...appText(12, 400, ERROR_RED), marginTop: 4 },
+  error: { ...appText(12, 400, colors.error), marginTop: 4 },
 });

@@ -48,6 +48,10 @@ export const colors = {
   /** Laid over a slot that is already taken. */
   reservedShade: 'rgba(0, 0, 0, 0.26)',
   scrimLight: 'rgba(0, 0, 0, 0.2)',
+  /** Behind the country list. */
+  scrimDark: 'rgba(0, 0, 0, 0.5)',
+  /** A filled text field, over any background. */
+  fieldTint: 'rgba(0, 0, 0, 0.04)',
   ripple: 'rgba(0, 0, 0, 0.12)',
   rippleLight: 'rgba(255, 255, 255, 0.24)',
   /** The action sheet's pressed row and its button text, as on iOS. */

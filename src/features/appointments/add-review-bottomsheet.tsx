@@ -8,7 +8,7 @@ import { AppText } from '../../ui/app-text';
 import { CommonButton } from '../../ui/common-button';
 import { Failure } from '../../core/result';
 import { CommonWidget } from '../../ui/common-widget';
-import { TextField } from '../../ui/phone-row';
+import { TextField } from '../../ui/text-field';
 import { useCloseSheet } from '../../ui/sheet-host';
 import { appText, colors } from '../../ui/theme';
 import { Star } from '../../ui/star';

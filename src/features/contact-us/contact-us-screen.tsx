@@ -9,7 +9,7 @@ import { Failure } from '../../core/result';
 import { AppBar } from '../../ui/app-bar';
 import { CommonButton } from '../../ui/common-button';
 import { CommonWidget } from '../../ui/common-widget';
-import { TextField } from '../../ui/phone-row';
+import { TextField } from '../../ui/text-field';
 import { SelectField } from '../../ui/select-field';
 import { colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';

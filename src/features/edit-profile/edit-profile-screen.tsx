@@ -18,7 +18,7 @@ import { showCallOutcome } from '../../ui/call-outcome';
 import { CommonWidget } from '../../ui/common-widget';
 import { NetworkImage, pictureAddress } from '../../ui/network-image';
 import { choosePhotoSource } from '../../ui/photo-source';
-import { TextField } from '../../ui/phone-row';
+import { TextField } from '../../ui/text-field';
 import { SelectField } from '../../ui/select-field';
 import { colors } from '../../ui/theme';
 import { useDatePicker } from '../../ui/date-picker';

@@ -7,7 +7,7 @@ import { useTexts } from '../../core/l10n/use-texts';
 import { AppText } from '../../ui/app-text';
 import { BoxedTextField } from '../../ui/boxed-text-field';
 import { Icon } from '../../ui/icons';
-import type { FieldInput } from '../../ui/phone-row';
+import type { FieldInput } from '../../ui/text-field';
 import { useCloseSheet } from '../../ui/sheet-host';
 import { appText, colors, noClickBoxDecoration, onClickBoxDecoration } from '../../ui/theme';
 import { useBirthdayPicker } from './birthday-picker';

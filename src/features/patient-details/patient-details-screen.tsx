@@ -12,7 +12,7 @@ import { BoxedTextField } from '../../ui/boxed-text-field';
 import { CollapsingHeaderScroll } from '../../ui/collapsing-header';
 import { CommonWidget } from '../../ui/common-widget';
 import { Icon } from '../../ui/icons';
-import type { FieldInput } from '../../ui/phone-row';
+import type { FieldInput } from '../../ui/text-field';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { useRedraw } from '../../ui/use-redraw';

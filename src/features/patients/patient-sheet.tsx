@@ -8,7 +8,7 @@ import { AppText } from '../../ui/app-text';
 import { CommonButton } from '../../ui/common-button';
 import { useDatePicker } from '../../ui/date-picker';
 import { birthdayRange, formatLocalDate } from '../../ui/local-date';
-import { type FieldInput, TextField } from '../../ui/phone-row';
+import { type FieldInput, TextField } from '../../ui/text-field';
 import { useCloseSheet } from '../../ui/sheet-host';
 import { appText, colors } from '../../ui/theme';
 import { type Gender, GenderButtons } from './gender-buttons';
