@@ -7,14 +7,24 @@ import { MyApp } from './my-app';
 
 /** The root component of a platform: start-up once, then the root view. */
 export function appFor(platform: PlatformServices): ComponentType {
+  // Started by the first render rather than after the first (empty) frame; once, however often
+  // the root renders.
+  let started: Promise<StartUp> | null = null;
+  const start = () =>
+    (started ??= main(platform).catch((error: unknown) => {
+      debugLog('start-up', 'failed', error instanceof Error ? error.message : String(error));
+      return new Promise<StartUp>(() => undefined);
+    }));
   return function App() {
     const [startUp, setStartUp] = useState<StartUp | null>(null);
+    const [starting] = useState(start);
     useEffect(() => {
-      main(platform).then(
-        (done) => setStartUp(done),
-        (error: unknown) => debugLog('start-up', 'failed', error instanceof Error ? error.message : String(error)),
-      );
-    }, []);
+      let live = true;
+      void starting.then((done) => live && setStartUp(done));
+      return () => {
+        live = false;
+      };
+    }, [starting]);
     return startUp ? <MyApp platform={platform} openingMessage={startUp.openingMessage} /> : null;
   };
 }
