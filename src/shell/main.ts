@@ -58,9 +58,7 @@ export interface StartUp {
 export async function main(platform: PlatformServices, options: { pushWaitMs?: number } = {}): Promise<StartUp> {
   void loadFonts().catch((error: unknown) => debugLog('fonts', String(error)));
 
-  // The store opens while the cloud app starts. Without the cloud app there is no push; the rest
-  // of the app still works.
-  const store = PreferenceStore.open(platform.storage, platform.secrets);
+  // Without the cloud app there is no push; the rest of the app still works.
   await platform.cloud
     .initializeApp(optionsFor(platform.target))
     .catch((error: unknown) => debugLog('start-up', 'cloud failed', String(error)));
@@ -70,7 +68,7 @@ export async function main(platform: PlatformServices, options: { pushWaitMs?: n
     (error) => debugLog('push', 'token refresh failed', String(error)),
   );
 
-  Shared.prefs = await store;
+  Shared.prefs = await PreferenceStore.open(platform.storage, platform.secrets);
   Shared.api = new ApiClient(config.apiBaseUrl, () => Shared.prefs, fetchTransport(platform.filePart));
 
   const deadline = Date.now() + (options.pushWaitMs ?? PUSH_WAIT_MS);
