@@ -18,6 +18,7 @@ module.exports = {
       displayName: 'backend',
       testEnvironment: 'node',
       roots: ['<rootDir>/backend'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/fail-on-console-error.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
     },
   ],

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderResult, screen } from '@testing-library/react-native';
+import { act, render, type RenderResult, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -132,8 +132,10 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
   for (const given of holders) given.apply(registry);
 
   // Left over from an earlier test, a message or sheet would show in this one.
-  snackBars.clear();
-  sheets.closeAll();
+  act(() => {
+    snackBars.clear();
+    sheets.closeAll();
+  });
 
   const name = route.name ?? 'TestScreen';
   const Screen = () => ui;
@@ -163,6 +165,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
     </RegistryContext.Provider>,
   );
 
+  await settle();
   return {
     ...rendered,
     registry,
@@ -175,6 +178,9 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
     },
   };
 }
+
+/** Lets the answers that come at once land inside act, before the test looks at the screen. */
+const settle = () => act(async () => undefined);
 
 /** Lays the screens out in the current language's direction, as the root view does. */
 function LocaleDirection({ children }: { children: ReactNode }) {
@@ -211,5 +217,6 @@ export async function startApp({ stored = {}, os = 'android', transport }: Start
   await preloadScreens();
   render(<MyApp platform={platform} registry={registry} />);
   await screen.findByTestId('dashboard');
+  await settle();
   return { registry, platform, storage };
 }

@@ -8,7 +8,6 @@ import {
   RegVerifyResponse,
   ResendCodeResponse,
   SignupResponse,
-  recordKeys,
 } from './user-record';
 
 const answers = {
@@ -22,11 +21,78 @@ const answers = {
   profile: EditProfileResponse,
 } as const;
 
+// The key orders the back end's answers have, written out: a key dropped or moved in the
+// models shows here.
+const codeKeys = [
+  'id',
+  'name',
+  'email',
+  'phone',
+  'birthday',
+  'gender',
+  'age',
+  'city',
+  'nationality',
+  'address',
+  'points',
+  'verification_code',
+  'profile_photo',
+];
+const residentKeys = ['resident_id', 'resident_document', 'resident_type'];
+const expectedKeys: Record<keyof typeof answers, string[]> = {
+  signIn: [
+    'id',
+    'name',
+    'email',
+    'password',
+    'phone',
+    'nationality',
+    'address',
+    'birthday',
+    'age',
+    'points',
+    'gender',
+    'status',
+    'city_id',
+    'city',
+    'remember_token',
+    'created_at',
+    'updated_at',
+    'device_token',
+    'device_type',
+    'verification_code',
+    'phone_verified_at',
+    'profile_photo',
+    ...residentKeys,
+  ],
+  signUp: [
+    'id',
+    'name',
+    'email',
+    'phone',
+    'verification_code',
+    'gender',
+    'address',
+    'age',
+    'city',
+    'nationality',
+    'profile_photo',
+    'birthday',
+    ...residentKeys,
+  ],
+  regVerify: [...codeKeys, ...residentKeys],
+  forgotPassword: [...codeKeys, 'device_token'],
+  resend: codeKeys,
+  changePhoneRequest: codeKeys,
+  changePhoneCode: codeKeys,
+  profile: [...codeKeys, ...residentKeys],
+};
+
 const withData = (data: Record<string, unknown>) => ({ success: 1, message: 'ok', result: { data } });
 
 describe('the account user record', () => {
   it.each(Object.entries(answers))('%s keeps its keys in their order, absent ones as null', (column, Answer) => {
-    const keys = recordKeys[column as keyof typeof recordKeys];
+    const keys = expectedKeys[column as keyof typeof answers];
     const answer = Answer.fromMap(withData({ id: 7 }));
     const data = answer.toMap().result as { data: Record<string, unknown> };
     expect(Object.keys(data.data)).toEqual(keys);
