@@ -7,12 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp } from '../shell/my-app';
 import { createAppRegistry } from '../shell/registry';
-import { ApiClient } from '../core/api-client';
 import type { HttpRequest, HttpTransport } from '../core/http';
 import { useLocale } from '../core/l10n/use-texts';
 import { navigationRef } from '../core/navigation';
 import type { ChangeNotifier } from '../core/notifier';
-import { MemoryKeyValueBackend, PreferenceStore, PrefKeys } from '../core/prefs';
+import { type PreferenceStore, PrefKeys } from '../core/prefs';
 import { type HolderRegistry, type HolderType, RegistryContext } from '../core/registry-context';
 import { Shared } from '../core/shared';
 import { PushTokenContext } from '../features/sign-in/push-token';
@@ -24,10 +23,7 @@ import { SheetHost, sheets } from '../ui/sheet-host';
 import { SnackBarHost, snackBars } from '../ui/snack-bar';
 import { preloadScreens } from '../ui/lazy-screen';
 import { SystemOverlay } from '../ui/system-overlay';
-
-export const TEST_API_BASE = 'https://lab.test';
-
-type Stored = string | number | boolean;
+import { installRecordingApi, openMemoryPrefs, type Stored } from './fake-backend';
 
 /** A fake put in place of one app-wide holder: `holder(DoctorsViewModel, fake)`. */
 export interface ProvidedHolder {
@@ -108,24 +104,8 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
   setPlatform(os);
   await preloadScreens();
 
-  const stored: Partial<Record<string, Stored>> = { [PrefKeys.currentLanguage]: language, ...prefs };
-  const { [PrefKeys.token]: token, ...ordinary } = stored;
-  const storage = new MemoryKeyValueBackend(
-    Object.fromEntries(Object.entries(ordinary).filter((e): e is [string, Stored] => e[1] !== undefined)),
-  );
-  const secrets = new MemoryKeyValueBackend();
-  if (token !== undefined) await secrets.set(PrefKeys.token, String(token));
-  Shared.prefs = await PreferenceStore.open(storage, secrets);
-
-  const requests: HttpRequest[] = [];
-  Shared.api = new ApiClient(
-    TEST_API_BASE,
-    () => Shared.prefs,
-    (request) => {
-      requests.push(request);
-      return transport(request);
-    },
-  );
+  const { storage, secrets } = await openMemoryPrefs({ [PrefKeys.currentLanguage]: language, ...prefs });
+  const requests = installRecordingApi(transport);
 
   const platform = options.platform ?? createLocalPlatform({ storage, secrets, os, maps: options.maps });
   const registry = options.registry ?? createAppRegistry();
@@ -208,11 +188,10 @@ export interface StartOptions {
 
 /** The whole app from its root, on the local platform layer, up to the dashboard. */
 export async function startApp({ stored = {}, os = 'android', transport }: StartOptions = {}) {
-  const storage = new MemoryKeyValueBackend(stored);
-  Shared.prefs = await PreferenceStore.open(storage, storage);
-  Shared.api = new ApiClient(TEST_API_BASE, () => Shared.prefs, transport ?? notFound);
+  const { storage, secrets } = await openMemoryPrefs(stored);
+  installRecordingApi(transport ?? notFound);
   const registry = createAppRegistry();
-  const platform: LocalPlatform = createLocalPlatform({ storage, os });
+  const platform: LocalPlatform = createLocalPlatform({ storage, secrets, os });
   // Screens load on demand in the app; here they are there from the start, as tests expect.
   await preloadScreens();
   render(<MyApp platform={platform} registry={registry} />);

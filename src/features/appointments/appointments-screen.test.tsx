@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { later, json } from '../../test/test-backend';
+import { later, json } from '../../test/fake-backend';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { AppointmentsScreen } from './appointments-screen';
 import { AppointmentsViewModel } from './appointments-view-model';

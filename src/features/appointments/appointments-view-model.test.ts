@@ -1,5 +1,5 @@
 import { Failure } from '../../core/result';
-import { json, later, scriptedBackend } from '../../test/test-backend';
+import { json, later, fakeBackend } from '../../test/fake-backend';
 import { AppointmentDetailsData, AppointmentDetailsResponse } from './appointment-details-models';
 import { HistoryAppointmentsResponse, UpComingAppointmentsResponse } from './appointments-models';
 import { AppointmentsViewModel } from './appointments-view-model';
@@ -50,7 +50,7 @@ describe('detailsLayout', () => {
 describe('AppointmentsViewModel', () => {
   it('keeps each list apart and leaves the old one in place after a failure', async () => {
     let fail = false;
-    const { requests } = await scriptedBackend((request) => {
+    const { requests } = await fakeBackend((request) => {
       if (fail) return 'offline';
       return request.url.includes('history')
         ? json({ success: 1, result: { data: [{ id: 17 }] } })
@@ -76,7 +76,7 @@ describe('AppointmentsViewModel', () => {
   it('empties the held details at the start of a call and keeps only the latest of two', async () => {
     const first = later();
     const second = later();
-    await scriptedBackend((request) => (request.url.includes('/15') ? first.reply : second.reply));
+    await fakeBackend((request) => (request.url.includes('/15') ? first.reply : second.reply));
     const vm = new AppointmentsViewModel();
     vm.setAppointmentDetailsViewModel(AppointmentDetailsResponse.fromMap({ success: 1, result: { data: fakeDetails({ id: 9 }) } }));
     const loading15 = vm.getAppointmentDetails(15);

@@ -1,6 +1,6 @@
 // Small answers of the appointment paths for the tests, with overrides.
 import type { HttpRequest, HttpResponse } from '../../core/http';
-import { json } from '../../test/test-backend';
+import { json } from '../../test/fake-backend';
 
 type Json = Record<string, unknown>;
 

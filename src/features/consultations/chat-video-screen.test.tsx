@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 
 import { NetworkError, type HttpRequest, type HttpResponse } from '../../core/http';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { json, later } from '../../test/test-backend';
+import { json, later } from '../../test/fake-backend';
 import { snackBars } from '../../ui/snack-bar';
 import { ChatVideoScreen } from './chat-video-screen';
 

@@ -5,7 +5,7 @@ import { format } from 'date-fns/format';
 import type { HttpRequest, HttpResponse } from '../../core/http';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { snackBars } from '../../ui/snack-bar';
-import { json, later } from '../../test/test-backend';
+import { json, later } from '../../test/fake-backend';
 import { DoctorDetailsScreen } from './doctor-details-screen';
 
 const today = format(new Date(), 'yyyy-MM-dd');

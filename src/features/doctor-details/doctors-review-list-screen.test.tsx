@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../test/render';
-import { json } from '../../test/test-backend';
+import { json } from '../../test/fake-backend';
 import { DoctorsDetailsViewModel } from './doctors-details-view-model';
 import { DoctorsReviewListScreen } from './doctors-review-list-screen';
 

@@ -4,7 +4,7 @@ import { format } from 'date-fns/format';
 
 import type { HttpRequest, HttpResponse } from '../../core/http';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { json, later } from '../../test/test-backend';
+import { json, later } from '../../test/fake-backend';
 import { Service } from '../home';
 import { DoctorListScreen } from './doctor-list-screen';
 

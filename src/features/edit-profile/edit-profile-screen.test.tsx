@@ -6,7 +6,7 @@ import { config } from '../../core/config';
 import { createLocalPlatform } from '../../platform/local';
 import { fakeImage, FakeImagePicker } from '../../platform/local/image-picker';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { json } from '../../test/test-api';
+import { json } from '../../test/fake-backend';
 import { EditProfile } from './edit-profile-screen';
 
 const profile = {

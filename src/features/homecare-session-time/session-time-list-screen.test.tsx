@@ -5,7 +5,7 @@ import { subDays } from 'date-fns/subDays';
 
 import type { HttpRequest, HttpResponse } from '../../core/http';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { json, later } from '../../test/test-backend';
+import { json, later } from '../../test/fake-backend';
 import type { SessionTimeListParams } from './pages';
 import { SessionTimeListScreen } from './session-time-list-screen';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HttpRequest } from '../../core/http';
 import { renderWithApp } from '../../test/render';
-import { json, later } from '../../test/test-backend';
+import { json, later } from '../../test/fake-backend';
 import { NotificationData, NotificationResponseBean } from './notification-response-bean';
 import { NotificationScreen } from './notification-screen';
 import { NotificationViewModel } from './notification-view-model';

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type HttpRequest, type HttpResponse, NetworkError } from '../../core/http';
 import { navigationRef } from '../../core/navigation';
+import { json } from '../../test/fake-backend';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { UserError } from '../../core/result';
 import { LoginResponse } from '../account';
 import { PushTokenContext, type PushTokenSource } from './push-token';
 import { SignInScreen, signInOutcome } from './sign-in-screen';
 
-const json = (body: unknown, status = 200): HttpResponse => ({ status, body: JSON.stringify(body) });
 const answer1 = {
   success: 1,
   message: 'Signed in successfully.',
