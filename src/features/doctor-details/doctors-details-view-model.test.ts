@@ -1,23 +1,12 @@
 import { Failure } from '../../core/result';
+import { dataAnswer, fakeDoctor, fakeReview } from '../../test/factories';
 import { json, later, fakeBackend } from '../../test/fake-backend';
 import { AddReviewResponse, DoctorsDetailsResponse, ReviewListResponse } from './doctors-details-models';
 import { DoctorsDetailsViewModel } from './doctors-details-view-model';
 import { filledStars } from './rating';
 
 const details = (name: string) =>
-  json({
-    success: 1,
-    result: {
-      data: {
-        id: 3,
-        name,
-        rating: '4',
-        profile_photo: null,
-        session_times: [{ id: 1, time_start: '10:00:00', reserved: false }],
-        reviews: [{ id: 1, name: 'Omar', rating: 5 }],
-      },
-    },
-  });
+  dataAnswer(fakeDoctor({ name, rating: '4', profile_photo: null, reviews: [fakeReview()] }));
 
 const selection = { serviceId: 1, doctorId: 3, date: '2024-03-11' };
 

@@ -1,20 +1,23 @@
 import { PrefKeys } from '../../core/prefs';
 import { Failure } from '../../core/result';
 import { Shared } from '../../core/shared';
+import { dataAnswer, fakeDoctor, fakeSlot } from '../../test/factories';
 import { json, later, fakeBackend } from '../../test/fake-backend';
 import { ServicesDoctorsListResponse } from './doctors-models';
 import { DoctorsViewModel } from './doctors-view-model';
 
 const answer = (name: string) =>
-  json({
-    success: 1,
-    message: 'ok',
-    result: {
-      data: [
-        { id: 1, name, price: 200, rating: '4.5', session_times: [{ id: 10, time_start: '09:00:00', reserved: true }] },
-      ],
-    },
-  });
+  dataAnswer(
+    [
+      fakeDoctor({
+        id: 1,
+        name,
+        price: 200,
+        session_times: [fakeSlot({ id: 10, time_start: '09:00:00', reserved: true })],
+      }),
+    ],
+    { message: 'ok' },
+  );
 
 describe('the doctors answer', () => {
   it.each([

@@ -1,11 +1,11 @@
 import { Failure } from '../../core/result';
+import { fakeSlot } from '../../test/factories';
 import { json, later, fakeBackend } from '../../test/fake-backend';
 import { type ChosenVisit, homecareSlotRecord, patientStepParams } from './homecare-booking';
 import { coordinateText } from './homecare-session-time-service';
 import { HomecareSessionTimeViewModel } from './homecare-session-time-view-model';
 
-const slots = (...ids: number[]) =>
-  ids.map((id) => ({ id, time_start: '09:00:00', time_end: '10:00:00', reserved: false }));
+const slots = (...ids: number[]) => ids.map((id) => fakeSlot({ id, time_start: '09:00:00', time_end: '10:00:00' }));
 const answer = (ids: number[], extra: object = {}) =>
   json({ success: 1, message: 'ok', result: { data: slots(...ids) }, ...extra });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type HttpRequest, type HttpResponse, NetworkError } from '../../core/http';
 import { navigationRef } from '../../core/navigation';
+import { fakeUser } from '../../test/factories';
 import { json } from '../../test/fake-backend';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { UserError } from '../../core/result';
@@ -14,7 +15,7 @@ const answer1 = {
   message: 'Signed in successfully.',
   token: 'bearer-1',
   result: {
-    data: { id: 9, name: 'Ahmed', phone: '+966500000001', profile_photo: 'p.png', city: { id: 1, name_en: 'Riyadh' } },
+    data: fakeUser({ profile_photo: 'p.png', city: { id: 1, name_en: 'Riyadh' } }),
   },
 };
 
