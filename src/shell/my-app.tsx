@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleProvider } from '../core/l10n/locale';
 import { navigationRef, type ScreenName, type StackParams } from '../core/navigation';
@@ -36,19 +36,46 @@ export function MyApp({ platform, registry: given }: { platform: PlatformService
     return () => clearTimeout(timer);
   }, []);
   return (
+    <AppProviders platform={platform} registry={registry}>
+      <RootView>
+        <AppHosts platform={platform} />
+      </RootView>
+    </AppProviders>
+  );
+}
+
+/** The app-wide contexts around the root view; the tests' render helper mounts the same. */
+export function AppProviders({
+  platform,
+  registry,
+  metrics,
+  children,
+}: {
+  platform: PlatformServices;
+  registry: HolderRegistry;
+  /** Fixed insets and frame where nothing measures them (tests). */
+  metrics?: Metrics;
+  children: ReactNode;
+}) {
+  return (
     <RegistryContext.Provider value={registry}>
       <PlatformContext.Provider value={platform}>
         <PushTokenContext.Provider value={platform.messaging}>
-          <SafeAreaProvider>
-            <RootView>
-              <SnackBarHost />
-              <SheetHost />
-              {platform.surfaces && <SystemOverlay surfaces={platform.surfaces} />}
-            </RootView>
-          </SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
         </PushTokenContext.Provider>
       </PlatformContext.Provider>
     </RegistryContext.Provider>
+  );
+}
+
+/** What draws above every screen: snack bars, sheets and the in-page system overlay. */
+export function AppHosts({ platform }: { platform: PlatformServices }) {
+  return (
+    <>
+      <SnackBarHost />
+      <SheetHost />
+      {platform.surfaces && <SystemOverlay surfaces={platform.surfaces} />}
+    </>
   );
 }
 

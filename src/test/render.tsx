@@ -3,26 +3,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Platform, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MyApp } from '../shell/my-app';
+import { AppHosts, AppProviders, MyApp } from '../shell/my-app';
 import { createAppRegistry } from '../shell/registry';
 import type { HttpRequest, HttpTransport } from '../core/http';
 import { useLocale } from '../core/l10n/use-texts';
 import { navigationRef } from '../core/navigation';
 import type { ChangeNotifier } from '../core/notifier';
 import { type PreferenceStore, PrefKeys } from '../core/prefs';
-import { type HolderRegistry, type HolderType, RegistryContext } from '../core/registry-context';
+import type { HolderRegistry, HolderType } from '../core/registry-context';
 import { Shared } from '../core/shared';
-import { PushTokenContext } from '../features/sign-in/push-token';
-import { PlatformContext } from '../platform/context';
 import { createLocalPlatform, type LocalPlatform } from '../platform/local';
 import type { DeviceOs, MapServices } from '../platform/types';
 import { AppText } from '../ui/app-text';
-import { SheetHost, sheets } from '../ui/sheet-host';
-import { SnackBarHost, snackBars } from '../ui/snack-bar';
+import { sheets } from '../ui/sheet-host';
+import { snackBars } from '../ui/snack-bar';
 import { preloadScreens } from '../ui/lazy-screen';
-import { SystemOverlay } from '../ui/system-overlay';
 import { installRecordingApi, openMemoryPrefs, type Stored } from './fake-backend';
 
 /** A fake put in place of one app-wide holder: `holder(DoctorsViewModel, fake)`. */
@@ -119,30 +115,23 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
 
   const name = route.name ?? 'TestScreen';
   const Screen = () => ui;
+  // The root view's own providers and hosts, with a navigator of the screen under test.
   const rendered = render(
-    <RegistryContext.Provider value={registry}>
-      <PlatformContext.Provider value={platform}>
-        <PushTokenContext.Provider value={platform.messaging}>
-          <SafeAreaProvider initialMetrics={metrics}>
-            <LocaleDirection>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-                  <Stack.Screen name={name} component={Screen} initialParams={route.params} />
-                  {Object.entries(screens)
-                    .filter(([other]) => other !== name)
-                    .map(([other, component]) => (
-                      <Stack.Screen key={other} name={other} component={component} />
-                    ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </LocaleDirection>
-            <SnackBarHost />
-            <SheetHost />
-            {platform.surfaces && <SystemOverlay surfaces={platform.surfaces} />}
-          </SafeAreaProvider>
-        </PushTokenContext.Provider>
-      </PlatformContext.Provider>
-    </RegistryContext.Provider>,
+    <AppProviders platform={platform} registry={registry} metrics={metrics}>
+      <LocaleDirection>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={name} component={Screen} initialParams={route.params} />
+            {Object.entries(screens)
+              .filter(([other]) => other !== name)
+              .map(([other, component]) => (
+                <Stack.Screen key={other} name={other} component={component} />
+              ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AppHosts platform={platform} />
+      </LocaleDirection>
+    </AppProviders>,
   );
 
   await settle();
