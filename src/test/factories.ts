@@ -24,6 +24,21 @@ export const fakeDoctor = (over: Json = {}): Json => ({
   ...over,
 });
 
+/** An appointment of the patient's lists (upcoming, consultations). */
+export const fakeAppointment = (over: Json = {}): Json => ({
+  id: 15,
+  doctor_id: 1,
+  doctor_name: 'Dr. Reem',
+  speciality: 'Family Medicine',
+  career_level: 'Consultant',
+  date: '2026-12-22',
+  time: '10:00:00',
+  profile_photo: 'https://img.test/reem.png',
+  type: 'doctor',
+  homecare_name: null,
+  ...over,
+});
+
 /** A signed-in patient as the account answers give one. */
 export const fakeUser = (over: Json = {}): Json => ({
   id: 9,

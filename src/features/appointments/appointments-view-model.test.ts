@@ -4,14 +4,15 @@ import { AppointmentDetailsData, AppointmentDetailsResponse } from './appointmen
 import { HistoryAppointmentsResponse, UpComingAppointmentsResponse } from './appointments-models';
 import { AppointmentsViewModel } from './appointments-view-model';
 import { detailsLayout } from './details-layout';
-import { fakeDetails, fakeDoctor, upcomingItem } from './test-fixtures';
+import { fakeAppointment } from '../../test/factories';
+import { fakeDetails, fakeDoctor } from './test-fixtures';
 
 describe('the appointment answers', () => {
   it('keep pagination links of any JSON type instead of failing the whole list', () => {
     const answer = UpComingAppointmentsResponse.fromMap({
       success: 1,
       result: {
-        data: [upcomingItem()],
+        data: [fakeAppointment()],
         links: { first: 'a', last: 'b', prev: false, next: 2 },
         meta: { current_page: 1, last_page: 1, links: [{ url: false, label: '1', active: true }] },
       },
@@ -54,7 +55,7 @@ describe('AppointmentsViewModel', () => {
       if (fail) return 'offline';
       return request.url.includes('history')
         ? json({ success: 1, result: { data: [{ id: 17 }] } })
-        : json({ success: 1, result: { data: [upcomingItem()] } });
+        : json({ success: 1, result: { data: [fakeAppointment()] } });
     });
     const vm = new AppointmentsViewModel();
     await vm.getAppointments();

@@ -33,20 +33,6 @@ export const fakeDetails = (over: Json = {}): Json => ({
   ...over,
 });
 
-export const upcomingItem = (over: Json = {}): Json => ({
-  id: 15,
-  doctor_id: 1,
-  doctor_name: 'Dr. Reem',
-  speciality: 'Family Medicine',
-  career_level: 'Consultant',
-  date: '2026-12-22',
-  time: '10:00:00',
-  profile_photo: 'https://img.test/reem.png',
-  type: 'doctor',
-  homecare_name: null,
-  ...over,
-});
-
 export const list = (data: Json[]) => json({ success: 1, message: 'ok', result: { data } });
 
 /** Answers by path; anything else is a 404. */
