@@ -1,4 +1,6 @@
 // Two projects: the app under jest-expo, the local back end under plain Node.
+
+// The tests' one time zone: set here, before the workers start, they all inherit it.
 process.env.TZ = 'Asia/Riyadh';
 
 module.exports = {
@@ -18,6 +20,7 @@ module.exports = {
       displayName: 'backend',
       testEnvironment: 'node',
       roots: ['<rootDir>/backend'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/fail-on-console-error.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
     },
   ],

@@ -46,7 +46,7 @@ async function main(): Promise<number> {
 
   console.log('\n== Jest');
   const results = join(mkdtempSync(join(tmpdir(), 'jest-')), 'results.json');
-  const jest = await run('npx', ['jest', '--ci', '--json', `--outputFile=${results}`], { TZ: 'Asia/Riyadh' });
+  const jest = await run('npx', ['jest', '--ci', '--json', `--outputFile=${results}`]);
   const counts = JSON.parse(readFileSync(results, 'utf8')) as { numPassedTests: number; numFailedTests: number };
 
   console.log('\n== Web build and browser tests');

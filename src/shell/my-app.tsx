@@ -48,19 +48,46 @@ export function MyApp({
     return () => clearTimeout(timer);
   }, []);
   return (
+    <AppProviders platform={platform} registry={registry}>
+      <RootView>
+        <AppHosts platform={platform} />
+      </RootView>
+    </AppProviders>
+  );
+}
+
+/** The app-wide contexts around the root view; the tests' render helper mounts the same. */
+export function AppProviders({
+  platform,
+  registry,
+  metrics,
+  children,
+}: {
+  platform: PlatformServices;
+  registry: HolderRegistry;
+  /** Fixed insets and frame where nothing measures them (tests). */
+  metrics?: Metrics;
+  children: ReactNode;
+}) {
+  return (
     <RegistryContext.Provider value={registry}>
       <PlatformContext.Provider value={platform}>
         <PushTokenContext.Provider value={platform.messaging}>
-          <SafeAreaProvider initialMetrics={initialMetrics()}>
-            <RootView>
-              <SnackBarHost />
-              <SheetHost />
-              {platform.surfaces && <SystemOverlay surfaces={platform.surfaces} />}
-            </RootView>
-          </SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={metrics ?? initialMetrics()}>{children}</SafeAreaProvider>
         </PushTokenContext.Provider>
       </PlatformContext.Provider>
     </RegistryContext.Provider>
+  );
+}
+
+/** What draws above every screen: snack bars, sheets and the in-page system overlay. */
+export function AppHosts({ platform }: { platform: PlatformServices }) {
+  return (
+    <>
+      <SnackBarHost />
+      <SheetHost />
+      {platform.surfaces && <SystemOverlay surfaces={platform.surfaces} />}
+    </>
   );
 }
 

@@ -10,7 +10,8 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { StackParams } from '../core/navigation';
-import { MemoryKeyValueBackend, PreferenceStore } from '../core/prefs';
+import { MemoryKeyValueBackend } from '../core/prefs';
+import { openMemoryPrefs } from '../test/fake-backend';
 import { createLocalPlatform, type LocalPlatform } from '../platform/local';
 import { LocalPushMessaging } from '../platform/local/messaging';
 import { LocalNotificationCenter } from '../platform/local/notifications';
@@ -76,8 +77,7 @@ async function setUp(
       storage: new MemoryKeyValueBackend(),
       messaging: new LocalPushMessaging({ initialMessage: options.initialMessage }),
     });
-  const backend = new MemoryKeyValueBackend();
-  const prefs = await PreferenceStore.open(backend, backend);
+  const { prefs } = await openMemoryPrefs();
   const fake = new FakeNavigator(options.ready ?? true);
   const handling = new PushHandling({
     platform,

@@ -1,33 +1,25 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderResult, screen } from '@testing-library/react-native';
+import { act, render, type RenderResult, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Platform, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MyApp } from '../shell/my-app';
+import { AppHosts, AppProviders, MyApp } from '../shell/my-app';
 import { createAppRegistry } from '../shell/registry';
-import { ApiClient } from '../core/api-client';
 import type { HttpRequest, HttpTransport } from '../core/http';
 import { useLocale } from '../core/l10n/use-texts';
 import { navigationRef } from '../core/navigation';
 import type { ChangeNotifier } from '../core/notifier';
-import { MemoryKeyValueBackend, PreferenceStore, PrefKeys } from '../core/prefs';
-import { type HolderRegistry, type HolderType, RegistryContext } from '../core/registry-context';
+import { type PreferenceStore, PrefKeys } from '../core/prefs';
+import type { HolderRegistry, HolderType } from '../core/registry-context';
 import { Shared } from '../core/shared';
-import { PushTokenContext } from '../features/sign-in/push-token';
-import { PlatformContext } from '../platform/context';
 import { createLocalPlatform, type LocalPlatform } from '../platform/local';
 import type { DeviceOs, MapServices } from '../platform/types';
 import { AppText } from '../ui/app-text';
-import { SheetHost, sheets } from '../ui/sheet-host';
-import { SnackBarHost, snackBars } from '../ui/snack-bar';
+import { sheets } from '../ui/sheet-host';
+import { snackBars } from '../ui/snack-bar';
 import { preloadScreens } from '../ui/lazy-screen';
-import { SystemOverlay } from '../ui/system-overlay';
-
-export const TEST_API_BASE = 'https://lab.test';
-
-type Stored = string | number | boolean;
+import { installRecordingApi, openMemoryPrefs, type Stored } from './fake-backend';
 
 /** A fake put in place of one app-wide holder: `holder(DoctorsViewModel, fake)`. */
 export interface ProvidedHolder {
@@ -108,61 +100,41 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
   setPlatform(os);
   await preloadScreens();
 
-  const stored: Partial<Record<string, Stored>> = { [PrefKeys.currentLanguage]: language, ...prefs };
-  const { [PrefKeys.token]: token, ...ordinary } = stored;
-  const storage = new MemoryKeyValueBackend(
-    Object.fromEntries(Object.entries(ordinary).filter((e): e is [string, Stored] => e[1] !== undefined)),
-  );
-  const secrets = new MemoryKeyValueBackend();
-  if (token !== undefined) await secrets.set(PrefKeys.token, String(token));
-  Shared.prefs = await PreferenceStore.open(storage, secrets);
-
-  const requests: HttpRequest[] = [];
-  Shared.api = new ApiClient(
-    TEST_API_BASE,
-    () => Shared.prefs,
-    (request) => {
-      requests.push(request);
-      return transport(request);
-    },
-  );
+  const { storage, secrets } = await openMemoryPrefs({ [PrefKeys.currentLanguage]: language, ...prefs });
+  const requests = installRecordingApi(transport);
 
   const platform = options.platform ?? createLocalPlatform({ storage, secrets, os, maps: options.maps });
   const registry = options.registry ?? createAppRegistry();
   for (const given of holders) given.apply(registry);
 
   // Left over from an earlier test, a message or sheet would show in this one.
-  snackBars.clear();
-  sheets.closeAll();
+  act(() => {
+    snackBars.clear();
+    sheets.closeAll();
+  });
 
   const name = route.name ?? 'TestScreen';
   const Screen = () => ui;
+  // The root view's own providers and hosts, with a navigator of the screen under test.
   const rendered = render(
-    <RegistryContext.Provider value={registry}>
-      <PlatformContext.Provider value={platform}>
-        <PushTokenContext.Provider value={platform.messaging}>
-          <SafeAreaProvider initialMetrics={metrics}>
-            <LocaleDirection>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-                  <Stack.Screen name={name} component={Screen} initialParams={route.params} />
-                  {Object.entries(screens)
-                    .filter(([other]) => other !== name)
-                    .map(([other, component]) => (
-                      <Stack.Screen key={other} name={other} component={component} />
-                    ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </LocaleDirection>
-            <SnackBarHost />
-            <SheetHost />
-            {platform.surfaces && <SystemOverlay surfaces={platform.surfaces} />}
-          </SafeAreaProvider>
-        </PushTokenContext.Provider>
-      </PlatformContext.Provider>
-    </RegistryContext.Provider>,
+    <AppProviders platform={platform} registry={registry} metrics={metrics}>
+      <LocaleDirection>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={name} component={Screen} initialParams={route.params} />
+            {Object.entries(screens)
+              .filter(([other]) => other !== name)
+              .map(([other, component]) => (
+                <Stack.Screen key={other} name={other} component={component} />
+              ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AppHosts platform={platform} />
+      </LocaleDirection>
+    </AppProviders>,
   );
 
+  await settle();
   return {
     ...rendered,
     registry,
@@ -175,6 +147,9 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
     },
   };
 }
+
+/** Lets the answers that come at once land inside act, before the test looks at the screen. */
+const settle = () => act(async () => undefined);
 
 /** Lays the screens out in the current language's direction, as the root view does. */
 function LocaleDirection({ children }: { children: ReactNode }) {
@@ -202,14 +177,14 @@ export interface StartOptions {
 
 /** The whole app from its root, on the local platform layer, up to the dashboard. */
 export async function startApp({ stored = {}, os = 'android', transport }: StartOptions = {}) {
-  const storage = new MemoryKeyValueBackend(stored);
-  Shared.prefs = await PreferenceStore.open(storage, storage);
-  Shared.api = new ApiClient(TEST_API_BASE, () => Shared.prefs, transport ?? notFound);
+  const { storage, secrets } = await openMemoryPrefs(stored);
+  installRecordingApi(transport ?? notFound);
   const registry = createAppRegistry();
-  const platform: LocalPlatform = createLocalPlatform({ storage, os });
+  const platform: LocalPlatform = createLocalPlatform({ storage, secrets, os });
   // Screens load on demand in the app; here they are there from the start, as tests expect.
   await preloadScreens();
   render(<MyApp platform={platform} registry={registry} />);
   await screen.findByTestId('dashboard');
+  await settle();
   return { registry, platform, storage };
 }

@@ -1,6 +1,6 @@
 import { CommonWidget } from './common-widget';
 
-// Run under TZ=Asia/Riyadh (UTC+3, no summer time), as `npm run jest` does.
+// Run in Asia/Riyadh (UTC+3, no summer time), the time zone jest.config.js sets.
 beforeAll(() => {
   expect(new Date('2024-03-07T00:00:00Z').getTimezoneOffset()).toBe(-180);
 });

@@ -3,12 +3,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { localNotificationDetails as details } from '../shell/push-handling';
 import { createAppRegistry } from '../shell/registry';
-import { MemoryKeyValueBackend, PreferenceStore } from '../core/prefs';
 import { RegistryContext } from '../core/registry-context';
-import { Shared } from '../core/shared';
 import type { CallEvent } from '../platform/types';
 import { LocalCallKit } from '../platform/local/call-kit';
 import { LocalNotificationCenter } from '../platform/local/notifications';
+import { openMemoryPrefs } from '../test/fake-backend';
 import { LOCAL_NOTIFICATION_DURATION_MS, SystemOverlay } from './system-overlay';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -22,8 +21,7 @@ const call = (id: string, callerName: string): CallEvent => ({
 });
 
 async function mount(language: 'en' | 'ar' = 'en') {
-  const backend = new MemoryKeyValueBackend({ PREF_CURRENT_LANGUAGE: language });
-  Shared.prefs = await PreferenceStore.open(backend, backend);
+  await openMemoryPrefs({ PREF_CURRENT_LANGUAGE: language });
   const notifications = new LocalNotificationCenter();
   const callKit = new LocalCallKit();
   const taps: (string | undefined)[] = [];

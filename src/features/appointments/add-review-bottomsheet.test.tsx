@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { HttpRequest } from '../../core/http';
 import { renderWithApp } from '../../test/render';
-import { json } from '../../test/test-backend';
+import { json } from '../../test/fake-backend';
 import { AppointmentDetailScreen } from './appointment-detail-screen';
 import { checkReview, ratingText } from './review-rating';
 import { byPath, fakeDetails } from './test-fixtures';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { HttpTransport } from '../../core/http';
 import { navigationRef } from '../../core/navigation';
 import { renderWithApp } from '../../test/render';
-import { json, later } from '../../test/test-backend';
+import { json, later } from '../../test/fake-backend';
 import { AppointmentDetailScreen } from './appointment-detail-screen';
 import { AppointmentsViewModel } from './appointments-view-model';
 import { byPath, fakeDetails } from './test-fixtures';

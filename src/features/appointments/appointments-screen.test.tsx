@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { later, json } from '../../test/test-backend';
+import { later, json } from '../../test/fake-backend';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { AppointmentsScreen } from './appointments-screen';
 import { AppointmentsViewModel } from './appointments-view-model';
-import { byPath, list, upcomingItem } from './test-fixtures';
+import { fakeAppointment } from '../../test/factories';
+import { byPath, list } from './test-fixtures';
 
-const homeVisit = upcomingItem({
+const homeVisit = fakeAppointment({
   id: 16,
   doctor_id: null,
   doctor_name: 'Someone',
@@ -18,7 +19,7 @@ const homeVisit = upcomingItem({
 describe('AppointmentsScreen', () => {
   it('shows a doctor card and a home-care card, and a card opens its details', async () => {
     const app = await renderWithApp(<AppointmentsScreen />, {
-      transport: byPath({ 'GET /api/auth/appointments': () => list([upcomingItem(), homeVisit]) }),
+      transport: byPath({ 'GET /api/auth/appointments': () => list([fakeAppointment(), homeVisit]) }),
       screens: stubScreens('AppointmentDetailScreen'),
     });
     expect(await screen.findByText('Dr. Reem')).toBeTruthy();
@@ -71,7 +72,7 @@ describe('AppointmentsScreen', () => {
     const vm = app.registry.get(AppointmentsViewModel);
     expect(vm.loading).toBe(true);
     expect(screen.getAllByTestId('app-loading').length).toBeGreaterThan(0);
-    await act(async () => pending.answer(list([upcomingItem({ profile_photo: null })])));
+    await act(async () => pending.answer(list([fakeAppointment({ profile_photo: null })])));
     expect(screen.queryByTestId('app-loading')).toBeNull();
     expect(screen.getByTestId('appointment-card-photo').props.source).toEqual({
       uri: expect.stringContaining('placeholder'),
@@ -80,7 +81,7 @@ describe('AppointmentsScreen', () => {
 
   it('reloads the list half a second after a pull', async () => {
     const app = await renderWithApp(<AppointmentsScreen />, {
-      transport: byPath({ 'GET /api/auth/appointments': () => list([upcomingItem()]) }),
+      transport: byPath({ 'GET /api/auth/appointments': () => list([fakeAppointment()]) }),
     });
     const shown = await screen.findByTestId('upcoming-list');
     act(() => shown.props.refreshControl.props.onRefresh());

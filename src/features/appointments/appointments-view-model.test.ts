@@ -1,17 +1,18 @@
 import { Failure } from '../../core/result';
-import { json, later, scriptedBackend } from '../../test/test-backend';
+import { json, later, fakeBackend } from '../../test/fake-backend';
 import { AppointmentDetailsData, AppointmentDetailsResponse } from './appointment-details-models';
 import { HistoryAppointmentsResponse, UpComingAppointmentsResponse } from './appointments-models';
 import { AppointmentsViewModel } from './appointments-view-model';
 import { detailsLayout } from './details-layout';
-import { fakeDetails, fakeDoctor, upcomingItem } from './test-fixtures';
+import { fakeAppointment } from '../../test/factories';
+import { fakeDetails, fakeDoctor } from './test-fixtures';
 
 describe('the appointment answers', () => {
   it('keep pagination links of any JSON type instead of failing the whole list', () => {
     const answer = UpComingAppointmentsResponse.fromMap({
       success: 1,
       result: {
-        data: [upcomingItem()],
+        data: [fakeAppointment()],
         links: { first: 'a', last: 'b', prev: false, next: 2 },
         meta: { current_page: 1, last_page: 1, links: [{ url: false, label: '1', active: true }] },
       },
@@ -50,11 +51,11 @@ describe('detailsLayout', () => {
 describe('AppointmentsViewModel', () => {
   it('keeps each list apart and leaves the old one in place after a failure', async () => {
     let fail = false;
-    const { requests } = await scriptedBackend((request) => {
+    const { requests } = await fakeBackend((request) => {
       if (fail) return 'offline';
       return request.url.includes('history')
         ? json({ success: 1, result: { data: [{ id: 17 }] } })
-        : json({ success: 1, result: { data: [upcomingItem()] } });
+        : json({ success: 1, result: { data: [fakeAppointment()] } });
     });
     const vm = new AppointmentsViewModel();
     await vm.getAppointments();
@@ -76,7 +77,7 @@ describe('AppointmentsViewModel', () => {
   it('empties the held details at the start of a call and keeps only the latest of two', async () => {
     const first = later();
     const second = later();
-    await scriptedBackend((request) => (request.url.includes('/15') ? first.reply : second.reply));
+    await fakeBackend((request) => (request.url.includes('/15') ? first.reply : second.reply));
     const vm = new AppointmentsViewModel();
     vm.setAppointmentDetailsViewModel(AppointmentDetailsResponse.fromMap({ success: 1, result: { data: fakeDetails({ id: 9 }) } }));
     const loading15 = vm.getAppointmentDetails(15);

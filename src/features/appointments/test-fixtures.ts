@@ -1,6 +1,6 @@
 // Small answers of the appointment paths for the tests, with overrides.
 import type { HttpRequest, HttpResponse } from '../../core/http';
-import { json } from '../../test/test-backend';
+import { json } from '../../test/fake-backend';
 
 type Json = Record<string, unknown>;
 
@@ -30,20 +30,6 @@ export const fakeDetails = (over: Json = {}): Json => ({
   reviewed: 0,
   pdf: 'https://files.test/prescription.pdf',
   analyses: [],
-  ...over,
-});
-
-export const upcomingItem = (over: Json = {}): Json => ({
-  id: 15,
-  doctor_id: 1,
-  doctor_name: 'Dr. Reem',
-  speciality: 'Family Medicine',
-  career_level: 'Consultant',
-  date: '2026-12-22',
-  time: '10:00:00',
-  profile_photo: 'https://img.test/reem.png',
-  type: 'doctor',
-  homecare_name: null,
   ...over,
 });
 

@@ -60,8 +60,13 @@ function homecareRoad(extra: Partial<BookAppointmnetRequest> = {}) {
   return { slot, details, payment, method };
 }
 
+// A field added to the record's type and not to its list fails the type check here.
+type Unlisted = Exclude<keyof BookAppointmnetRequest, (typeof bookingFields)[number]>;
+const everyFieldListed: [Unlisted] extends [never] ? true : Unlisted = true;
+
 describe('the booking record', () => {
   it('has its 35 fields', () => {
+    expect(everyFieldListed).toBe(true);
     expect(bookingFields).toHaveLength(35);
     expect(new Set(bookingFields).size).toBe(35);
   });

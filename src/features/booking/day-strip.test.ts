@@ -9,7 +9,7 @@ import {
   weekdayOf,
 } from './day-strip';
 
-// Tests run in Asia/Riyadh (npm run jest).
+// Tests run in Asia/Riyadh (jest.config.js).
 const now = new Date(2024, 2, 7, 23, 59, 30); // Thu 7 Mar 2024, just before midnight
 
 describe('the day strip', () => {

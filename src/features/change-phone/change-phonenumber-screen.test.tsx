@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { HttpRequest, HttpResponse } from '../../core/http';
 import { navigationRef } from '../../core/navigation';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { json } from '../../test/test-api';
+import { json } from '../../test/fake-backend';
 import { ChangePhonenumberScreen } from './change-phonenumber-screen';
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];

@@ -5,7 +5,7 @@ import { createLocalPlatform } from '../../platform/local';
 import { MemoryDocumentStore } from '../../platform/local/memory-document-store';
 import { StoreTimestamp } from '../../platform/types';
 import { renderWithApp } from '../../test/render';
-import { json } from '../../test/test-backend';
+import { json } from '../../test/fake-backend';
 import { ChatScreen } from './chat-screen';
 
 const CID = 'P12D5';

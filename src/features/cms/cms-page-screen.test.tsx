@@ -4,7 +4,7 @@ import { type HttpRequest, type HttpResponse, NetworkError } from '../../core/ht
 import { Failure } from '../../core/result';
 import { renderWithApp } from '../../test/render';
 import { snackBars } from '../../ui/snack-bar';
-import { installFakeApi, json } from '../../test/test-api';
+import { fakeBackend, json } from '../../test/fake-backend';
 import { CMSpageService } from './cms-page-service';
 import { CMSPageScreen } from './cms-page-screen';
 import { CMSPageViewModel } from './cms-page-view-model';
@@ -17,19 +17,19 @@ describe('CMSpageService', () => {
     ['the privacy policy', 'INTENT_PRIVACY_POLICY', '/api/privacy-policy'],
     ['no type', undefined, '/api/privacy-policy'],
   ])('%s loads %s', async (_case, type, path) => {
-    const api = await installFakeApi({ PREF_TOKEN: 'tok', PREF_CURRENT_LANGUAGE: 'ar' });
+    const api = await fakeBackend(undefined, { PREF_TOKEN: 'tok', PREF_CURRENT_LANGUAGE: 'ar' });
     await new CMSpageService().getCMSPageServiceCall(type);
     expect(api.requests[0]).toMatchObject({ method: 'GET', url: `https://lab.test${path}?lang=ar`, headers: { Authorization: 'Bearer tok' } });
   });
 
   it('fails with "Unknown Error" and sends nothing without a stored token', async () => {
-    const api = await installFakeApi({});
+    const api = await fakeBackend(undefined, {});
     expect(await new CMSpageService().getCMSPageServiceCall(undefined)).toEqual(new Failure(103, 'Unknown Error'));
     expect(api.requests).toHaveLength(0);
   });
 
   it('has its own text for a dropped connection', async () => {
-    const api = await installFakeApi({ PREF_TOKEN: 'tok' });
+    const api = await fakeBackend(undefined, { PREF_TOKEN: 'tok' });
     api.reply('offline');
     expect(await new CMSpageService().getCMSPageServiceCall(undefined)).toEqual(new Failure(101, 'No Interbet Connection'));
   });

@@ -3,7 +3,8 @@ import { format } from 'date-fns/format';
 
 import { NetworkError, type HttpRequest, type HttpResponse } from '../../core/http';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { json, later } from '../../test/test-backend';
+import { fakeAppointment } from '../../test/factories';
+import { json, later } from '../../test/fake-backend';
 import { snackBars } from '../../ui/snack-bar';
 import { ChatVideoScreen } from './chat-video-screen';
 
@@ -12,17 +13,15 @@ const minutes = (n: number) => n * 60_000;
 /** An appointment that starts `offset` ms from now on the phone's clock. */
 const appointment = (id: number, offset: number, extra: object = {}) => {
   const start = new Date(Date.now() + offset);
-  return {
+  return fakeAppointment({
     id,
     doctor_id: id + 100,
     doctor_name: `Dr. ${id}`,
-    speciality: 'Family Medicine',
-    career_level: 'Consultant',
     date: format(start, 'yyyy-MM-dd'),
     time: format(start, 'HH:mm:ss'),
     profile_photo: 'https://lab.test/d.png',
     ...extra,
-  };
+  });
 };
 
 const list = (...data: object[]) =>

@@ -4,7 +4,7 @@ import type { HttpRequest, HttpResponse } from '../../core/http';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../../core/l10n/app-localizations';
 import { navigationRef } from '../../core/navigation';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { json } from '../../test/test-api';
+import { json } from '../../test/fake-backend';
 import { checkContact, contactReasons } from './contact-checks';
 import { ContactUsScreen } from './contact-us-screen';
 

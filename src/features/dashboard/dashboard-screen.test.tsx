@@ -37,7 +37,10 @@ describe('the dashboard', () => {
     fireEvent.press(screen.getByTestId('tab-user'));
     expect(screen.getByTestId('dashboard-tab-2')).toBeTruthy();
     expect(screen.getByTestId('assets/svg/user-selected.svg')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('tab-home'));
+    // Back on the home tab its loads start again; they end before the test does.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-home'));
+    });
     expect(screen.getByTestId('dashboard-tab-0')).toBeTruthy();
   });
 

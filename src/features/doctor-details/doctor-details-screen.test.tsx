@@ -5,7 +5,8 @@ import { format } from 'date-fns/format';
 import type { HttpRequest, HttpResponse } from '../../core/http';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { snackBars } from '../../ui/snack-bar';
-import { json, later } from '../../test/test-backend';
+import { dataAnswer, fakeDoctor, fakeReview, fakeSlot } from '../../test/factories';
+import { later } from '../../test/fake-backend';
 import { DoctorDetailsScreen } from './doctor-details-screen';
 
 const today = format(new Date(), 'yyyy-MM-dd');
@@ -13,31 +14,23 @@ const inTwoDays = format(addDays(new Date(), 2), 'yyyy-MM-dd');
 const tomorrow = format(addDays(new Date(), 1), 'yyyy-MM-dd');
 
 const details = (id: number, name: string, extra: object = {}) =>
-  json({
-    success: 1,
-    result: {
-      data: {
-        id,
-        name,
-        speciality: 'Dermatology',
-        career_level: 'Consultant',
-        profile_photo: 'https://lab.test/d.png',
-        about: 'Treats skin.',
-        price: 300,
-        rating: '4.4',
-        session_times: [
-          { id: 1, time_start: '10:00:00', reserved: false },
-          { id: 2, time_start: '10:30:00', reserved: true },
-          { id: 3, time_start: '11:00:00' },
-        ],
-        reviews: [
-          { id: 1, name: 'Omar', rating: 5, message: 'first' },
-          { id: 2, name: 'Huda', message: 'second' },
-        ],
-        ...extra,
-      },
-    },
-  });
+  dataAnswer(
+    fakeDoctor({
+      id,
+      name,
+      speciality: 'Dermatology',
+      about: 'Treats skin.',
+      price: 300,
+      rating: '4.4',
+      session_times: [
+        fakeSlot({ id: 1 }),
+        fakeSlot({ id: 2, time_start: '10:30:00', reserved: true }),
+        { id: 3, time_start: '11:00:00' },
+      ],
+      reviews: [fakeReview({ message: 'first' }), { id: 2, name: 'Huda', message: 'second' }],
+      ...extra,
+    }),
+  );
 
 async function open(
   transport: (request: HttpRequest) => Promise<HttpResponse>,

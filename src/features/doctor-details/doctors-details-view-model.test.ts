@@ -1,23 +1,12 @@
 import { Failure } from '../../core/result';
-import { json, later, scriptedBackend } from '../../test/test-backend';
+import { dataAnswer, fakeDoctor, fakeReview } from '../../test/factories';
+import { json, later, fakeBackend } from '../../test/fake-backend';
 import { AddReviewResponse, DoctorsDetailsResponse, ReviewListResponse } from './doctors-details-models';
 import { DoctorsDetailsViewModel } from './doctors-details-view-model';
 import { filledStars } from './rating';
 
 const details = (name: string) =>
-  json({
-    success: 1,
-    result: {
-      data: {
-        id: 3,
-        name,
-        rating: '4',
-        profile_photo: null,
-        session_times: [{ id: 1, time_start: '10:00:00', reserved: false }],
-        reviews: [{ id: 1, name: 'Omar', rating: 5 }],
-      },
-    },
-  });
+  dataAnswer(fakeDoctor({ name, rating: '4', profile_photo: null, reviews: [fakeReview()] }));
 
 const selection = { serviceId: 1, doctorId: 3, date: '2024-03-11' };
 
@@ -61,7 +50,7 @@ describe('filledStars', () => {
 
 describe('DoctorsDetailsViewModel', () => {
   it('asks for the details with the weekday in the path and the date after the language', async () => {
-    const { requests } = await scriptedBackend(() => details('Dr. Reem'));
+    const { requests } = await fakeBackend(() => details('Dr. Reem'));
     const vm = new DoctorsDetailsViewModel();
     await vm.getDoctorsdetails(1, 'mon', 3, '2024-03-11');
     expect(requests[0]?.url).toBe('https://lab.test/api/doctors/1/mon/3?lang=en&date=2024-03-11');
@@ -73,7 +62,7 @@ describe('DoctorsDetailsViewModel', () => {
   it('shows nothing of the doctor loaded before while another one loads, nor after it failed', async () => {
     const pending = later();
     let calls = 0;
-    await scriptedBackend(() => (++calls === 1 ? details('Dr. Reem') : pending.reply));
+    await fakeBackend(() => (++calls === 1 ? details('Dr. Reem') : pending.reply));
     const vm = new DoctorsDetailsViewModel();
     await vm.getDoctorsdetails(1, 'mon', 3, '2024-03-11');
     const other = { serviceId: 1, doctorId: 4, date: '2024-03-11' };
@@ -90,7 +79,7 @@ describe('DoctorsDetailsViewModel', () => {
   it('drops a details answer overtaken by a later day', async () => {
     const first = later();
     const replies = [first.reply, Promise.resolve(details('Tuesday'))];
-    await scriptedBackend(() => replies.shift() ?? json({}));
+    await fakeBackend(() => replies.shift() ?? json({}));
     const vm = new DoctorsDetailsViewModel();
     const monday = vm.getDoctorsdetails(1, 'mon', 3, '2024-03-11');
     await vm.getDoctorsdetails(1, 'tue', 3, '2024-03-12');
@@ -102,7 +91,7 @@ describe('DoctorsDetailsViewModel', () => {
 
   it('replaces the reviews with the full list, and keeps them after a failed reload', async () => {
     let fail = false;
-    const { requests } = await scriptedBackend(() =>
+    const { requests } = await fakeBackend(() =>
       fail ? 'offline' : json({ success: 1, result: { data: [{ id: 1 }, { id: 2 }] } }),
     );
     const vm = new DoctorsDetailsViewModel();
@@ -118,7 +107,7 @@ describe('DoctorsDetailsViewModel', () => {
   it("shows a doctor's reviews even when another doctor's full list lands while the details load", async () => {
     const reviews = later();
     const doctor = later();
-    await scriptedBackend((request) => (request.url.includes('/reviews/') ? reviews.reply : doctor.reply));
+    await fakeBackend((request) => (request.url.includes('/reviews/') ? reviews.reply : doctor.reply));
     const vm = new DoctorsDetailsViewModel();
     const list = vm.getDoctorsReviewList(3);
     const loading = vm.getDoctorsdetails(1, 'mon', 4, '2024-03-11');
@@ -133,7 +122,7 @@ describe('DoctorsDetailsViewModel', () => {
 
   it('posts a review as three form fields and keeps the answer, or the previous one after a failure', async () => {
     let reply: () => ReturnType<typeof json> | 'offline' = () => json({ success: 0, message: 'Already reviewed' });
-    const { requests } = await scriptedBackend(() => reply());
+    const { requests } = await fakeBackend(() => reply());
     const vm = new DoctorsDetailsViewModel();
     await vm.reviewDoctor(12, 3, '4', 'Kind and clear');
     expect(requests[0]).toMatchObject({

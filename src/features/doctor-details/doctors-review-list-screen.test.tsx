@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../test/render';
-import { json } from '../../test/test-backend';
+import { dataAnswer, fakeReview } from '../../test/factories';
+import { json } from '../../test/fake-backend';
 import { DoctorsDetailsViewModel } from './doctors-details-view-model';
 import { DoctorsReviewListScreen } from './doctors-review-list-screen';
 
@@ -9,8 +10,7 @@ describe('DoctorsReviewListScreen', () => {
   it("loads the doctor's reviews, or says there are none", async () => {
     const app = await renderWithApp(<DoctorsReviewListScreen />, {
       prefs: { PREF_TOKEN: 't' },
-      transport: async () =>
-        json({ success: 1, result: { data: [{ id: 1, name: 'Omar', rating: 5, message: 'Clear' }] } }),
+      transport: async () => dataAnswer([fakeReview()]),
       route: { name: 'DoctorsReviewListScreen', params: { doctorId: 3 } },
     });
     expect(await screen.findByText('Clear')).toBeTruthy();

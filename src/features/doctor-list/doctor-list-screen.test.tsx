@@ -4,31 +4,28 @@ import { format } from 'date-fns/format';
 
 import type { HttpRequest, HttpResponse } from '../../core/http';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { json, later } from '../../test/test-backend';
+import { dataAnswer, fakeDoctor, fakeSlot } from '../../test/factories';
+import { later } from '../../test/fake-backend';
 import { Service } from '../home';
 import { DoctorListScreen } from './doctor-list-screen';
 
 const today = format(new Date(), 'yyyy-MM-dd');
 const tomorrow = format(addDays(new Date(), 1), 'yyyy-MM-dd');
 
-const doctor = (id: number, name: string, extra: object = {}) => ({
-  id,
-  name,
-  speciality: 'Family Medicine',
-  career_level: 'Consultant',
-  profile_photo: 'https://lab.test/d.png',
-  price: 250,
-  rating: '4.5',
-  session_times: [
-    { id: id * 10 + 1, time_start: '14:30:00', reserved: false },
-    { id: id * 10 + 2, time_start: '15:00:00', reserved: true },
-    { id: id * 10 + 3, time_start: 'soon' },
-    { id: id * 10 + 4 },
-  ],
-  ...extra,
-});
+const doctor = (id: number, name: string, extra: object = {}) =>
+  fakeDoctor({
+    id,
+    name,
+    session_times: [
+      fakeSlot({ id: id * 10 + 1, time_start: '14:30:00' }),
+      fakeSlot({ id: id * 10 + 2, time_start: '15:00:00', reserved: true }),
+      { id: id * 10 + 3, time_start: 'soon' },
+      { id: id * 10 + 4 },
+    ],
+    ...extra,
+  });
 
-const list = (...doctors: object[]) => json({ success: 1, result: { data: doctors } });
+const list = (...doctors: object[]) => dataAnswer(doctors);
 
 async function open(transport: (request: HttpRequest) => Promise<HttpResponse>, signedIn = true, serviceId = 4) {
   return renderWithApp(<DoctorListScreen />, {

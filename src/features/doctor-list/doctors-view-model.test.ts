@@ -1,20 +1,23 @@
 import { PrefKeys } from '../../core/prefs';
 import { Failure } from '../../core/result';
 import { Shared } from '../../core/shared';
-import { json, later, scriptedBackend } from '../../test/test-backend';
+import { dataAnswer, fakeDoctor, fakeSlot } from '../../test/factories';
+import { json, later, fakeBackend } from '../../test/fake-backend';
 import { ServicesDoctorsListResponse } from './doctors-models';
 import { DoctorsViewModel } from './doctors-view-model';
 
 const answer = (name: string) =>
-  json({
-    success: 1,
-    message: 'ok',
-    result: {
-      data: [
-        { id: 1, name, price: 200, rating: '4.5', session_times: [{ id: 10, time_start: '09:00:00', reserved: true }] },
-      ],
-    },
-  });
+  dataAnswer(
+    [
+      fakeDoctor({
+        id: 1,
+        name,
+        price: 200,
+        session_times: [fakeSlot({ id: 10, time_start: '09:00:00', reserved: true })],
+      }),
+    ],
+    { message: 'ok' },
+  );
 
 describe('the doctors answer', () => {
   it.each([
@@ -28,7 +31,7 @@ describe('the doctors answer', () => {
 
 describe('DoctorsViewModel.getServicesDoctorsList', () => {
   it('asks for the service, weekday and date, with an empty q, the language and the date', async () => {
-    const { requests } = await scriptedBackend(() => answer('Dr. A'), { PREF_CURRENT_LANGUAGE: 'ar' });
+    const { requests } = await fakeBackend(() => answer('Dr. A'), { PREF_CURRENT_LANGUAGE: 'ar' });
     const vm = new DoctorsViewModel();
     await vm.getServicesDoctorsList(4, 'mon', '2024-03-11');
     expect(requests[0]?.url).toBe('https://lab.test/api/doctors/4/mon?q=&lang=ar&date=2024-03-11');
@@ -39,7 +42,7 @@ describe('DoctorsViewModel.getServicesDoctorsList', () => {
   it('shows no list of another service or day, and none of a day still loading', async () => {
     const pending = later();
     let calls = 0;
-    await scriptedBackend(() => (++calls === 1 ? answer('Monday doctor') : pending.reply));
+    await fakeBackend(() => (++calls === 1 ? answer('Monday doctor') : pending.reply));
     const vm = new DoctorsViewModel();
     await vm.getServicesDoctorsList(4, 'mon', '2024-03-11');
     expect(vm.doctorsFor(5, '2024-03-11')).toEqual([]);
@@ -56,7 +59,7 @@ describe('DoctorsViewModel.getServicesDoctorsList', () => {
 
   it('stays empty after a failure and sets the error', async () => {
     let fail = false;
-    await scriptedBackend(() => (fail ? 'offline' : answer('Dr. A')));
+    await fakeBackend(() => (fail ? 'offline' : answer('Dr. A')));
     const vm = new DoctorsViewModel();
     await vm.getServicesDoctorsList(4, 'mon', '2024-03-11');
     fail = true;
@@ -72,7 +75,7 @@ describe('DoctorsViewModel.getServicesDoctorsList', () => {
     const first = later();
     const second = later();
     const replies = [first.reply, second.reply];
-    await scriptedBackend(() => replies.shift() ?? json({}));
+    await fakeBackend(() => replies.shift() ?? json({}));
     const vm = new DoctorsViewModel();
     const monday = vm.getServicesDoctorsList(4, 'mon', '2024-03-11');
     const tuesday = vm.getServicesDoctorsList(4, 'tue', '2024-03-12');
@@ -92,7 +95,7 @@ describe('DoctorsViewModel patients, coupon and booking', () => {
   const patients = json({ success: 1, result: { data: [{ id: 1, name: 'Ahmed', age: '34', relation: null }] } });
 
   it('keeps the patient list for its account only', async () => {
-    const { requests } = await scriptedBackend(() => patients, { PREF_USER_ID: 1, PREF_TOKEN: 'a' });
+    const { requests } = await fakeBackend(() => patients, { PREF_USER_ID: 1, PREF_TOKEN: 'a' });
     const vm = new DoctorsViewModel();
     await vm.getPatientList();
     expect(requests[0]?.url).toBe('https://lab.test/api/auth/patients?lang=en');
@@ -106,7 +109,7 @@ describe('DoctorsViewModel patients, coupon and booking', () => {
 
   it('drops a list that arrives after its account signed out', async () => {
     const pending = later();
-    await scriptedBackend(() => pending.reply, { PREF_USER_ID: 1 });
+    await fakeBackend(() => pending.reply, { PREF_USER_ID: 1 });
     const vm = new DoctorsViewModel();
     const loading = vm.getPatientList();
     await Shared.prefs.setInt(PrefKeys.userId, 2);
@@ -116,7 +119,7 @@ describe('DoctorsViewModel patients, coupon and booking', () => {
   });
 
   it('sends the new patient as a form in its order, and the coupon as "coupen_code"', async () => {
-    const { requests } = await scriptedBackend(() => json({ success: 1, message: 'ok' }));
+    const { requests } = await fakeBackend(() => json({ success: 1, message: 'ok' }));
     const vm = new DoctorsViewModel();
     await vm.addPatient('Lina', '2001-04-09', 'Sister', 'female');
     await vm.applyCouponCodeApi('SAVE10');
@@ -132,7 +135,7 @@ describe('DoctorsViewModel patients, coupon and booking', () => {
   });
 
   it('keeps a booking whose unused fields have other types', async () => {
-    await scriptedBackend(() => json({ success: 1, message: 'Booked', result: { data: { due: 250 } } }));
+    await fakeBackend(() => json({ success: 1, message: 'Booked', result: { data: { due: 250 } } }));
     const vm = new DoctorsViewModel();
     const answer = await vm.bookAppointment({ type: 'appointment' });
     expect(answer).not.toBeInstanceOf(Failure);

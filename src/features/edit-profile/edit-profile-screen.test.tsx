@@ -6,22 +6,19 @@ import { config } from '../../core/config';
 import { createLocalPlatform } from '../../platform/local';
 import { fakeImage, FakeImagePicker } from '../../platform/local/image-picker';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { json } from '../../test/test-api';
+import { fakeUser } from '../../test/factories';
+import { json } from '../../test/fake-backend';
 import { EditProfile } from './edit-profile-screen';
 
-const profile = {
-  id: 9,
-  name: 'Ahmed',
+const profile = fakeUser({
   email: 'ahmed@example.com',
-  phone: '+966500000001',
   birthday: '1990-05-20',
   gender: 'female',
   nationality: 'saudi',
   resident_id: '1012345678',
   resident_type: 'saudi_national',
   city: { id: 2, name: 'Jeddah' },
-  profile_photo: 'https://lab.test/me.png',
-};
+});
 const cities = json({ success: 1, result: { data: [{ id: 1, name: 'Riyadh' }, { id: 2, name: 'Jeddah' }] } });
 
 type Reply = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;

@@ -1,5 +1,5 @@
 import { Failure } from '../../core/result';
-import { installFakeApi, json } from '../../test/test-api';
+import { fakeBackend, json } from '../../test/fake-backend';
 import { EditProfileResponse, saveEditProfile } from '../account';
 import { EditProfileService } from './edit-profile-service';
 import { EditProfileViewModel } from './edit-profile-view-model';
@@ -11,7 +11,7 @@ describe('the profile requests', () => {
     ['Non-Saudi', 'non-saudi', undefined],
     ['non soudi', 'non soudi', undefined],
   ])('an update with the nationality %s sends %s and city_id %s', async (nationality, sent, cityId) => {
-    const api = await installFakeApi({ PREF_TOKEN: 'tok', PREF_CURRENT_LANGUAGE: 'ar' });
+    const api = await fakeBackend(undefined, { PREF_TOKEN: 'tok', PREF_CURRENT_LANGUAGE: 'ar' });
     await new EditProfileService().editProfileApi('Ann', 'a@b.co', '1990-3-7', nationality, 'Male', '12', 'resident', 3);
     const [request] = api.requests;
     expect(request).toMatchObject({ method: 'POST', url: 'https://lab.test/api/auth/users?lang=ar', headers: { Authorization: 'Bearer tok' } });
@@ -31,7 +31,7 @@ describe('the profile requests', () => {
   });
 
   it('the photo goes up as one file part, and a send that fails ends as 101', async () => {
-    const api = await installFakeApi({ PREF_TOKEN: 'tok' });
+    const api = await fakeBackend(undefined, { PREF_TOKEN: 'tok' });
     await new EditProfileService().updateImage('file:///me.jpg', 'me.jpg', 'image/jpeg');
     expect(api.requests[0]?.body).toEqual({
       kind: 'multipart',
@@ -53,7 +53,7 @@ describe('the profile requests', () => {
 
 describe('EditProfileViewModel', () => {
   it('the load and the update set the busy flag; the photo upload never does', async () => {
-    const api = await installFakeApi({ PREF_TOKEN: 'tok' });
+    const api = await fakeBackend(undefined, { PREF_TOKEN: 'tok' });
     api.reply(json({ success: 1, result: { data: { name: 'Ann' } } }));
     const viewModel = new EditProfileViewModel();
     const seen: boolean[] = [];
@@ -67,7 +67,7 @@ describe('EditProfileViewModel', () => {
   });
 
   it('empties the error at the start of each call, so a later success is not hidden', async () => {
-    const api = await installFakeApi({ PREF_TOKEN: 'tok' });
+    const api = await fakeBackend(undefined, { PREF_TOKEN: 'tok' });
     const viewModel = new EditProfileViewModel();
     api.reply('offline');
     expect(await viewModel.updateImage('blob:1', 'p.png', 'image/png')).toEqual(new Failure(101, 'No Internet Connection'));
@@ -87,7 +87,7 @@ describe('the profile writer', () => {
   };
 
   it('writes the profile keys and leaves the token, the document and, without a city, both city keys', async () => {
-    const { prefs } = await installFakeApi(stored);
+    const { prefs } = await fakeBackend(undefined, stored);
     await saveEditProfile(
       EditProfileResponse.fromMap({
         success: 1,
@@ -103,7 +103,7 @@ describe('the profile writer', () => {
   });
 
   it('writes the city by its own name and id when the answer has one', async () => {
-    const { prefs } = await installFakeApi(stored);
+    const { prefs } = await fakeBackend(undefined, stored);
     await saveEditProfile(EditProfileResponse.fromMap({ success: 1, result: { data: { city: { id: 2, name: 'جدة' } } } }), prefs);
     expect([prefs.getString('PREf_USER_CITY'), prefs.getInt('PREF_USER_CITY_ID')]).toEqual(['جدة', 2]);
   });

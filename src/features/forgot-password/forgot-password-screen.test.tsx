@@ -4,7 +4,7 @@ import { type HttpRequest, type HttpResponse, NetworkError } from '../../core/ht
 import { navigationRef } from '../../core/navigation';
 import { Failure, Success } from '../../core/result';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { installFakeApi, json, TEST_BASE_URL } from '../../test/test-api';
+import { fakeBackend, json, TEST_BASE_URL } from '../../test/fake-backend';
 import { ForgotpassResponse } from '../account';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 import { ForgotpassServices } from './forgotpass-services';
@@ -12,7 +12,7 @@ import { ForgotpassViewModel } from './forgotpass-view-model';
 
 describe('ForgotpassServices.callForgotPasswordApi', () => {
   it('posts the phone alone, in the stored language, without a bearer token', async () => {
-    const api = await installFakeApi({ PREF_CURRENT_LANGUAGE: 'ar', PREF_TOKEN: 'old' });
+    const api = await fakeBackend(undefined, { PREF_CURRENT_LANGUAGE: 'ar', PREF_TOKEN: 'old' });
     api.reply(json({ success: 1, message: 'sent', result: { data: { id: 1, phone: '+966500000001' } } }));
     const result = await new ForgotpassServices().callForgotPasswordApi('+966500000001');
     expect(result).toBeInstanceOf(Success);
@@ -30,7 +30,7 @@ describe('ForgotpassServices.callForgotPasswordApi', () => {
     ['a body that is not JSON', { status: 200, body: 'oops' }, new Failure(102, 'Invalid Format')],
     ['success sent as text', json({ success: '1' }), new Failure(103, 'Unknown Error')],
   ])('%s gives its failure', async (_case, reply, failure) => {
-    const api = await installFakeApi();
+    const api = await fakeBackend();
     api.reply(reply);
     expect(await new ForgotpassServices().callForgotPasswordApi('+9661')).toEqual(failure);
   });

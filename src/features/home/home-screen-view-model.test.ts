@@ -1,5 +1,5 @@
 import { Failure, type FailureCode } from '../../core/result';
-import { json, type Reply, scriptedBackend } from '../../test/test-backend';
+import { fakeBackend, json, type Reply } from '../../test/fake-backend';
 import { HomeCareResponse, HomecareServicesResponse, Service } from './home-models';
 import { HomeScreenViewModel } from './home-screen-view-model';
 
@@ -39,7 +39,7 @@ describe('the home answers', () => {
 
 describe('HomeScreenViewModel', () => {
   it('keeps the services and the categories of two separate GETs of /api/home, in English without a stored language', async () => {
-    const { requests } = await scriptedBackend(() => json(home));
+    const { requests } = await fakeBackend(() => json(home));
     const vm = new HomeScreenViewModel();
     await Promise.all([vm.getHomeData(), vm.getHomeCareData()]);
     expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual([
@@ -54,7 +54,7 @@ describe('HomeScreenViewModel', () => {
   });
 
   it('empties the lists of an answer without result, data or the list, and still keeps the answer', async () => {
-    await scriptedBackend(() => json({ success: 1, message: 'none', result: { data: {} } }));
+    await fakeBackend(() => json({ success: 1, message: 'none', result: { data: {} } }));
     const vm = new HomeScreenViewModel();
     vm.servicesList = [new Service({ id: 9 })];
     await vm.getHomeData();
@@ -71,7 +71,7 @@ describe('HomeScreenViewModel', () => {
     ['a value of the wrong type', () => json({ success: '1' }), 103, 'Unknown Error'],
   ])('keeps the earlier lists after %s and sets the error', async (_label, reply, code, message) => {
     let fail = false;
-    await scriptedBackend(() => (fail ? reply() : json(home)));
+    await fakeBackend(() => (fail ? reply() : json(home)));
     const vm = new HomeScreenViewModel();
     await vm.getHomeData();
     await vm.getHomeCareData();
@@ -85,7 +85,7 @@ describe('HomeScreenViewModel', () => {
   });
 
   it('asks for the services of category 0 when the category had no id', async () => {
-    const { requests } = await scriptedBackend(() => json({ success: 1, result: { data: { id: 0, services: [] } } }), {
+    const { requests } = await fakeBackend(() => json({ success: 1, result: { data: { id: 0, services: [] } } }), {
       PREF_CURRENT_LANGUAGE: 'ar',
     });
     const vm = new HomeScreenViewModel();
@@ -96,7 +96,7 @@ describe('HomeScreenViewModel', () => {
 
   it('posts the stored push token, or an empty one, and keeps the answer', async () => {
     const answer = { success: 0, message: 'Refused', result: null };
-    const { requests } = await scriptedBackend(() => json(answer), { PREF_TOKEN: 'tkn' });
+    const { requests } = await fakeBackend(() => json(answer), { PREF_TOKEN: 'tkn' });
     const vm = new HomeScreenViewModel();
     await vm.updateFcmToken();
     expect(requests[0]).toMatchObject({
@@ -107,7 +107,7 @@ describe('HomeScreenViewModel', () => {
     expect(requests[0]?.headers.Authorization).toBe('Bearer tkn');
     expect(vm.editProfileResponse.message).toBe('Refused');
 
-    const second = await scriptedBackend(() => json(answer), { PREF_FCM_TOKEN: 'push-1' });
+    const second = await fakeBackend(() => json(answer), { PREF_FCM_TOKEN: 'push-1' });
     await new HomeScreenViewModel().updateFcmToken();
     expect(second.requests[0]?.body).toEqual({ kind: 'form', fields: { device_token: 'push-1' } });
     expect(await new HomeScreenViewModel().updateFcmToken()).not.toBeInstanceOf(Failure);

@@ -1,11 +1,11 @@
 import { Failure } from '../../core/result';
-import { json, later, scriptedBackend } from '../../test/test-backend';
+import { fakeSlot } from '../../test/factories';
+import { json, later, fakeBackend } from '../../test/fake-backend';
 import { type ChosenVisit, homecareSlotRecord, patientStepParams } from './homecare-booking';
 import { coordinateText } from './homecare-session-time-service';
 import { HomecareSessionTimeViewModel } from './homecare-session-time-view-model';
 
-const slots = (...ids: number[]) =>
-  ids.map((id) => ({ id, time_start: '09:00:00', time_end: '10:00:00', reserved: false }));
+const slots = (...ids: number[]) => ids.map((id) => fakeSlot({ id, time_start: '09:00:00', time_end: '10:00:00' }));
 const answer = (ids: number[], extra: object = {}) =>
   json({ success: 1, message: 'ok', result: { data: slots(...ids) }, ...extra });
 
@@ -14,7 +14,7 @@ describe('the visit-times request', () => {
     ['any', 24.7136, 46.6753, '?date=2031-03-03&lang=en&latitude=24.7136&longitude=46.6753'],
     ['female', 0, 46, '?date=2031-03-03&lang=en&latitude=0.0&longitude=46.0&gender=female'],
   ])('gender %s at (%d, %d) asks %s', async (gender, latitude, longitude, search) => {
-    const { requests } = await scriptedBackend(() => answer([1]));
+    const { requests } = await fakeBackend(() => answer([1]));
     await new HomecareSessionTimeViewModel().getHomecareSessionTimes(
       3,
       'mon',
@@ -33,7 +33,7 @@ describe('the visit-times request', () => {
     ['status 500', json({}, 500), 100, 'Oops! Something went wrong.'],
     ['no connection', 'offline' as const, 101, 'No Internet Connection'],
   ] as const)('%s fails with its code and text and leaves no slot', async (_case, reply, code, text) => {
-    await scriptedBackend(() => reply);
+    await fakeBackend(() => reply);
     const vm = new HomecareSessionTimeViewModel();
     const outcome = await vm.getHomecareSessionTimes(3, 'mon', 1.5, 2.5, 'any', '2031-03-03');
     expect(outcome).toEqual(new Failure(code, text));
@@ -59,7 +59,7 @@ describe('HomecareSessionTimeViewModel', () => {
 
   it("keeps only the latest day's answer, and shows nothing of the last day while the next loads", async () => {
     const slow = later();
-    await scriptedBackend((request) =>
+    await fakeBackend((request) =>
       request.url.includes('2031-03-03') ? slow.reply : answer([21, 22], { price: '80', doctor_id: 9 }),
     );
     const vm = new HomecareSessionTimeViewModel();
@@ -74,7 +74,7 @@ describe('HomecareSessionTimeViewModel', () => {
 
     // Another category's visit asks anew: the kept slots go at once.
     const pending = later();
-    await scriptedBackend(() => pending.reply);
+    await fakeBackend(() => pending.reply);
     const next = vm.getHomecareSessionTimes(4, 'tue', 1.5, 2.5, 'any', tuesday.date);
     expect(vm.sessionTimesFor(tuesday)).toEqual([]);
     expect(vm.sessionTimesFor({ ...tuesday, homecareId: 4 })).toEqual([]);

@@ -5,7 +5,8 @@ import { subDays } from 'date-fns/subDays';
 
 import type { HttpRequest, HttpResponse } from '../../core/http';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { json, later } from '../../test/test-backend';
+import { fakeSlot } from '../../test/factories';
+import { json, later } from '../../test/fake-backend';
 import type { SessionTimeListParams } from './pages';
 import { SessionTimeListScreen } from './session-time-list-screen';
 
@@ -13,8 +14,8 @@ const today = format(new Date(), 'yyyy-MM-dd');
 const tomorrow = format(addDays(new Date(), 1), 'yyyy-MM-dd');
 
 const slots = [
-  { id: 1, time_start: '09:00:00', reserved: false },
-  { id: 2, time_start: '10:30:00', reserved: true },
+  fakeSlot({ id: 1, time_start: '09:00:00' }),
+  fakeSlot({ id: 2, time_start: '10:30:00', reserved: true }),
   { id: 3, time_start: '12:00:00' },
   { id: 4, reserved: false },
 ];

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HttpRequest } from '../../core/http';
 import { renderWithApp } from '../../test/render';
-import { json, later } from '../../test/test-backend';
+import { json, later } from '../../test/fake-backend';
 import { NotificationData, NotificationResponseBean } from './notifications-models';
 import { NotificationScreen } from './notification-screen';
 import { NotificationViewModel } from './notification-view-model';
@@ -32,7 +32,9 @@ describe('the notification answer', () => {
         meta: { current_page: 1, last_page: 2, links: [{ url: null, label: '1', active: true }] },
       },
     });
-    expect([bean.unreadNotificationCount, bean.result?.data?.[0]?.moduleId, bean.result?.meta?.lastPage]).toEqual([2, 7, 2]);
+    expect([bean.unreadNotificationCount, bean.result?.data?.[0]?.moduleId, bean.result?.meta?.lastPage]).toEqual([
+      2, 7, 2,
+    ]);
     expect(bean.toMap()).toHaveProperty('unread_notification_count', 2);
     expect(String(new NotificationData({ id: 1, title: 'Hi' }))).toBe(
       'Datum(id: 1, title: Hi, message: null, status: null, type: null, moduleId: null, createdAt: null)',

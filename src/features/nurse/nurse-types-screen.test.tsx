@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HttpResponse } from '../../core/http';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { json } from '../../test/test-backend';
+import { json } from '../../test/fake-backend';
 import { NurseTypesScreen } from './nurse-types-screen';
 
 const params = {

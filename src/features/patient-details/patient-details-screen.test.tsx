@@ -4,7 +4,7 @@ import type { HttpRequest, HttpResponse } from '../../core/http';
 import { FakeImagePicker, fakeImage } from '../../platform/local/image-picker';
 import { createLocalPlatform } from '../../platform/local';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { json, later } from '../../test/test-backend';
+import { json, later } from '../../test/fake-backend';
 import { snackBars } from '../../ui/snack-bar';
 import { PatientDetailsScreen } from './patient-details-screen';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type HttpRequest, type HttpResponse, NetworkError } from '../../core/http';
 import { renderWithApp } from '../../test/render';
 import { CommonWidget } from '../../ui/common-widget';
-import { json, later } from '../../test/test-backend';
+import { json, later } from '../../test/fake-backend';
 import { type PatientErrors, startGender, validatePatient } from './patient-rules';
 import { PatientListScreen } from './patient-list-screen';
 

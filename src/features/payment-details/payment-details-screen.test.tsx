@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HttpRequest, HttpResponse } from '../../core/http';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { json, later } from '../../test/test-backend';
+import { json, later } from '../../test/fake-backend';
 import { snackBars } from '../../ui/snack-bar';
 import { PaymentDetailsScreen } from './payment-details-screen';
 

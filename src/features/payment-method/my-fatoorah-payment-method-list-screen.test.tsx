@@ -6,7 +6,7 @@ import { navigationRef } from '../../core/navigation';
 import { createLocalPlatform } from '../../platform/local';
 import { type GatewayPost, LocalPaymentGateway } from '../../platform/local/payment';
 import { renderWithApp, stubScreens } from '../../test/render';
-import { json, later } from '../../test/test-backend';
+import { json, later } from '../../test/fake-backend';
 import { type BookAppointmnetRequest, PatientReport } from '../booking';
 import { MyFatoorahPaymentMethodListScreen } from './my-fatoorah-payment-method-list-screen';
 

@@ -5,14 +5,14 @@ import { navigationRef } from '../../core/navigation';
 import { Failure, Success } from '../../core/result';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { snackBars } from '../../ui/snack-bar';
-import { installFakeApi, json, TEST_BASE_URL } from '../../test/test-api';
+import { fakeBackend, json, TEST_BASE_URL } from '../../test/fake-backend';
 import { ResetPassService } from './reset-pass-service';
 import { ResetPasswordScreen } from './reset-password-screen';
 import { ResetpassResponse } from './reset-password-models';
 
 describe('ResetPassService.callResetPasswordApi', () => {
   it('posts token, phone, password and confirmation in order, without a bearer token', async () => {
-    const api = await installFakeApi({ PREF_TOKEN: 'old' });
+    const api = await fakeBackend(undefined, { PREF_TOKEN: 'old' });
     api.reply(json({ success: 1, message: 'Done', result: { data: [] } }));
     const result = await new ResetPassService().callResetPasswordApi('reset-1', '+966500000001', 'Fresh#1', 'Fresh#1');
     expect(result).toEqual(
@@ -34,7 +34,7 @@ describe('ResetPassService.callResetPasswordApi', () => {
     ['no connection', 'offline' as const, new Failure(101, 'No Internet Connection')],
     ['data sent as an object', json({ success: 1, result: { data: {} } }), new Failure(103, 'Unknown Error')],
   ])('%s gives its failure', async (_case, reply, failure) => {
-    const api = await installFakeApi();
+    const api = await fakeBackend();
     api.reply(reply);
     expect(await new ResetPassService().callResetPasswordApi('t', 'p', 'x', 'x')).toEqual(failure);
   });

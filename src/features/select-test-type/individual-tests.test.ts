@@ -1,5 +1,5 @@
 import { Failure } from '../../core/result';
-import { json, scriptedBackend } from '../../test/test-backend';
+import { json, fakeBackend } from '../../test/fake-backend';
 import { IndividualTestResult } from './individual-test-models';
 import { durationLine, emptySelection, searchTests, toggleTest } from './individual-tests';
 import { SelectTesttypeViewModel } from './select-testtype-view-model';
@@ -58,21 +58,20 @@ describe('SelectTesttypeViewModel', () => {
     ['a body that is no JSON', { status: 200, body: 'oops' }, 102, 'INVALID_FORMAT_RESPONSE'],
     ['a text price', json({ success: 1, result: [{ id: 1, price: '10' }] }), 103, 'UNKNOWN_ERROR_RESPONSE'],
   ] as const)('%s fails with its own text and keeps the list it had', async (_case, reply, code, text) => {
-    let next: Parameters<typeof scriptedBackend>[0] = () => json({ success: 1, result: [{ id: 1, name: 'CBC' }] });
-    const { requests } = await scriptedBackend((request) => next(request));
+    const backend = await fakeBackend(json({ success: 1, result: [{ id: 1, name: 'CBC' }] }));
     const vm = new SelectTesttypeViewModel();
     await vm.getIndividualTest();
-    next = () => reply;
+    backend.reply(reply);
     expect(await vm.getIndividualTest()).toEqual(new Failure(code, text));
     expect(vm.userError.toJson()).toEqual({ success: code, message: text });
     expect(vm.individualTestResult.map((t) => t.name)).toEqual(['CBC']);
-    expect(requests[0]?.url).toBe('https://lab.test/api/individual-tests?lang=en');
-    expect(requests[0]?.headers.Authorization).toBe('Bearer null');
+    expect(backend.requests[0]?.url).toBe('https://lab.test/api/individual-tests?lang=en');
+    expect(backend.requests[0]?.headers.Authorization).toBe('Bearer null');
   });
 
   it("takes a refusal's list as its own, and an answer without one empties it; it never looks busy", async () => {
     let body: object = { success: 0, message: 'Closed', result: [{ id: 5, name: 'TSH' }] };
-    await scriptedBackend(() => json(body));
+    await fakeBackend(() => json(body));
     const vm = new SelectTesttypeViewModel();
     let notified = 0;
     vm.subscribe(() => notified++);

@@ -4,10 +4,9 @@ import { config } from '../../core/config';
 import type { HttpRequest, HttpResponse } from '../../core/http';
 import { LocaleProvider } from '../../core/l10n/locale';
 import { navigationRef } from '../../core/navigation';
+import { json } from '../../test/fake-backend';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { SettingsScreen } from './settings-screen';
-
-const json = (body: unknown, status = 200): HttpResponse => ({ status, body: JSON.stringify(body) });
 
 const signedIn = {
   PREF_TOKEN: 'tok',

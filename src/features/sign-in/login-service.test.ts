@@ -1,6 +1,6 @@
 import { setLogSink } from '../../core/log';
 import { Failure, Success } from '../../core/result';
-import { installFakeApi, json, TEST_BASE_URL } from '../../test/test-api';
+import { fakeBackend, json, TEST_BASE_URL } from '../../test/fake-backend';
 import { LoginResponse } from '../account';
 import { LoginService } from './login-service';
 import { LoginViewModel } from './login-view-model';
@@ -9,7 +9,11 @@ afterEach(() => setLogSink(null));
 
 describe('LoginService.getLogin', () => {
   it('posts phone, password and the stored push token, in order, without a bearer token', async () => {
-    const api = await installFakeApi({ PREF_CURRENT_LANGUAGE: 'ar', PREF_FCM_TOKEN: 'push-1', PREF_TOKEN: 'old' });
+    const api = await fakeBackend(undefined, {
+      PREF_CURRENT_LANGUAGE: 'ar',
+      PREF_FCM_TOKEN: 'push-1',
+      PREF_TOKEN: 'old',
+    });
     api.reply(json({ success: 1, message: 'Welcome', token: 't', result: { data: { id: 1, profile_photo: 'p' } } }));
     const result = await new LoginService().getLogin('+966500000001', 'secret1');
     expect(result).toBeInstanceOf(Success);
@@ -25,7 +29,7 @@ describe('LoginService.getLogin', () => {
   });
 
   it('asks in English when no language is stored, and sends an empty push token when none is', async () => {
-    const api = await installFakeApi();
+    const api = await fakeBackend();
     await new LoginService().getLogin('+9661', 'secret1');
     expect(api.requests[0]?.url).toBe(`${TEST_BASE_URL}/api/login?lang=en`);
     expect(api.requests[0]?.body?.fields.device_token).toBe('');
@@ -39,7 +43,7 @@ describe('LoginService.getLogin', () => {
     ['success sent as text', json({ success: '1', message: 'ok' }), 103, 'Unknown Error'],
     ['age sent as text', json({ success: 1, result: { data: { age: '34' } } }), 103, 'Unknown Error'],
   ] as const)('%s gives its failure', async (_case, reply, code, message) => {
-    const api = await installFakeApi();
+    const api = await fakeBackend();
     api.reply(reply);
     const result = await new LoginService().getLogin('+966500000001', 'secret1');
     expect(result).toEqual(new Failure(code, message));
@@ -48,7 +52,7 @@ describe('LoginService.getLogin', () => {
   it('keeps the password, the bearer token and the one-time code out of the log', async () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
-    const api = await installFakeApi({ PREF_FCM_TOKEN: 'push-token-77' });
+    const api = await fakeBackend(undefined, { PREF_FCM_TOKEN: 'push-token-77' });
     api.reply(
       json({
         success: 1,
@@ -68,7 +72,7 @@ describe('LoginService.getLogin', () => {
 
 describe('LoginViewModel.doLogin', () => {
   it('turns busy on before the call, keeps the answer, and ends idle', async () => {
-    await installFakeApi();
+    await fakeBackend();
     const seen: boolean[] = [];
     const answer = new LoginResponse({ success: 1, token: 't' });
     const vm = new LoginViewModel({

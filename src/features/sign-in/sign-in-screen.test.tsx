@@ -2,18 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type HttpRequest, type HttpResponse, NetworkError } from '../../core/http';
 import { navigationRef } from '../../core/navigation';
+import { fakeUser } from '../../test/factories';
+import { json } from '../../test/fake-backend';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { LoginResponse } from '../account';
 import { PushTokenContext, type PushTokenSource } from './push-token';
 import { SignInScreen, signInOutcome } from './sign-in-screen';
 
-const json = (body: unknown, status = 200): HttpResponse => ({ status, body: JSON.stringify(body) });
 const answer1 = {
   success: 1,
   message: 'Signed in successfully.',
   token: 'bearer-1',
   result: {
-    data: { id: 9, name: 'Ahmed', phone: '+966500000001', profile_photo: 'p.png', city: { id: 1, name_en: 'Riyadh' } },
+    data: fakeUser({ profile_photo: 'p.png', city: { id: 1, name_en: 'Riyadh' } }),
   },
 };
 

@@ -1,5 +1,5 @@
 import { Failure, Success } from '../../core/result';
-import { installFakeApi, json, TEST_BASE_URL } from '../../test/test-api';
+import { fakeBackend, json, TEST_BASE_URL } from '../../test/fake-backend';
 import { SignupResponse } from '../account';
 import { type PhotoFile, RegisterService } from './register-service';
 import { RegisterViewModel } from './register-view-model';
@@ -40,7 +40,7 @@ describe('RegisterService.registerApi', () => {
   ])(
     '%s: multipart text parts in order, the city and one photo part as due',
     async (_case, nationality, withPhoto, city, files) => {
-      const api = await installFakeApi({ PREF_CURRENT_LANGUAGE: 'ar', PREF_TOKEN: 'old' });
+      const api = await fakeBackend(undefined, { PREF_CURRENT_LANGUAGE: 'ar', PREF_TOKEN: 'old' });
       api.reply(json({ success: 1, token: 'new', result: { data: { id: 5 } } }));
       expect(await register(nationality, withPhoto)).toBeInstanceOf(Success);
       const [request] = api.requests;
@@ -67,7 +67,7 @@ describe('RegisterService.registerApi', () => {
     ['a body that is not JSON', { status: 200, body: '<html>' }, new Failure(102, 'Invalid Format')],
     ['a token sent as a number', json({ success: 1, token: 5 }), new Failure(103, 'Unknown Error')],
   ])('%s gives its failure', async (_case, reply, failure) => {
-    const api = await installFakeApi();
+    const api = await fakeBackend();
     api.reply(reply);
     expect(await register('Saudi', undefined)).toEqual(failure);
   });

@@ -1,5 +1,5 @@
 import { Failure, Success } from '../../core/result';
-import { installFakeApi, json, TEST_BASE_URL } from '../../test/test-api';
+import { fakeBackend, json, TEST_BASE_URL } from '../../test/fake-backend';
 import { CitiesResponse } from './sign-up-models';
 import { CitiesService } from './cities-service';
 import { RegisterViewModel } from './register-view-model';
@@ -12,7 +12,7 @@ const cities = (...names: string[]) => ({
 
 describe('CitiesService.getCities', () => {
   it('gets the list in the stored language, without a bearer token', async () => {
-    const api = await installFakeApi({ PREF_CURRENT_LANGUAGE: 'ar', PREF_TOKEN: 'tok' });
+    const api = await fakeBackend(undefined, { PREF_CURRENT_LANGUAGE: 'ar', PREF_TOKEN: 'tok' });
     api.reply(json(cities('الرياض')));
     const result = await new CitiesService().getCities();
     expect(result).toEqual(new Success(CitiesResponse.fromMap(cities('الرياض'))));
@@ -29,7 +29,7 @@ describe('CitiesService.getCities', () => {
       new Failure(103, 'Unknown Error'),
     ],
   ])('%s gives its failure', async (_case, reply, failure) => {
-    const api = await installFakeApi();
+    const api = await fakeBackend();
     api.reply(reply);
     expect(await new CitiesService().getCities()).toEqual(failure);
   });
@@ -37,7 +37,7 @@ describe('CitiesService.getCities', () => {
 
 describe('RegisterViewModel.cities', () => {
   it('fills the list in the back end order, without the busy flag or a notification', async () => {
-    const api = await installFakeApi();
+    const api = await fakeBackend();
     api.reply(json(cities('Taif', 'Abha', 'Riyadh')));
     const vm = new RegisterViewModel();
     const notify = jest.fn();
@@ -54,7 +54,7 @@ describe('RegisterViewModel.cities', () => {
     ['no result', { success: 1 }],
     ['no data', { success: 1, result: {} }],
   ])('an answer with %s empties a list an earlier load had filled', async (_case, body) => {
-    const api = await installFakeApi();
+    const api = await fakeBackend();
     const vm = new RegisterViewModel();
     api.reply(json(cities('Riyadh')));
     await vm.cities();
@@ -64,7 +64,7 @@ describe('RegisterViewModel.cities', () => {
   });
 
   it('a failed load keeps the earlier list and sets the error; the next load empties it', async () => {
-    const api = await installFakeApi();
+    const api = await fakeBackend();
     const vm = new RegisterViewModel();
     api.reply(json(cities('Riyadh', 'Jeddah')));
     const first = await vm.cities();

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type HttpRequest, type HttpResponse, NetworkError } from '../../core/http';
 import { navigationRef } from '../../core/navigation';
+import { json } from '../../test/fake-backend';
 import { renderWithApp, stubScreens } from '../../test/render';
 import type { FakeImagePicker } from '../../platform/local/image-picker';
 import type { PhotoFile } from './register-service';
 import { horizontalTitlePadding, SignUpScreen } from './sign-up-screen';
 
-const json = (body: unknown, status = 200): HttpResponse => ({ status, body: JSON.stringify(body) });
 const cities = json({
   success: 1,
   message: 'Cities list.',

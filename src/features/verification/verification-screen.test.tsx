@@ -4,10 +4,10 @@ import { View } from 'react-native';
 
 import { type HttpRequest, type HttpResponse, NetworkError } from '../../core/http';
 import { navigationRef } from '../../core/navigation';
+import { json } from '../../test/fake-backend';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { flowOf, VerificationScreen } from './verification-screen';
 
-const json = (body: unknown, status = 200): HttpResponse => ({ status, body: JSON.stringify(body) });
 const PHONE = '+966500000002';
 
 type Reply = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;

@@ -1,6 +1,6 @@
 import { setLogSink } from '../../core/log';
 import { Failure, Success } from '../../core/result';
-import { installFakeApi, json, TEST_BASE_URL } from '../../test/test-api';
+import { fakeBackend, json, TEST_BASE_URL } from '../../test/fake-backend';
 import { ChangePhoneVerification, ResendCodeResponse } from '../account';
 import { VerifyPhoneService } from './verify-phone-service';
 
@@ -53,7 +53,7 @@ describe('VerifyPhoneService', () => {
   it.each(calls)(
     '%s sends its method, path, headers and form fields in order',
     async (_name, send, method, path, headers, fields) => {
-      const api = await installFakeApi({ PREF_CURRENT_LANGUAGE: 'ar', PREF_TOKEN: 'tok' });
+      const api = await fakeBackend(undefined, { PREF_CURRENT_LANGUAGE: 'ar', PREF_TOKEN: 'tok' });
       api.reply(json({ success: 1, message: 'ok' }));
       const result = await send();
       expect(result).toBeInstanceOf(Success);
@@ -68,7 +68,7 @@ describe('VerifyPhoneService', () => {
   );
 
   it.each(calls)('%s maps status, connection and format failures', async (_name, send) => {
-    const api = await installFakeApi();
+    const api = await fakeBackend();
     const outcomes: unknown[] = [];
     for (const reply of [
       json({ success: 1 }, 201),
@@ -91,7 +91,7 @@ describe('VerifyPhoneService', () => {
   });
 
   it('reads the reset token and a list as data; an object there fails the answer', async () => {
-    const api = await installFakeApi();
+    const api = await fakeBackend();
     api.reply(json({ success: 1, message: 'ok', token: 'reset-1', result: { data: [] } }));
     const ok = await new VerifyPhoneService().verifyPhone(PHONE, '1234');
     expect(ok instanceof Success && ok.response.token).toBe('reset-1');
@@ -100,7 +100,7 @@ describe('VerifyPhoneService', () => {
   });
 
   it('holds a text code in the change-phone check but refuses it in the resend answer', async () => {
-    const api = await installFakeApi();
+    const api = await fakeBackend();
     const body = json({ success: 1, result: { data: { phone: PHONE, verification_code: '4821' } } });
     api.reply(body);
     const check = await new VerifyPhoneService().verifyChangePhone(PHONE, '1234');
@@ -114,7 +114,7 @@ describe('VerifyPhoneService', () => {
   });
 
   it('gives an answer without result, or a result without data, as it came', async () => {
-    const api = await installFakeApi();
+    const api = await fakeBackend();
     api.reply(json({ success: 0, message: 'Wrong code' }));
     const bare = await new VerifyPhoneService().regVerifyPhone(PHONE, '0000');
     expect(bare instanceof Success && bare.response.result).toBeUndefined();
@@ -126,7 +126,7 @@ describe('VerifyPhoneService', () => {
   it('keeps the typed code, the bearer token and the reset token out of the log', async () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
-    const api = await installFakeApi({ PREF_TOKEN: 'bearer-xyz-9' });
+    const api = await fakeBackend(undefined, { PREF_TOKEN: 'bearer-xyz-9' });
     api.reply(json({ success: 1, message: 'ok', token: 'reset-tok-5', result: { data: [] } }));
     await new VerifyPhoneService().verifyPhone(PHONE, '7391');
     api.reply(json({ success: 1, result: { data: { id: 1, phone: PHONE, verification_code: 8264 } } }));

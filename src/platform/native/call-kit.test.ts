@@ -1,9 +1,10 @@
 import RNCallKeep from 'react-native-callkeep';
 
-import { MemoryKeyValueBackend, PreferenceStore } from '../../core/prefs';
+import { MemoryKeyValueBackend } from '../../core/prefs';
 import { PushHandling, RING_TIME_MS } from '../../shell/push-handling';
 import { createLocalPlatform } from '../local';
 import type { PushMessage } from '../types';
+import { openMemoryPrefs } from '../../test/fake-backend';
 import { NativeCallKit, newCallUuid } from './call-kit';
 
 // The library's events as a test can fire them, by event name.
@@ -36,8 +37,7 @@ const call = (channel: string, caller: string): PushMessage => ({
 async function phone() {
   const callKit = new NativeCallKit('Lab Patient', () => 'en');
   const platform = { ...createLocalPlatform({ os: 'android', storage: new MemoryKeyValueBackend() }), callKit };
-  const backend = new MemoryKeyValueBackend();
-  const prefs = await PreferenceStore.open(backend, backend);
+  const { prefs } = await openMemoryPrefs();
   const opened: unknown[] = [];
   const handling = new PushHandling({
     platform,
