@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -96,8 +96,9 @@ function RootView({ children }: { children: ReactNode }) {
   const { locale, isRtl } = useWatchedHolder(LocaleProvider);
   // Stored on every build, before any screen below calls the back end with it.
   void Shared.prefs.setString(PrefKeys.currentLanguage, locale.languageCode);
-  useEffect(() => {
-    // Sheets open in portals outside the root element; the page's own direction covers them.
+  useLayoutEffect(() => {
+    // Sheets open in portals outside the root element; the page's own direction and language
+    // cover them, set before the first frame is painted.
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     document.documentElement.dir = isRtl ? 'rtl' : 'ltr';
     document.documentElement.lang = locale.languageCode;
@@ -107,7 +108,7 @@ function RootView({ children }: { children: ReactNode }) {
       style={[styles.root, { direction: isRtl ? 'rtl' : 'ltr' }]}
       testID="app-root"
       accessibilityLanguage={locale.languageCode}
-      {...webDirection(isRtl, locale.languageCode)}
+      {...webDirection(isRtl)}
     >
       <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
         <Stack.Navigator
@@ -138,9 +139,10 @@ const initialMetrics = (): Metrics | null =>
     : null);
 
 // react-native-web mirrors start and end styles by the `dir` of the nearest element, not by the
-// CSS direction, so the web build gets the attribute too.
-const webDirection = (isRtl: boolean, lang: string): ViewProps =>
-  Platform.OS === 'web' ? ({ dir: isRtl ? 'rtl' : 'ltr', lang } as ViewProps) : {};
+// CSS direction, so the web build gets the attribute too. The language stays on the page's own
+// element: given to a view, it costs a locale lookup on every draw of the root.
+const webDirection = (isRtl: boolean): ViewProps =>
+  Platform.OS === 'web' ? ({ dir: isRtl ? 'rtl' : 'ltr' } as ViewProps) : {};
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
