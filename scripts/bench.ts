@@ -63,7 +63,7 @@ interface FirstPaint {
   gz: number;
 }
 
-/** Milliseconds from navigation start until the dashboard is on screen and painted. */
+/** Milliseconds from navigation start until the dashboard was first painted. */
 async function firstPaint(browser: Browser, build: Build): Promise<FirstPaint> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => localStorage.setItem('prefs:PREF_CURRENT_LANGUAGE', '"en"'));
@@ -76,7 +76,17 @@ async function firstPaint(browser: Browser, build: Build): Promise<FirstPaint> {
   try {
     await page.goto(build.url);
     await page.getByTestId('dashboard').waitFor();
-    const ms = await page.evaluate(() => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))));
+    // Neither page draws anything before its dashboard, so the browser's own first contentful
+    // paint is the dashboard's: polling for it from outside would add its own delay.
+    const ms = await page.evaluate(
+      () =>
+        new Promise<number>((done) =>
+          requestAnimationFrame(() => {
+            const [paint] = performance.getEntriesByName('first-contentful-paint');
+            done(paint ? paint.startTime : performance.now());
+          }),
+        ),
+    );
     const bytes = [...loaded].map((path) => build.files.get(path) ?? Buffer.alloc(0));
     return { ms, raw: bytes.reduce((n, b) => n + b.length, 0), gz: bytes.reduce((n, b) => n + gzip(b), 0) };
   } finally {

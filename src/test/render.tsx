@@ -151,6 +151,14 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
 /** Lets the answers that come at once land inside act, before the test looks at the screen. */
 const settle = () => act(async () => undefined);
 
+/** The same for a first screen that starts its loads once its first frame is drawn. */
+async function settleFirstFrame(): Promise<void> {
+  await act(async () => {
+    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  });
+  await settle();
+}
+
 /** Lays the screens out in the current language's direction, as the root view does. */
 function LocaleDirection({ children }: { children: ReactNode }) {
   const { isRtl } = useLocale();
@@ -185,6 +193,6 @@ export async function startApp({ stored = {}, os = 'android', transport }: Start
   await preloadScreens();
   render(<MyApp platform={platform} registry={registry} />);
   await screen.findByTestId('dashboard');
-  await settle();
+  await settleFirstFrame();
   return { registry, platform, storage };
 }

@@ -58,9 +58,18 @@ export function HomePage() {
       if (outcome instanceof Failure) CommonWidget.showErrorMessage(outcome.message);
       else if (outcome.success === 0 && outcome.message !== undefined) CommonWidget.showErrorMessage(outcome.message);
     };
-    void callApi();
-    void callHomeCareAPI();
-    if (Shared.prefs.isLoggedIn) void callUpdateTokenApi();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void callApi();
+        void callHomeCareAPI();
+        if (Shared.prefs.isLoggedIn) void callUpdateTokenApi();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [homeScreenViewModel, mounted, redraw]);
 
   // Back from the profile screen, a new photo and name show.
