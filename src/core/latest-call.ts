@@ -1,4 +1,4 @@
-import { Failure, type Result, UserError } from './result';
+import { Failure, outcomeOf, type Result, UserError } from './result';
 import type { ViewModel } from './view-model';
 
 /**
@@ -40,6 +40,6 @@ export class LatestCall<S> {
     if (result instanceof Failure) vm.setUserError(UserError.from(result));
     else keep(result.response);
     vm.setLoading(false);
-    return result instanceof Failure ? result : result.response;
+    return outcomeOf(result);
   }
 }

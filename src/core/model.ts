@@ -166,7 +166,8 @@ function hashText(text: string): number {
   return h;
 }
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+/** A JSON object: not null, not a list. */
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
@@ -190,7 +191,7 @@ export function defineModel<const F extends FieldTable>(modelName: string, field
     }
 
     static fromMap(map: unknown, path: string = modelName): DeclaredModel {
-      if (!isPlainObject(map)) throw new ModelTypeError(`${path}: expected an object`);
+      if (!isRecord(map)) throw new ModelTypeError(`${path}: expected an object`);
       const values: Record<string, unknown> = {};
       for (const key of keys) {
         const raw = map[jsonKey(key)];

@@ -32,6 +32,9 @@ export type Result<T> = Success<T> | Failure;
 
 export const isFailure = (value: unknown): value is Failure => value instanceof Failure;
 
+/** What a view model hands its screen: the answer itself, or the failure. */
+export const outcomeOf = <T>(result: Result<T>): T | Failure => (result instanceof Failure ? result : result.response);
+
 /** A view model's copy of the last failure; both fields absent while there is none. */
 export class UserError {
   constructor(

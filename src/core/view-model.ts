@@ -1,5 +1,5 @@
 import { ChangeNotifier } from './notifier';
-import { Failure, type Result, UserError } from './result';
+import { Failure, outcomeOf, type Result, UserError } from './result';
 
 /** The base of the view models: a busy flag, the last error, and the call sequence. */
 export class ViewModel extends ChangeNotifier {
@@ -28,16 +28,10 @@ export class ViewModel extends ChangeNotifier {
     this.setUserError(new UserError());
     if (order === 'error-first') this.setLoading(true);
     const result = await call();
-    let outcome: T | Failure;
-    if (result instanceof Failure) {
-      this.setUserError(UserError.from(result));
-      outcome = result;
-    } else {
-      keep(result.response);
-      outcome = result.response;
-    }
+    if (result instanceof Failure) this.setUserError(UserError.from(result));
+    else keep(result.response);
     this.setLoading(false);
-    return outcome;
+    return outcomeOf(result);
   }
 
   /** Busy on, await the service, busy off: for calls that keep neither answer nor error. */
@@ -45,6 +39,6 @@ export class ViewModel extends ChangeNotifier {
     this.setLoading(true);
     const result = await call();
     this.setLoading(false);
-    return result instanceof Failure ? result : result.response;
+    return outcomeOf(result);
   }
 }

@@ -1,9 +1,8 @@
+import { isRecord } from '../core/model';
 import type { LatLng, PlacePrediction, PlaceSearch, PlaceSearchOptions } from './types';
 
 type Fetch = (url: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The service's own refusals ("REQUEST_DENIED" and the like) end the call as errors. */
 class PlaceSearchError extends Error {
@@ -14,7 +13,7 @@ async function answerOf(fetchFn: Fetch, url: string): Promise<Record<string, unk
   const response = await fetchFn(url);
   if (!response.ok) throw new PlaceSearchError('the place search answered with an error status');
   const body = await response.json();
-  if (!isObject(body)) throw new PlaceSearchError('the place search answered no object');
+  if (!isRecord(body)) throw new PlaceSearchError('the place search answered no object');
   return body;
 }
 
@@ -42,7 +41,7 @@ export class PlacesWebService implements PlaceSearch {
     if (body.status === 'ZERO_RESULTS') return [];
     if (body.status !== 'OK' || !Array.isArray(body.predictions)) throw new PlaceSearchError(String(body.status));
     return body.predictions.flatMap((p: unknown) =>
-      isObject(p) && typeof p.description === 'string' && typeof p.place_id === 'string'
+      isRecord(p) && typeof p.description === 'string' && typeof p.place_id === 'string'
         ? [{ description: p.description, placeId: p.place_id }]
         : [],
     );
@@ -53,8 +52,8 @@ export class PlacesWebService implements PlaceSearch {
     const body = await answerOf(this.fetchFn, `${this.baseUrl}/details/json?${query.toString()}`);
     if (body.status !== 'OK') throw new PlaceSearchError(String(body.status));
     const location =
-      isObject(body.result) && isObject(body.result.geometry) ? body.result.geometry.location : undefined;
-    if (!isObject(location) || typeof location.lat !== 'number' || typeof location.lng !== 'number') return null;
+      isRecord(body.result) && isRecord(body.result.geometry) ? body.result.geometry.location : undefined;
+    if (!isRecord(location) || typeof location.lat !== 'number' || typeof location.lng !== 'number') return null;
     return { latitude: location.lat, longitude: location.lng };
   }
 }

@@ -1,14 +1,11 @@
 // The one reader of push messages: whatever carried a push (the cloud SDK, the local back end's
 // stream, a local notification's payload), its data and notification part are taken here, and
 // only their texts are kept.
+import { isRecord } from '../core/model';
 import type { PushMessage, PushNotificationPart } from './types';
 
 /** A push's data: every value a text. */
 export type PushData = Readonly<Record<string, string>>;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The text values of a map; anything else a sender put in is dropped. */
 export function pushTexts(value: Record<string, unknown>): Record<string, string> {

@@ -2,7 +2,8 @@
 // incoming call of a video-call push, and what a push in the foreground shows. No listener,
 // navigator or platform service here; push-handling.ts acts on these answers.
 import type { StackParams } from '../core/navigation';
-import { isRecord, type PushData, pushField, pushTexts } from '../platform/push-message';
+import { isRecord } from '../core/model';
+import { type PushData, pushField, pushTexts } from '../platform/push-message';
 import type { CallEvent, DeviceOs, PushMessage } from '../platform/types';
 
 export type { PushData } from '../platform/push-message';

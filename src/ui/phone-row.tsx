@@ -7,8 +7,6 @@ import { DEFAULT_DIAL_CODE } from './countries';
 import { DialCodePicker } from './dial-code-picker';
 import { FieldFrame, type FieldInput, TextField } from './text-field';
 
-// The forms import their fields from here as well as the row.
-
 export interface PhoneRowProps {
   initialDialCode?: string;
   onDialCodeChanged: (dialCode: string) => void;

@@ -1,4 +1,4 @@
-import { Failure, type UserError } from '../../core/result';
+import { Failure, outcomeOf, type UserError } from '../../core/result';
 import { ViewModel } from '../../core/view-model';
 import type { NotificationData, NotificationMeta, NotificationResponseBean } from './notifications-models';
 import { NotificationService } from './notification-service';
@@ -38,7 +38,7 @@ export class NotificationViewModel extends ViewModel {
     this.loading = false;
     this.loadingMore = false;
     this.notifyListeners();
-    return result instanceof Failure ? result : result.response;
+    return outcomeOf(result);
   }
 
   setNotificationUserModel(answer: NotificationResponseBean, append = false): void {

@@ -1,4 +1,5 @@
 import { debugLog } from '../../core/log';
+import { isRecord } from '../../core/model';
 import { ChangeNotifier } from '../../core/notifier';
 import type {
   GatewayPageBar,
@@ -32,8 +33,7 @@ export interface OpenPaymentPage {
   bar: GatewayPageBar | undefined;
 }
 
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;

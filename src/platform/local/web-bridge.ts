@@ -1,7 +1,8 @@
 // The web build's push service: the local back end hands out a device token, keeps the
 // message that "started" the app and streams the others as Server-Sent Events.
 import { debugLog } from '../../core/log';
-import { isRecord, parsePushMessage } from '../push-message';
+import { isRecord } from '../../core/model';
+import { parsePushMessage } from '../push-message';
 import type { PushMessage, Unsubscribe } from '../types';
 import type { DeliveryMode, PushSource } from './messaging';
 
