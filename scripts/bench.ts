@@ -74,19 +74,19 @@ async function firstPaint(browser: Browser, build: Build): Promise<FirstPaint> {
     if (build.files.has(path)) loaded.add(path);
   });
   try {
-    await page.goto(build.url);
-    await page.getByTestId('dashboard').waitFor();
+    await page.goto(build.url, { waitUntil: 'commit' });
     // Neither page draws anything before its dashboard, so the browser's own first contentful
-    // paint is the dashboard's: polling for it from outside would add its own delay.
-    const ms = await page.evaluate(
-      () =>
-        new Promise<number>((done) =>
-          requestAnimationFrame(() => {
-            const [paint] = performance.getEntriesByName('first-contentful-paint');
-            done(paint ? paint.startTime : performance.now());
-          }),
-        ),
-    );
+    // paint is the dashboard's. The wait runs in the page itself: the test tool's own selector
+    // script, compiled in the middle of the start, would add its own delay to the figure.
+    // A text rather than a function: the runner's compiler would add helpers the page lacks.
+    const ms = await page.evaluate<number>(`new Promise((done) => {
+      const check = () => {
+        const [paint] = performance.getEntriesByName('first-contentful-paint');
+        if (paint && document.querySelector('[data-testid="dashboard"]')) done(paint.startTime);
+        else requestAnimationFrame(check);
+      };
+      check();
+    })`);
     const bytes = [...loaded].map((path) => build.files.get(path) ?? Buffer.alloc(0));
     return { ms, raw: bytes.reduce((n, b) => n + b.length, 0), gz: bytes.reduce((n, b) => n + gzip(b), 0) };
   } finally {

@@ -13,7 +13,9 @@ import type { PlatformServices } from './types';
 
 export function createPlatform(): PlatformServices {
   exposeRouteOpener();
-  const messaging = new LocalPushMessaging({ source: new WebPushBridge({ baseUrl: config.apiBaseUrl }) });
+  const bridge = new WebPushBridge({ baseUrl: config.apiBaseUrl });
+  bridge.warm();
+  const messaging = new LocalPushMessaging({ source: bridge });
   return createLocalPlatform({
     os: 'android',
     messaging,

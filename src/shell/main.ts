@@ -7,7 +7,6 @@ import { Shared } from '../core/shared';
 import { withTimeLimit } from '../core/time-limit';
 import { pushField } from '../platform/push-message';
 import type { NotificationChannel, PlatformServices, PushMessage } from '../platform/types';
-import { loadFonts } from '../ui/fonts';
 import { optionsFor } from './firebase-options';
 
 /** The channel of the local notifications shown for foreground pushes. */
@@ -56,8 +55,6 @@ export interface StartUp {
 
 /** Brings the app from nothing to the point where the root view can run. */
 export async function main(platform: PlatformServices, options: { pushWaitMs?: number } = {}): Promise<StartUp> {
-  void loadFonts().catch((error: unknown) => debugLog('fonts', String(error)));
-
   // Without the cloud app there is no push; the rest of the app still works.
   await platform.cloud
     .initializeApp(optionsFor(platform.target))

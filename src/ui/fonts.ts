@@ -2,7 +2,7 @@ import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular
 import { NunitoSans_500Medium } from '@expo-google-fonts/nunito-sans/500Medium';
 import { NunitoSans_600SemiBold } from '@expo-google-fonts/nunito-sans/600SemiBold';
 import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
-import { loadAsync } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
 
 import { type FontWeight, fontFamily } from './theme';
 
@@ -14,9 +14,17 @@ const faces: Record<FontWeight, number> = {
   700: NunitoSans_700Bold,
 };
 
-/** Loads the bundled Nunito Sans faces; text falls back to the system face until then. */
+/**
+ * Loads the bundled Nunito Sans faces; text shows in the system face until then. In a browser
+ * text would otherwise stay invisible until its face arrives (phones ignore the display).
+ */
 export function loadFonts(): Promise<void> {
   return loadAsync(
-    Object.fromEntries(Object.entries(faces).map(([weight, face]) => [fontFamily(Number(weight) as FontWeight), face])),
+    Object.fromEntries(
+      Object.entries(faces).map(([weight, uri]) => [
+        fontFamily(Number(weight) as FontWeight),
+        { uri, display: FontDisplay.SWAP },
+      ]),
+    ),
   );
 }

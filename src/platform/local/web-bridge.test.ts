@@ -64,6 +64,17 @@ describe('the device token', () => {
       setLogSink(null);
     }
   });
+
+  it('is asked once while the page keeps it, and again after a failed ask', async () => {
+    let answer = json({}, 500);
+    const { source, requests } = bridge({ token: () => answer() });
+    expect(await source.token()).toBeNull();
+    answer = json({ token: 'web-abc' });
+    source.warm();
+    expect(await Promise.all([source.token(), source.token()])).toEqual(['web-abc', 'web-abc']);
+    expect(requests.filter((url) => url.endsWith('/token'))).toHaveLength(2);
+    expect(requests.filter((url) => url.endsWith('/initial'))).toHaveLength(1);
+  });
 });
 
 describe('the starting message', () => {

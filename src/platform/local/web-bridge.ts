@@ -24,6 +24,7 @@ export class WebPushBridge implements PushSource {
   private readonly fetch: typeof fetch;
   private readonly openStream: (url: string) => EventStream;
   private initial: Promise<PushMessage | null> | null = null;
+  private device: Promise<string | null> | null = null;
 
   constructor(private readonly options: WebPushBridgeOptions) {
     this.fetch = options.fetch ?? ((input, init) => fetch(input, init));
@@ -40,14 +41,30 @@ export class WebPushBridge implements PushSource {
     return response.json();
   }
 
-  async token(): Promise<string | null> {
-    try {
-      const answer = await this.getJson('token');
-      return isRecord(answer) && typeof answer.token === 'string' && answer.token !== '' ? answer.token : null;
-    } catch (error) {
-      debugLog('push', 'no device token', error instanceof Error ? error.message : String(error));
-      return null;
-    }
+  /**
+   * The page's device token, asked once as a push service keeps its token until it refreshes
+   * it; a failed ask is asked again next time.
+   */
+  token(): Promise<string | null> {
+    this.device ??= this.getJson('token').then(
+      (answer) => {
+        const token = isRecord(answer) && typeof answer.token === 'string' && answer.token !== '' ? answer.token : null;
+        if (!token) this.device = null;
+        return token;
+      },
+      (error: unknown) => {
+        debugLog('push', 'no device token', error instanceof Error ? error.message : String(error));
+        this.device = null;
+        return null;
+      },
+    );
+    return this.device;
+  }
+
+  /** Starts both asks at once: start-up waits for them while the page's code is still loading. */
+  warm(): void {
+    void this.token();
+    void this.initialMessage();
   }
 
   /** Asked once: the back end hands the starting message out a single time. */
