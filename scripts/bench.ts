@@ -1,9 +1,11 @@
 // Builds the web app and, in the same run, a bare Expo app with React Navigation
 // (bench/bare-app, its own lock file); prints for both the JavaScript (all of it, and what the
-// page loads before its first paint, raw and gzip) and the median time to the first painted
-// dashboard, then the ratios; last, the app's time from a service tap to the painted doctor list.
+// page has loaded once its code has drawn the dashboard, raw and gzip) and the median time to the first painted
+// dashboard, then the ratios. The app is measured twice: as built, where the page paints its
+// drawing of the dashboard, and without that drawing, where its code paints first. Last, the
+// app's time from a service tap to the painted doctor list.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -12,6 +14,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startServer } from '../backend/src/server';
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/static-server';
+import { addFirstFrame } from './first-frame';
 
 const root = join(__dirname, '..');
 const bare = join(root, 'bench', 'bare-app');
@@ -58,7 +61,7 @@ interface Build {
 
 interface FirstPaint {
   ms: number;
-  /** Raw and gzip bytes of the JavaScript the page had asked for when it painted. */
+  /** Raw and gzip bytes of the JavaScript the page had asked for once its code drew the dashboard. */
   raw: number;
   gz: number;
 }
@@ -75,8 +78,8 @@ async function firstPaint(browser: Browser, build: Build): Promise<FirstPaint> {
   });
   try {
     await page.goto(build.url, { waitUntil: 'commit' });
-    // Neither page draws anything before its dashboard, so the browser's own first contentful
-    // paint is the dashboard's. The wait runs in the page itself: the test tool's own selector
+    // No page draws anything but its dashboard, so the browser's own first contentful paint is
+    // the dashboard's. The wait runs in the page itself: the test tool's own selector
     // script, compiled in the middle of the start, would add its own delay to the figure.
     // A text rather than a function: the runner's compiler would add helpers the page lacks.
     const ms = await page.evaluate<number>(`new Promise((done) => {
@@ -109,6 +112,9 @@ async function run(): Promise<void> {
   const appOut = join(root, 'dist-bench');
   const bareOut = join(root, 'dist-bench-bare');
   exportWeb(root, appOut, { EXPO_PUBLIC_API_BASE_URL: apiUrl });
+  // The same build's page before the drawing goes in: the app opens on any address.
+  copyFileSync(join(appOut, 'index.html'), join(appOut, 'without-drawing.html'));
+  await addFirstFrame(appOut);
   if (!existsSync(join(bare, 'node_modules'))) {
     console.log('Installing the bare app (npm ci)...');
     execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: bare, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -124,6 +130,7 @@ async function run(): Promise<void> {
   try {
     const builds: Build[] = [
       { label: 'App', url: appWeb.url, files: scripts(appOut) },
+      { label: 'App without its drawn first frame', url: `${appWeb.url}/without-drawing.html`, files: scripts(appOut) },
       { label: 'Bare Expo app', url: bareWeb.url, files: scripts(bareOut) },
     ];
     // Taken in turns, so a busy moment of the machine weighs on both alike.
@@ -143,16 +150,17 @@ async function run(): Promise<void> {
       };
       console.log(
         `${build.label}: JavaScript ${kb(figure.totalRaw)} raw, ${kb(figure.totalGz)} gzip in ${all.length} file(s); ` +
-          `before the first paint ${kb(figure.raw)} raw, ${kb(figure.gz)} gzip; ` +
+          `loaded for the dashboard ${kb(figure.raw)} raw, ${kb(figure.gz)} gzip; ` +
           `first painted dashboard: median ${figure.paint.toFixed(0)} ms over ${runs} runs`,
       );
       return figure;
     });
-    const [app, base] = figures;
-    if (app && base) {
+    const [app, codeOnly, base] = figures;
+    if (app && codeOnly && base) {
       console.log(
         `Ratios, app to bare app: first paint ${(app.paint / base.paint).toFixed(2)} (aim 1.3 at most), ` +
-          `JavaScript before the first paint ${(app.gz / base.gz).toFixed(2)} gzip (aim 1.5 at most), ` +
+          `${(codeOnly.paint / base.paint).toFixed(2)} without the drawn frame; ` +
+          `JavaScript loaded for the dashboard ${(codeOnly.gz / base.gz).toFixed(2)} gzip (aim 1.5 at most), ` +
           `all JavaScript ${(app.totalGz / base.totalGz).toFixed(2)} gzip`,
       );
     }

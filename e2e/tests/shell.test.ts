@@ -72,3 +72,71 @@ describe('start-up and the dashboard', () => {
     }
   }
 });
+
+describe("the page's drawing of the first frame", () => {
+  after(closeBrowser);
+  // Markup in a stored name must show as text.
+  const NAME = 'Sara <b>Ali</b>';
+
+  const PHOTO = 'http://127.0.0.1:9/photo.png';
+
+  // A stored photo that is not a plain address must not reach the frame's style.
+  for (const [language, heading, dir, photo, shown] of [
+    ['en', 'Our Services', 'ltr', PHOTO, PHOTO],
+    ['ar', 'خدماتنا', 'rtl', 'x") ; background: red; ("', '/images/placeholder.png'],
+  ] as const) {
+    it(`is painted in ${language} before the code comes, and gives way to the app's dashboard in one commit`, async () => {
+      let release = () => undefined as void;
+      const holdCode = new Promise<void>((done) => (release = done));
+      const app = await openApp({
+        language,
+        prefs: { PREF_USER_NAME: NAME, PREF_USER_IMAGE: photo },
+        holdCode,
+        waitForDashboard: false,
+      });
+      const frame = app.page.locator('#first-frame');
+      await frame.waitFor();
+      assert.equal(await app.page.evaluate(() => document.documentElement.dir), dir);
+      assert.ok((await frame.innerText()).includes(heading));
+      assert.equal(await frame.locator('[data-first-frame-name]').textContent(), NAME);
+      const picture = await frame
+        .locator('[data-first-frame-photo]')
+        .evaluate((el) => (el as HTMLElement).style.backgroundImage);
+      assert.ok(picture.includes(shown), picture);
+      // A drawing only: hidden from assistive technology, out of reach of the keyboard and of tests.
+      assert.deepEqual(
+        await frame.evaluate((el) => [
+          el.getAttribute('aria-hidden'),
+          (el as HTMLElement).inert,
+          el.querySelectorAll('[data-testid], [tabindex], b').length,
+        ]),
+        ['true', true, 0],
+      );
+      await app.screenshot(`first-frame-${language}`);
+
+      await app.page.evaluate(() => {
+        const seen = window as { liveWhenGone?: boolean };
+        new MutationObserver(() => {
+          if (document.getElementById('first-frame')) return;
+          seen.liveWhenGone ??= document.querySelector('#root [data-testid="home-page"]') !== null;
+        }).observe(document.body, { childList: true });
+      });
+      release();
+      await dashboard(app.page).body(0).waitFor();
+      assert.equal(await app.page.evaluate(() => (window as { liveWhenGone?: boolean }).liveWhenGone), true);
+      assert.equal(await app.page.getByTestId('home-user-name').textContent(), NAME);
+      await app.context.close();
+    });
+  }
+
+  it('is left out at another default font size, which the app would draw larger', async () => {
+    const app = await openApp({ language: 'en' });
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
+    await app.page.route('**/_expo/static/js/**', () => undefined);
+    await app.page.reload({ waitUntil: 'commit' });
+    await app.page.waitForFunction(() => document.readyState !== 'loading');
+    assert.equal(await app.page.locator('#first-frame').count(), 0);
+    await app.context.close();
+  });
+});
