@@ -8,6 +8,8 @@ import { join } from 'node:path';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/static-server';
+import { PrefKeys } from '../src/core/prefs';
+import { PREFIX } from '../src/platform/local/storage';
 
 const languages = ['en', 'ar'] as const;
 type Language = (typeof languages)[number];
@@ -39,26 +41,26 @@ const capture = `(() => {
 })()`;
 
 /** The inline script: the stored language's frame, unless the page would not draw like it. */
-// Raw, so the pattern's backslashes reach the page as written.
+// Raw, so the pattern's backslashes reach the page as written; the storage names are the app's own.
 const chooser = String.raw`(function () {
   try {
     // The app scales its text by the reader's default font size; a frame at another size would jump.
     if (getComputedStyle(document.documentElement).fontSize !== '16px') return;
     var stored = function (key) {
-      var raw = localStorage.getItem('prefs:' + key);
+      var raw = localStorage.getItem(${JSON.stringify(PREFIX)} + key);
       return raw === null ? undefined : JSON.parse(raw);
     };
-    var language = stored('PREF_CURRENT_LANGUAGE') === 'en' ? 'en' : 'ar';
+    var language = stored(${JSON.stringify(PrefKeys.currentLanguage)}) === 'en' ? 'en' : 'ar';
     var frame = document.createElement('div');
     frame.id = 'first-frame';
     frame.setAttribute('aria-hidden', 'true');
     frame.inert = true;
     frame.style.cssText = 'position:fixed;inset:0;display:flex;z-index:1';
     frame.appendChild(document.getElementById('first-frame-' + language).content.cloneNode(true));
-    var name = stored('PREF_USER_NAME');
+    var name = stored(${JSON.stringify(PrefKeys.userName)});
     var slot = frame.querySelector('[data-first-frame-name]');
     if (slot && typeof name === 'string') slot.textContent = name;
-    var photo = stored('PREF_USER_IMAGE');
+    var photo = stored(${JSON.stringify(PrefKeys.userImage)});
     var picture = frame.querySelector('[data-first-frame-photo]');
     // Only a plain address goes into the style; any other value keeps the placeholder.
     if (picture && typeof photo === 'string' && /^https?:\/\/[^\s"'()\\]+$/.test(photo)) {
@@ -80,8 +82,8 @@ async function captureFrames(dir: string): Promise<Record<Language, Frame>> {
     for (const language of languages) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.addInitScript(
-        (value) => localStorage.setItem('prefs:PREF_CURRENT_LANGUAGE', JSON.stringify(value)),
-        language,
+        ({ key, value }) => localStorage.setItem(key, JSON.stringify(value)),
+        { key: PREFIX + PrefKeys.currentLanguage, value: language },
       );
       // Only the build answers: the home page's loads stay open, so it stays at its first frame.
       await context.route(
