@@ -27,8 +27,9 @@
  * GET  /__control/push/stream    Server-Sent Events; event name = mode, data = message JSON.
  * GET  /__control/push/initial   { message: <message> | null }, handed out once.
  * GET  /__control/push/token     { token }: a fresh device push token.
- * GET  /__control/gateway      { payments, invoices }: how many invoices of the stand-in payment
- *                                gateway were paid, and how many were made.
+ * GET  /__control/gateway      { payments, invoices, unused }: how many invoices of the stand-in
+ *                                payment gateway were paid, how many were made, and how many
+ *                                paid ones no booking has used.
  * The consultations' paths (store, chat notifications, the doctor's call page): consultation-control.ts.
  * GET  /__control/code?phone=    { code }: the last one-time code sent to that phone; only when
  *                                the server was started with `exposeCodes` (the browser tests).
@@ -38,6 +39,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readJson } from './body';
 import { registerConsultationControl } from './consultation-control';
 import type { AppContext } from './context';
+import { appointmentTable } from './data/appointments';
 import { invoiceTable } from './data/gateway';
 import { findUserByPhone, userData } from './data/users';
 import { HttpError, sendJson } from './envelope';
@@ -98,7 +100,13 @@ export function controlRouter({ app, failures, push, reset, testControls, codeFo
 
   router.get('/__control/gateway', (_req, res) => {
     const invoices = app.db.table(invoiceTable).all();
-    sendJson(res, 200, { payments: invoices.filter((row) => row.status === 'paid').length, invoices: invoices.length });
+    const paid = invoices.filter((row) => row.status === 'paid');
+    const used = new Set(app.db.table(appointmentTable).all().map((row) => row.invoice_id));
+    sendJson(res, 200, {
+      payments: paid.length,
+      invoices: invoices.length,
+      unused: paid.filter((row) => !used.has(String(row.id))).length,
+    });
   });
   registerConsultationControl(router, app);
 

@@ -8,6 +8,8 @@ export interface InvoiceRow extends Row {
   status: string;
   /** Set once paid. */
   payment_id: string | null;
+  /** The signed-in account that made the invoice; only it may book with it. */
+  user_id: number | null;
 }
 
 export const invoiceTable = defineTable<InvoiceRow>('gateway_invoices');

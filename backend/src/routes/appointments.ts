@@ -1,19 +1,21 @@
 import type { FormBody, UploadedFile } from '../body';
 import type { RequestContext } from '../context';
 import { appointmentTable, type AppointmentRow } from '../data/appointments';
-import { couponTable } from '../data/coupons';
 import { doctorTable, reservationTable, sessionTimeTable } from '../data/doctors';
 import { patientTable } from '../data/patients';
 import type { User } from '../data/users';
-import { reserveVisitSlot } from '../data/visit-slots';
+import { homecareTable } from '../data/home';
+import { isVisitSlotTaken, reserveVisitSlot, visitSettingTable, visitSlotTable } from '../data/visit-slots';
 import { ok, refuse } from '../envelope';
 import type { Router } from '../router';
+import { bookingTotal, couponOf, doctorPrice, homecareItemPrice, taxExempt, visitChargeOf } from './booking-price';
 import { paidInvoice } from './gateway';
 
 const TYPES = new Set(['appointment', 'homecare']);
-const TAX_RATE = 0.15;
+const HOUR_MS = 60 * 60 * 1000;
 
 const booked = { en: 'Appointment booked successfully.', ar: 'تم حجز الموعد بنجاح.' };
+const reserved = { en: 'Already reserved', ar: 'محجوز مسبقا' };
 
 function intField(body: FormBody, name: string): number | null {
   const value = body.text(name) ?? '';
@@ -26,17 +28,94 @@ function validDate(value: string): boolean {
   return new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))).toISOString().slice(0, 10) === value;
 }
 
-/** Citizens (a resident id starting with 1) pay no tax, as the app shows it. */
-const taxed = (user: User) => !((user.nationality === 'saudi' || user.nationality === 'Saudi') && user.resident_id.startsWith('1'));
+/** A day already over in every time zone, so no phone's day strip still offers it. */
+const pastDay = (date: string, now = Date.now()): boolean => date < new Date(now - 12 * HOUR_MS).toISOString().slice(0, 10);
 
-/** What the booking costs, worked out as the app does: tax on the price, then the coupon. */
-function totalOf(ctx: RequestContext, user: User, due: number, discountId: number | null): number {
-  let total = due + (taxed(user) ? due * TAX_RATE : 0);
-  const coupon = discountId === null ? undefined : ctx.db.table(couponTable).find(discountId);
-  if (discountId !== null && (!coupon || coupon.expired)) refuse({ en: 'Invalid coupon code.', ar: 'رمز القسيمة غير صحيح.' });
-  if (coupon) total -= coupon.type === 'fixed' ? coupon.discount : (total * coupon.discount) / 100;
-  return Math.max(0, Math.round(total * 100) / 100);
+/** A slot's start as the app sends it back: "HH:mm" or "HH:mm:ss". */
+const sameStart = (start: string, time: string) => time !== '' && (start === time || start.slice(0, 5) === time);
+
+/** The booking's ids of "analyses[i]", in order. */
+const analysesOf = (body: FormBody): number[] =>
+  body.entries.filter(([key]) => /^analyses\[\d+\]$/.test(key)).map(([, value]) => Number(value));
+
+/** What a booking reserves and what it costs before tax and coupon, decided from the back end's tables. */
+interface Priced {
+  price: number;
+  visitCharge: number;
+  /** Stores the reservation; runs only once every check has passed. */
+  reserve: () => void;
+  sessionTimeId: number | null;
 }
+
+function pricedDoctorVisit(ctx: RequestContext, doctorId: number | null, date: string, time: string, due: number): Priced {
+  const doctor = doctorId === null ? undefined : ctx.db.table(doctorTable).find(doctorId);
+  if (!doctor) refuse({ en: 'Doctor not found.', ar: 'الطبيب غير موجود.' });
+  if (!doctor.weekdays.includes(new Date(`${date}T00:00:00Z`).getUTCDay())) {
+    refuse({ en: 'The doctor does not work on this day.', ar: 'الطبيب لا يعمل في هذا اليوم.' });
+  }
+  const slot = ctx.db
+    .table(sessionTimeTable)
+    .findBy((row) => row.doctor_id === doctor.id && sameStart(row.time_start, time));
+  if (!slot) refuse({ en: 'This time slot does not exist.', ar: 'هذا الموعد غير موجود.' });
+  const taken =
+    slot.always_reserved ||
+    ctx.db.table(reservationTable).findBy((row) => row.session_time_id === slot.id && row.date === date) !== undefined;
+  if (taken) refuse(reserved);
+  return {
+    price: doctorPrice(doctor.price, due),
+    visitCharge: 0,
+    sessionTimeId: slot.id,
+    reserve: () => ctx.db.table(reservationTable).insert({ doctor_id: doctor.id, session_time_id: slot.id, date }),
+  };
+}
+
+function pricedHomeVisit(ctx: RequestContext, body: FormBody, user: User, date: string, time: string, due: number): Priced {
+  const homecareId = intField(body, 'analysis_id');
+  const category = homecareId === null ? undefined : ctx.db.table(homecareTable).find(homecareId);
+  if (!category) refuse({ en: 'This home care service is not available.', ar: 'خدمة الرعاية المنزلية هذه غير متاحة.' });
+  if ((body.text('address') ?? '').trim() === '') refuse({ en: 'The visit address is required.', ar: 'عنوان الزيارة مطلوب.' });
+  const setting = ctx.db.table(visitSettingTable).findBy((row) => row.homecare_id === category.id);
+  if (!setting || !setting.weekdays.includes(new Date(`${date}T00:00:00Z`).getUTCDay())) {
+    refuse({ en: 'There are no home visits on this day.', ar: 'لا توجد زيارات منزلية في هذا اليوم.' });
+  }
+  const slot = ctx.db
+    .table(visitSlotTable)
+    .findBy((row) => row.homecare_id === category.id && sameStart(row.time_start, time));
+  if (!slot) refuse({ en: 'This visit time does not exist.', ar: 'وقت الزيارة هذا غير موجود.' });
+  if (isVisitSlotTaken(ctx, slot, date)) refuse(reserved);
+  return {
+    price: homecareItemPrice(ctx, category, analysesOf(body), due),
+    visitCharge: visitChargeOf(setting.price),
+    sessionTimeId: null,
+    reserve: () => reserveVisitSlot(ctx, { homecareId: category.id, date, time, userId: user.id }),
+  };
+}
+
+/**
+ * The invoice a paid booking names: paid through the stand-in by this account and not yet
+ * used, for exactly the booking's total. A refused booking leaves it so, for the next try.
+ */
+function checkInvoice(ctx: RequestContext, user: User, invoiceId: string, total: number): void {
+  if (invoiceId === '') {
+    if (total > 0) refuse({ en: 'This booking has to be paid first.', ar: 'يجب دفع قيمة هذا الحجز أولا.' });
+    return;
+  }
+  const invoice = paidInvoice(ctx, invoiceId);
+  if (!invoice) refuse({ en: 'The payment was not found.', ar: 'لم يتم العثور على الدفعة.' });
+  if (invoice.user_id !== user.id) refuse({ en: 'This payment belongs to another account.', ar: 'هذه الدفعة تخص حسابا آخر.' });
+  if (ctx.db.table(appointmentTable).findBy((row) => row.invoice_id === invoiceId)) {
+    refuse({ en: 'This payment was already used for another booking.', ar: 'تم استخدام هذه الدفعة لحجز آخر.' });
+  }
+  if (Math.abs(invoice.amount - total) > 0.005) refuse({ en: 'The payment does not match the price.', ar: 'الدفعة لا تطابق السعر.' });
+}
+
+/** The same booking sent again (its answer was lost): same account, type, patient, day and time. */
+const sameBooking = (row: AppointmentRow, user: User, body: FormBody) =>
+  row.user_id === user.id &&
+  row.type === body.text('type') &&
+  String(row.patient_id) === body.text('patient_id') &&
+  row.date === body.text('date') &&
+  row.time === body.text('time');
 
 /** The reports: "file_names[i]" with the file part "reports[i]", for i = 0, 1, ... */
 function reportsOf(body: FormBody): { name: string; file: UploadedFile }[] {
@@ -77,8 +156,9 @@ export function register(router: Router): void {
     // A paid invoice books once: the app may send it again after a lost answer.
     if (invoiceId !== '') {
       const earlier = ctx.db.table(appointmentTable).findBy((row) => row.invoice_id === invoiceId);
-      if (earlier && earlier.user_id === user.id) return ok(res, { message: booked, result: { data: appointmentJson(ctx, earlier) } });
-      if (earlier) refuse({ en: 'This payment belongs to another booking.', ar: 'هذه الدفعة تخص حجزا آخر.' });
+      if (earlier && sameBooking(earlier, user, body)) {
+        return ok(res, { message: booked, result: { data: appointmentJson(ctx, earlier) } });
+      }
     }
 
     const type = body.text('type') ?? '';
@@ -90,51 +170,27 @@ export function register(router: Router): void {
     const date = body.text('date') ?? '';
     const time = body.text('time') ?? '';
     if (!validDate(date)) refuse({ en: 'The date must be a valid date (yyyy-MM-dd).', ar: 'يجب أن يكون التاريخ صحيحا (yyyy-MM-dd).' });
+    if (pastDay(date)) refuse({ en: 'This day has already passed.', ar: 'هذا اليوم قد مضى.' });
+    // `due` is the item's price only; tax, visit charge and coupon are the back end's to add.
     const due = intField(body, 'due');
     if (due === null) refuse({ en: 'The price is missing.', ar: 'السعر مفقود.' });
 
-    let sessionTimeId: number | null = null;
-    if (type === 'appointment') {
-      const doctor = doctorId === null ? undefined : ctx.db.table(doctorTable).find(doctorId);
-      if (!doctor) refuse({ en: 'Doctor not found.', ar: 'الطبيب غير موجود.' });
-      const weekday = new Date(`${date}T00:00:00Z`).getUTCDay();
-      const slot = ctx.db
-        .table(sessionTimeTable)
-        .findBy((row) => row.doctor_id === doctor.id && row.time_start === time);
-      if (!slot || !doctor.weekdays.includes(weekday)) refuse({ en: 'This time slot does not exist.', ar: 'هذا الموعد غير موجود.' });
-      const taken =
-        slot.always_reserved ||
-        ctx.db.table(reservationTable).findBy((row) => row.session_time_id === slot.id && row.date === date) !== undefined;
-      if (taken) refuse({ en: 'Already reserved', ar: 'محجوز مسبقا' });
-      sessionTimeId = slot.id;
-    } else if ((body.text('address') ?? '').trim() === '') {
-      refuse({ en: 'The visit address is required.', ar: 'عنوان الزيارة مطلوب.' });
-    }
-
+    const priced =
+      type === 'appointment'
+        ? pricedDoctorVisit(ctx, doctorId, date, time, due)
+        : pricedHomeVisit(ctx, body, user, date, time, due);
     const discountId = intField(body, 'discount_id');
-    const total = totalOf(ctx, user, due, discountId);
-    if (invoiceId === '') {
-      if (total > 0) refuse({ en: 'This booking has to be paid first.', ar: 'يجب دفع قيمة هذا الحجز أولا.' });
-    } else {
-      const invoice = paidInvoice(ctx, invoiceId);
-      if (!invoice) refuse({ en: 'The payment was not found.', ar: 'لم يتم العثور على الدفعة.' });
-      if (Math.abs(invoice.amount - total) > 0.01) refuse({ en: 'The payment does not match the price.', ar: 'الدفعة لا تطابق السعر.' });
-    }
+    const total = bookingTotal(priced.price, priced.visitCharge, taxExempt(user), couponOf(ctx, discountId));
+    checkInvoice(ctx, user, invoiceId, total);
+    const reports = reportsOf(body);
 
-    const reports = reportsOf(body).map((report, i) => ({ id: i + 1, file_name: report.name, report: ctx.uploads.save(report.file) }));
-    if (sessionTimeId !== null && doctorId !== null) {
-      ctx.db.table(reservationTable).insert({ doctor_id: doctorId, session_time_id: sessionTimeId, date });
-    }
-    // A home visit takes its category's visit slot; one booked meanwhile by someone else is refused.
-    const homecareId = type === 'homecare' ? intField(body, 'analysis_id') : null;
-    if (homecareId !== null && reserveVisitSlot(ctx, { homecareId, date, time, userId: user.id }).kind === 'taken') {
-      refuse({ en: 'Already reserved', ar: 'محجوز مسبقا' });
-    }
+    // Every check has passed: from here on nothing refuses, so nothing is stored in vain.
+    priced.reserve();
     const row = ctx.db.table(appointmentTable).insert({
       user_id: user.id,
       patient_id: patient.id,
       doctor_id: doctorId ?? 0,
-      session_time_id: sessionTimeId,
+      session_time_id: priced.sessionTimeId,
       type,
       date,
       time,
@@ -147,13 +203,13 @@ export function register(router: Router): void {
       invoice_id: invoiceId,
       payment_id: body.text('payment_id') ?? '',
       gender: body.text('gender') ?? '',
-      analysis_ids: body.entries.filter(([key]) => /^analyses\[\d+\]$/.test(key)).map(([, value]) => Number(value)),
+      analysis_ids: analysesOf(body),
       address: body.text('address') ?? '',
       city_id: intField(body, 'city_id'),
       required_gender: body.text('required_gender') ?? '',
       latitude: body.text('latitude') ?? '',
       longitude: body.text('longitude') ?? '',
-      reports,
+      reports: reports.map((report, i) => ({ id: i + 1, file_name: report.name, report: ctx.uploads.save(report.file) })),
       status: 'upcoming',
       created_at: new Date().toISOString(),
     });

@@ -9,6 +9,7 @@ import type { Router } from '../router';
 // The stand-in payment gateway of the web build and the tests: the app initiates a payment
 // for an amount, executes it with a method (an invoice is made), and the in-app payment page
 // pays, cancels or fails the invoice. Answers are plain JSON in the gateway's own shape.
+// The app sends its bearer token along, so an invoice knows the account that pays it.
 
 function amountOf(value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) fail(400, 'InvoiceAmount must be above 0.');
@@ -68,7 +69,13 @@ export function register(router: Router): void {
     if (!gatewayMethods.some((method) => method.id === methodId)) fail(400, 'Unknown payment method.');
     const invoice = ctx.db
       .table(invoiceTable)
-      .insert({ amount, method_id: methodId as number, status: 'pending', payment_id: null });
+      .insert({
+        amount,
+        method_id: methodId as number,
+        status: 'pending',
+        payment_id: null,
+        user_id: ctx.currentUser()?.id ?? null,
+      });
     sendJson(res.raw, 200, { IsSuccess: true, Data: { InvoiceId: invoice.id } });
   });
 
