@@ -10,3 +10,4 @@ export * from './booking-form';
 export * from './coupon-models';
 export * from './patient-models';
 export * from './payment-totals';
+export * from './unbooked-payments';

@@ -11,6 +11,7 @@ import {
   CouponCodeResponse,
   type PatientListData,
   PatientListResponse,
+  UnbookedPayments,
 } from '../booking';
 import { DoctorsService } from './doctors-service';
 
@@ -31,6 +32,8 @@ export class DoctorsViewModel extends ViewModel {
   addPatientResponse = new AddPatientResponse();
   couponCodeResponse = new CouponCodeResponse();
   bookAppointmentResponse = new BookAppointmentResponse();
+  /** Paid invoices whose booking did not go through; they outlive the payment screen. */
+  readonly unbookedPayments = new UnbookedPayments();
   /** The account the kept patient list was loaded for. */
   private patientListOwner: number | undefined;
 

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HttpRequest, HttpResponse } from '../../core/http';
+import type { HolderRegistry } from '../../core/registry-context';
 import { navigationRef } from '../../core/navigation';
 import { createLocalPlatform } from '../../platform/local';
 import { type GatewayPost, LocalPaymentGateway } from '../../platform/local/payment';
@@ -68,9 +69,11 @@ async function open(
   gateway = fakeGateway(),
   request: BookAppointmnetRequest = record,
   fileReadable: (uri: string) => Promise<boolean> = async () => true,
+  registry?: HolderRegistry,
 ) {
   const platform = createLocalPlatform({ payment: gateway.gateway, fileReadable });
   const app = await renderWithApp(<MyFatoorahPaymentMethodListScreen />, {
+    registry,
     prefs: { PREF_IS_LOGGED_IN: true, PREF_TOKEN: 't' },
     transport: book,
     platform,
@@ -206,5 +209,66 @@ describe('MyFatoorahPaymentMethodListScreen', () => {
     expect(await screen.findByText('A report can no longer be read. Please go back and attach it again.')).toBeTruthy();
     expect(screen.queryByTestId('payment-page')).toBeNull();
     expect(app.paid).toEqual([]);
+  });
+
+  describe('a paid invoice whose booking was refused', () => {
+    const refusedOnce = () => {
+      let calls = 0;
+      return async () => (++calls === 1 ? json({ success: 0, message: 'Already reserved' }) : booked);
+    };
+
+    /** Pays 115.0 for the record, is refused, and leaves after the question. */
+    async function payAndLeave() {
+      const first = await open('115.0', refusedOnce());
+      fireEvent.press(await screen.findByTestId('payment-method-2'));
+      fireEvent.press(await screen.findByTestId('payment-page-pay'));
+      await screen.findByTestId('retry-booking');
+      act(() => navigationRef.dispatch(StackActions.replace('/DashBoardScreen')));
+      expect(
+        await screen.findByText(
+          'Your payment was received but the appointment is not booked yet. It is kept for when you come back. Leave anyway?',
+        ),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByTestId('leave-stay'));
+      expect(screen.getByTestId('payment-method-screen')).toBeTruthy();
+      act(() => navigationRef.dispatch(StackActions.replace('/DashBoardScreen')));
+      fireEvent.press(await screen.findByTestId('leave-confirm'));
+      await screen.findByTestId('screen-/DashBoardScreen');
+      first.unmount();
+      return first;
+    }
+
+    it('books the same booking with it on the way back, without opening the gateway again', async () => {
+      const first = await payAndLeave();
+      const again = await open('115.0', async () => booked, fakeGateway(), record, undefined, first.registry);
+      await screen.findByTestId('screen-AppointmentScreen');
+      expect(again.gateway.setUps).toBe(0);
+      expect(fieldsOf(again.requests[0])).toMatchObject({ invoice_id: '1', payment_id: 'PAY-1' });
+      expect(first.paid).toEqual(['1']);
+      again.unmount();
+      // Booked, it pays for nothing more: the next booking pays anew.
+      const next = await open('115.0', async () => booked, fakeGateway(), record, undefined, first.registry);
+      await screen.findByTestId('payment-method-2');
+      expect(next.gateway.setUps).toBe(1);
+    });
+
+    it.each([
+      ['another slot of the same total books with it', { time: '10:00:00' }, '115.0', true],
+      ['another total pays anew, after a notice of the earlier payment', { due: 200 }, '230.0', false],
+    ])('%s', async (_case, change, amount, moved) => {
+      const first = await payAndLeave();
+      const other = await open(amount, async () => booked, fakeGateway(), { ...record, ...change }, undefined, first.registry);
+      if (moved) {
+        await screen.findByTestId('screen-AppointmentScreen');
+        expect(screen.getByText('Your earlier payment of the same amount is used for this booking.')).toBeTruthy();
+        expect(other.gateway.setUps).toBe(0);
+        expect(fieldsOf(other.requests[0])).toMatchObject({ invoice_id: '1', time: '10:00:00' });
+      } else {
+        expect((await screen.findByTestId('unbooked-payment-notice'))).toBeTruthy();
+        expect(screen.getByText('SAR 115.00')).toBeTruthy();
+        await screen.findByTestId('payment-method-2');
+        expect(other.requests).toHaveLength(0);
+      }
+    });
   });
 });

@@ -7,28 +7,23 @@ import { config } from '../../core/config';
 import { debugLog } from '../../core/log';
 import { type PageParams, resetStack, useAppNavigation } from '../../core/navigation';
 import { useHolder } from '../../core/registry-context';
+import { PrefKeys } from '../../core/prefs';
 import { Failure } from '../../core/result';
+import { Shared } from '../../core/shared';
 import { useTexts } from '../../core/l10n/use-texts';
 import { usePlatform } from '../../platform/context';
-import type { PaymentMethod, PaymentStatus } from '../../platform/types';
+import type { PaymentMethod } from '../../platform/types';
 import { AppBar } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
-import { type BookAppointmnetRequest, FREE_AMOUNT, nextBookingRecord } from '../booking';
+import { bookingKey, FREE_AMOUNT, grandTotalLabel, nextBookingRecord, type UnbookedPayment } from '../booking';
 import { DoctorsViewModel } from '../doctor-list';
 import { setUpGateway } from '../payment-details';
 import { confirmLeave } from './leave-guard';
 import { paymentMethodEnglish } from './texts';
-
-/** A payment the gateway took whose booking has not been confirmed yet. */
-interface PaidInvoice {
-  invoiceId: string | undefined;
-  /** The record sent for it, the same on every retry. */
-  record: BookAppointmnetRequest;
-}
 
 /** The last booking step: books a free appointment at once, or pays through the gateway first. */
 export function MyFatoorahPaymentMethodListScreen() {
@@ -39,6 +34,7 @@ export function MyFatoorahPaymentMethodListScreen() {
   const navigation = useAppNavigation();
   const platform = usePlatform();
   const servicesDoctorsViewModel = useHolder(DoctorsViewModel);
+  const kept = servicesDoctorsViewModel.unbookedPayments;
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
 
@@ -46,37 +42,46 @@ export function MyFatoorahPaymentMethodListScreen() {
   const [selectedPaymentMethodId, setSelectedPaymentMethodId] = useState(-1);
   const [busy, setBusy] = useState(true);
   const [retry, setRetry] = useState(false);
-  const paid = useRef<PaidInvoice | undefined>(undefined);
+  // An earlier payment of another total, shown before the user pays again.
+  const [notice, setNotice] = useState<UnbookedPayment | undefined>(undefined);
+  // The paid invoice this screen books with, until its booking succeeds.
+  const paid = useRef<UnbookedPayment | undefined>(undefined);
   const bookingInFlight = useRef(false);
   // Taps while a payment page is open must not start a second one.
   const paying = useRef(false);
 
-  const callBookAppoitmentApi = async ({
-    invoiceId,
-    response,
-  }: { invoiceId?: string; response?: PaymentStatus } = {}) => {
+  const callBookAppoitmentApi = async ({ invoiceId, paymentId }: { invoiceId?: string; paymentId?: string } = {}) => {
     if (!request) {
       setBusy(false);
       return;
     }
-    const record =
-      paid.current?.record ??
-      nextBookingRecord('paymentMethod', request, {
+    if (invoiceId !== undefined) {
+      // Kept app-wide before the request goes out: leaving or a lost answer cannot lose it.
+      paid.current = {
+        account: Shared.prefs.getInt(PrefKeys.userId),
+        key: bookingKey(request, amount),
+        amount,
         invoiceId,
-        paymentId: response?.invoiceTransactions[0]?.paymentId,
-      });
-    if (invoiceId !== undefined && paid.current === undefined) paid.current = { invoiceId, record };
+        paymentId,
+      };
+      kept.keep(paid.current);
+    }
+    const record = nextBookingRecord('paymentMethod', request, { invoiceId, paymentId });
     setRetry(false);
     setBusy(true);
     bookingInFlight.current = true;
     const outcome = await servicesDoctorsViewModel.bookAppointment(record);
     bookingInFlight.current = false;
+    const booked = !(outcome instanceof Failure) && outcome.success === 1;
+    if (booked) {
+      kept.booked(invoiceId);
+      paid.current = undefined;
+    }
     if (!mounted.current) return;
     setBusy(false);
     if (outcome instanceof Failure) {
       CommonWidget.showErrorMessage(outcome.message || paymentMethodEnglish.somethingWentWrong);
-    } else if (outcome.success === 1) {
-      paid.current = undefined;
+    } else if (booked) {
       if (outcome.message) CommonWidget.showErrorMessage(outcome.message);
       resetStack(navigation, { name: '/DashBoardScreen' }, { name: 'AppointmentScreen' });
       return;
@@ -89,6 +94,9 @@ export function MyFatoorahPaymentMethodListScreen() {
       CommonWidget.showErrorMessage(t.paidNotBooked);
     }
   };
+
+  const bookPaid = (payment: UnbookedPayment) =>
+    callBookAppoitmentApi({ invoiceId: payment.invoiceId, paymentId: payment.paymentId });
 
   const reportsReadable = async (): Promise<boolean> => {
     const checks = await Promise.all(
@@ -115,6 +123,16 @@ export function MyFatoorahPaymentMethodListScreen() {
         await callBookAppoitmentApi();
         return;
       }
+      const use = request
+        ? kept.useFor(Shared.prefs.getInt(PrefKeys.userId), bookingKey(request, amount), amount)
+        : { kind: 'none' as const };
+      if (use.kind === 'book') {
+        // Paid already: book with that invoice, and never open the gateway for this booking again.
+        if (use.moved) CommonWidget.showErrorMessage(t.earlierPaymentUsed);
+        await bookPaid(use.payment);
+        return;
+      }
+      if (use.kind === 'notice') setNotice(use.payment);
       if (!(await setUpGateway(platform.payment))) {
         if (!mounted.current) return;
         setBusy(false);
@@ -136,13 +154,13 @@ export function MyFatoorahPaymentMethodListScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Leaving while a paid invoice is being booked asks first: the answer would be lost.
+  // Leaving while a paid invoice is not booked asks first; the invoice stays kept for a return.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (!bookingInFlight.current || !paid.current) return;
+        if (!paid.current) return;
         event.preventDefault();
-        void confirmLeave(t).then((leave) => {
+        void confirmLeave(t, bookingInFlight.current).then((leave) => {
           if (leave) navigation.dispatch(event.data.action);
         });
       }),
@@ -160,7 +178,7 @@ export function MyFatoorahPaymentMethodListScreen() {
     setBusy(false);
     if (result.status === 'success') {
       debugLog('payment', 'paid', invoiceId ?? '');
-      await callBookAppoitmentApi({ invoiceId, response: result.value });
+      await callBookAppoitmentApi({ invoiceId, paymentId: result.value.invoiceTransactions[0]?.paymentId });
     }
   };
 
@@ -179,7 +197,7 @@ export function MyFatoorahPaymentMethodListScreen() {
     setSelectedPaymentMethodId(method.id);
     // A paid invoice is booked again instead of paid a second time.
     if (paid.current) {
-      void callBookAppoitmentApi({ invoiceId: paid.current.invoiceId });
+      void bookPaid(paid.current);
       return;
     }
     setBusy(true);
@@ -188,13 +206,19 @@ export function MyFatoorahPaymentMethodListScreen() {
 
   const onRetry = () => {
     if (!paid.current || bookingInFlight.current) return;
-    void callBookAppoitmentApi({ invoiceId: paid.current.invoiceId });
+    void bookPaid(paid.current);
   };
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="payment-method-screen">
       <AppBar title={paymentMethodEnglish.paymentMethods} />
       <ScrollView bounces contentContainerStyle={styles.body}>
+        {notice && (
+          <View style={styles.notice} testID="unbooked-payment-notice">
+            <AppText style={appText(14, 500)}>{t.earlierPaymentNotice}</AppText>
+            <AppText style={appText(14, 700)}>{grandTotalLabel(Number(notice.amount), 'SAR ')}</AppText>
+          </View>
+        )}
         <View style={styles.grid} testID="payment-methods">
           {paymentMethods.map((method) => (
             <View key={method.id} style={styles.cell}>
@@ -263,4 +287,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   busy: { width: '100%', height: '100%' },
+  notice: { marginBottom: 12, padding: 12, gap: 4, borderRadius: 10, backgroundColor: colors.white },
 });

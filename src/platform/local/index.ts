@@ -1,6 +1,7 @@
 import { config } from '../../core/config';
 import type { FilePart } from '../../core/http';
 import type { KeyValueBackend, SecretBackend } from '../../core/prefs';
+import { Shared } from '../../core/shared';
 import { PlacesWebService } from '../places-web-service';
 import { LocalCallKit } from './call-kit';
 import { LocalCloud } from './cloud';
@@ -82,7 +83,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   const storage = options.storage ?? localStorageBackend();
   const localNotifications = options.localNotifications ?? new LocalNotificationCenter();
   const callKit = options.callKit ?? new LocalCallKit();
-  const payment = options.payment ?? new LocalPaymentGateway(jsonPost(config.apiBaseUrl));
+  const payment = options.payment ?? new LocalPaymentGateway(jsonPost(config.apiBaseUrl, fetch, () => Shared.api.bearer()));
   const browser = options.browser ?? false;
   const dates = options.dates ?? new LocalDatePicker();
   return {

@@ -13,12 +13,17 @@ import type {
 /** A JSON POST to the stand-in gateway of the local back end. */
 export type GatewayPost = (path: string, body: unknown) => Promise<{ status: number; body: unknown }>;
 
+/** `authorization` gives the app's bearer header, so the stand-in knows the account that pays. */
 export const jsonPost =
-  (baseUrl: string, fetchImpl: typeof fetch = fetch): GatewayPost =>
+  (baseUrl: string, fetchImpl: typeof fetch = fetch, authorization?: () => string): GatewayPost =>
   async (path, body) => {
     const response = await fetchImpl(`${baseUrl}${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        ...(authorization ? { Authorization: authorization() } : {}),
+      },
       body: JSON.stringify(body),
     });
     return { status: response.status, body: (await response.json().catch(() => null)) as unknown };
