@@ -49,6 +49,12 @@ export const booking = (page: Page) => ({
   paymentInvoice: () => page.getByTestId('payment-page-invoice'),
   pay: () => page.getByTestId('payment-page-pay'),
   retry: () => page.getByTestId('retry-booking'),
+  /** The question before leaving a paid invoice unbooked, and its two answers. */
+  leaveQuestion: (text: string) => page.getByText(text, { exact: true }),
+  stay: () => page.getByTestId('leave-stay'),
+  leave: () => page.getByTestId('leave-confirm'),
+  earlierPaymentNotice: () => page.getByTestId('unbooked-payment-notice'),
+  back: () => page.getByTestId('app-bar-back').last(),
   appointments: () => page.getByTestId('appointments-screen'),
   /** Notes and the first patient, then "Continue": the payment details open. */
   async passPatientStep(patientId: number, notes = 'Cough for three days'): Promise<void> {

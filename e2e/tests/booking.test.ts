@@ -7,7 +7,8 @@ import { booking } from '../pages/booking';
 import { snackBar } from '../pages/snack-bar';
 import { closeBrowser, openApp } from '../support/app';
 import { expectAccessible } from '../support/axe';
-import { apiGet, control } from '../support/control';
+import { appointmentCount, payments } from '../support/bookings';
+import { control } from '../support/control';
 import { openSlot } from '../support/doctors';
 
 const EXEMPT = '+966500000001';
@@ -26,17 +27,16 @@ const texts = {
     patientAdded: 'Patient added successfully.',
     booked: 'Appointment booked successfully.',
     serverError: 'Oops! Something went wrong.',
+    leaveUnbooked:
+      'Your payment was received but the appointment is not booked yet. It is kept for when you come back. Leave anyway?',
   },
   ar: {
     patientAdded: 'تمت إضافة المريض بنجاح.',
     booked: 'تم حجز الموعد بنجاح.',
     serverError: 'Oops! Something went wrong.',
+    leaveUnbooked: 'تم استلام الدفعة ولكن لم يتم حجز الموعد بعد. سيتم الاحتفاظ بها عند عودتك. هل تريد المغادرة؟',
   },
 } as const;
-
-async function payments(): Promise<{ payments: number; invoices: number }> {
-  return apiGet<{ payments: number; invoices: number }>('/__control/gateway');
-}
 
 async function addPatient(page: Page, name: string): Promise<void> {
   const steps = booking(page);
@@ -130,7 +130,7 @@ describe('the patient step, the payment details and the booking', () => {
     await steps.continuePayment().click();
     await steps.appointments().waitFor();
     await snackBar(app.page).withText(texts.en.booked).waitFor();
-    assert.deepEqual(await payments(), { payments: 0, invoices: 0 });
+    assert.deepEqual(await payments(), { payments: 0, invoices: 0, unused: 0 });
     // Back from the appointments leads to the dashboard.
     await app.page.getByTestId('app-bar-back').click();
     await app.page.getByTestId('dashboard').waitFor();
@@ -156,7 +156,7 @@ describe('the patient step, the payment details and the booking', () => {
       await steps.appointments().waitFor();
       await snackBar(app.page).withText(texts[language].booked).waitFor();
       await expectAccessible(app.page, `appointments (${language})`);
-      assert.deepEqual(await payments(), { payments: 1, invoices: 1 });
+      assert.deepEqual(await payments(), { payments: 1, invoices: 1, unused: 0 });
       await app.context.close();
     });
   }
@@ -179,7 +179,48 @@ describe('the patient step, the payment details and the booking', () => {
     await steps.retry().click();
     assert.match((await sent).postData() ?? '', new RegExp(`name="invoice_id"\\r\\n\\r\\n${invoice}\\r\\n`));
     await steps.appointments().waitFor();
-    assert.deepEqual(await payments(), { payments: 1, invoices: 1 });
+    assert.deepEqual(await payments(), { payments: 1, invoices: 1, unused: 0 });
     await app.context.close();
   });
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`pays, the booking fails, goes back and comes back: books with the same invoice, paying once (${language})`, async () => {
+      const app = await openApp({ language, signedInAs: EXEMPT });
+      const steps = booking(app.page);
+      const before = await appointmentCount(EXEMPT);
+      const executed: string[] = [];
+      app.page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/gateway/execute-payment') executed.push(request.url());
+      });
+      await openSlot(app.page, DOCTOR, 1);
+      await steps.passPatientStep(1);
+      await steps.continuePayment().click();
+      await control.fail({ method: 'POST', path: '/api/auth/appointments', status: 500 });
+      await steps.method(2).click();
+      const invoice = await steps.paymentInvoice().innerText();
+      await steps.pay().click();
+      await steps.retry().waitFor();
+      assert.deepEqual(await payments(), { payments: 1, invoices: 1, unused: 1 });
+
+      // Leaving with the payment unbooked asks first; "Stay" stays.
+      await steps.back().click();
+      await steps.leaveQuestion(texts[language].leaveUnbooked).waitFor();
+      await expectAccessible(app.page, `leave question (${language})`);
+      await steps.stay().click();
+      await steps.retry().waitFor();
+      await steps.back().click();
+      await steps.leave().click();
+      await steps.paymentDetails().waitFor();
+
+      const sent = app.page.waitForRequest((request) => new URL(request.url()).pathname === '/api/auth/appointments');
+      await steps.continuePayment().click();
+      assert.match((await sent).postData() ?? '', new RegExp(`name="invoice_id"\\r\\n\\r\\n${invoice}\\r\\n`));
+      await steps.appointments().waitFor();
+      await snackBar(app.page).withText(texts[language].booked).waitFor();
+      assert.equal(executed.length, 1, 'the gateway is opened once');
+      assert.deepEqual(await payments(), { payments: 1, invoices: 1, unused: 0 });
+      assert.equal(await appointmentCount(EXEMPT), before + 1);
+      await app.context.close();
+    });
+  }
 });

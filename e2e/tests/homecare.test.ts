@@ -10,9 +10,11 @@ import { locationScreen, nurseTypes, RIYADH, selectTestType, sessionTimes, visit
 import { snackBar } from '../pages/snack-bar';
 import { closeBrowser, openApp, type OpenedApp } from '../support/app';
 import { expectAccessible } from '../support/axe';
+import { addPatientFor, appointmentCount, payments } from '../support/bookings';
 import { apiGet, control } from '../support/control';
 
 const VERIFIED = '+966500000001';
+const TAXED = '+966500000006';
 const LAB = 1;
 const NURSE = 2;
 
@@ -174,6 +176,43 @@ describe('the home-care funnel', () => {
     assert.equal(after.result.data.find((slot) => slot.id === free.id)?.reserved, true);
     await app.context.close();
   });
+
+  for (const [language, account, taxed] of [
+    ['en', VERIFIED, false],
+    ['ar', VERIFIED, false],
+    ['en', TAXED, true],
+    ['ar', TAXED, true],
+  ] as const) {
+    it(`pays a lab package with its visit charge and books it, ${taxed ? 'taxed' : 'exempt'} (${language})`, async () => {
+      // The taxed account has no patient of its own yet.
+      const patientId = taxed ? await addPatientFor(account, 'Maha Al-Dosari') : 1;
+      const app = await openApp({ language, geolocation: RIYADH, signedInAs: account });
+      const before = await appointmentCount(account);
+      await openLocation(app, LAB);
+      const [pkg] = (await packagesOf(LAB, language)).services;
+      assert.ok(pkg);
+      const [, offset = 1] = visitDayOffsets();
+      await openPackageTimes(app.page, pkg, offset);
+      const answer = await visitTimes(LAB, offset);
+      const free = answer.result.data.find((slot) => !slot.reserved);
+      assert.ok(free);
+      await sessionTimes(app.page).slot(free.id).click();
+      const steps = booking(app.page);
+      await steps.passPatientStep(patientId);
+      // (350 + 50), and 15 % of both unless exempt.
+      const total = (pkg.price + Number(answer.price)) * (taxed ? 1.15 : 1);
+      assert.equal(await steps.total().innerText(), `SAR ${total.toFixed(2)}`);
+      await steps.continuePayment().click();
+      await steps.method(2).click();
+      await steps.paymentPage().waitFor();
+      await steps.pay().click();
+      await steps.appointments().waitFor();
+      assert.deepEqual(await payments(), { payments: 1, invoices: 1, unused: 0 });
+      assert.equal(await appointmentCount(account), before + 1);
+      assert.equal((await visitTimes(LAB, offset)).result.data.find((slot) => slot.id === free.id)?.reserved, true);
+      await app.context.close();
+    });
+  }
 
   for (const language of ['en', 'ar'] as const) {
     it(`two individual tests go on to the visit times with their total (${language})`, async () => {
