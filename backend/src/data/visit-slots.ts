@@ -52,8 +52,8 @@ export type VisitReservation =
 
 /**
  * Books the visit slot of a home-care category that starts at `time` on `date`. The
- * booking request of a home visit calls this before it stores the appointment, and
- * refuses the booking unless it answers 'reserved'.
+ * booking request of a home visit checks the slot itself first and calls this only once
+ * every check has passed, just before it stores the appointment.
  */
 export function reserveVisitSlot(
   ctx: WithDb,
