@@ -270,5 +270,26 @@ describe('MyFatoorahPaymentMethodListScreen', () => {
         expect(other.requests).toHaveLength(0);
       }
     });
+
+    it('a booking of the same total that refuses it leaves it to its own booking and pays anew', async () => {
+      const first = await payAndLeave();
+      const other = await open(
+        '115.0',
+        async () => json({ success: 0, message: 'This payment was already used for another booking.' }),
+        fakeGateway(),
+        { ...record, time: '10:00:00' },
+        undefined,
+        first.registry,
+      );
+      await screen.findByTestId('unbooked-payment-notice');
+      await screen.findByTestId('payment-method-2');
+      expect(screen.queryByTestId('retry-booking')).toBeNull();
+      expect(other.requests).toHaveLength(1);
+      other.unmount();
+      // Its own booking still books with it.
+      const back = await open('115.0', async () => booked, fakeGateway(), record, undefined, first.registry);
+      await screen.findByTestId('screen-AppointmentScreen');
+      expect(fieldsOf(back.requests[0])).toMatchObject({ invoice_id: '1', time: '09:00:00' });
+    });
   });
 });

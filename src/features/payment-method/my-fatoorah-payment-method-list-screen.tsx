@@ -50,10 +50,13 @@ export function MyFatoorahPaymentMethodListScreen() {
   // Taps while a payment page is open must not start a second one.
   const paying = useRef(false);
 
-  const callBookAppoitmentApi = async ({ invoiceId, paymentId }: { invoiceId?: string; paymentId?: string } = {}) => {
+  const callBookAppoitmentApi = async ({
+    invoiceId,
+    paymentId,
+  }: { invoiceId?: string; paymentId?: string } = {}): Promise<'booked' | 'refused' | 'failed' | undefined> => {
     if (!request) {
       setBusy(false);
-      return;
+      return undefined;
     }
     if (invoiceId !== undefined) {
       // Kept app-wide before the request goes out: leaving or a lost answer cannot lose it.
@@ -77,14 +80,14 @@ export function MyFatoorahPaymentMethodListScreen() {
       kept.booked(invoiceId);
       paid.current = undefined;
     }
-    if (!mounted.current) return;
+    if (!mounted.current) return undefined;
     setBusy(false);
     if (outcome instanceof Failure) {
       CommonWidget.showErrorMessage(outcome.message || paymentMethodEnglish.somethingWentWrong);
     } else if (booked) {
       if (outcome.message) CommonWidget.showErrorMessage(outcome.message);
       resetStack(navigation, { name: '/DashBoardScreen' }, { name: 'AppointmentScreen' });
-      return;
+      return 'booked';
     } else if (outcome.success === 0) {
       CommonWidget.showErrorMessage(outcome.message ?? paymentMethodEnglish.somethingWentWrong);
     }
@@ -93,6 +96,7 @@ export function MyFatoorahPaymentMethodListScreen() {
       setRetry(true);
       CommonWidget.showErrorMessage(t.paidNotBooked);
     }
+    return outcome instanceof Failure ? 'failed' : 'refused';
   };
 
   const bookPaid = (payment: UnbookedPayment) =>
@@ -129,10 +133,16 @@ export function MyFatoorahPaymentMethodListScreen() {
       if (use.kind === 'book') {
         // Paid already: book with that invoice, and never open the gateway for this booking again.
         if (use.moved) CommonWidget.showErrorMessage(t.earlierPaymentUsed);
-        await bookPaid(use.payment);
-        return;
+        const ended = await bookPaid(use.payment);
+        if (!use.moved || ended !== 'refused' || !mounted.current) return;
+        // Refused for this other booking (its slot, or the invoice was used after all): the
+        // payment goes back to the booking it paid for, and this one may be paid on its own.
+        kept.keep(use.payment);
+        paid.current = undefined;
+        setRetry(false);
+        setBusy(true);
       }
-      if (use.kind === 'notice') setNotice(use.payment);
+      if (use.kind !== 'none') setNotice(use.payment);
       if (!(await setUpGateway(platform.payment))) {
         if (!mounted.current) return;
         setBusy(false);
