@@ -34,6 +34,8 @@ export interface BoxedTextFieldProps {
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
   inputRef?: Ref<TextInput>;
+  /** The button of a field with `onPress`, so a failed check can move the focus to it. */
+  pressRef?: Ref<View>;
   testID: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -53,6 +55,7 @@ export function BoxedTextField({
   returnKeyType = 'done',
   onSubmitEditing,
   inputRef,
+  pressRef,
   testID,
   style,
 }: BoxedTextFieldProps) {
@@ -100,7 +103,7 @@ export function BoxedTextField({
   return (
     <View style={style} testID={testID}>
       {onPress ? (
-        <Pressable testID={`${testID}-tap`} accessibilityRole="button" onPress={onPress}>
+        <Pressable ref={pressRef} testID={`${testID}-tap`} accessibilityRole="button" onPress={onPress}>
           {field}
         </Pressable>
       ) : (
