@@ -5,6 +5,7 @@ import { renderWithApp, stubScreens } from '../../test/render';
 import { json, later } from '../../test/fake-backend';
 import { homecarePattern } from './homecare-services-list';
 import { HomePage } from './home-page';
+import { HomeScreenViewModel } from './home-screen-view-model';
 
 const categories = Array.from({ length: 7 }, (_, i) => ({ id: i + 1, name: `Care ${i + 1}`, lab_technician: i % 2 }));
 const home = json({
@@ -57,6 +58,27 @@ describe('HomePage', () => {
     expect(screen.getByText('Dermatology')).toBeTruthy();
     expect(screen.getByText('Care 1')).toBeTruthy();
     expect(screen.queryByText('No data found')).toBeNull();
+  });
+
+  it('lifts the full-page cover when a category load started elsewhere ends', async () => {
+    const services = later();
+    const app = await renderWithApp(<HomePage />, {
+      transport: (request) => (request.url.includes('/services') ? services.reply : Promise.resolve(home)),
+      screens,
+    });
+    await screen.findByText('Dermatology');
+    // The nurse screen's load, still on its way while the user is back on the home tab.
+    const vm = app.registry.get(HomeScreenViewModel);
+    let load: Promise<unknown> = Promise.resolve();
+    act(() => void (load = vm.getServices(3)));
+    expect(screen.getByTestId('app-loading')).toBeTruthy();
+    await act(async () => {
+      services.answer(json({ success: 1, result: { data: [] } }));
+      await load;
+    });
+    expect(screen.queryByTestId('app-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('service-tile-2'));
+    await screen.findByTestId('screen-DoctorListScreen');
   });
 
   it('opens the doctors of a tapped service', async () => {
