@@ -63,7 +63,8 @@ export function BoxedTextField({
   const { isRtl } = useLocale();
   const hasError = error !== undefined;
   const border = hasError ? colors.error : focused || (outlined && editable) ? colors.primary : 'transparent';
-  const labelColor = hasError ? colors.error : focused ? colors.primary : colors.textSecondary;
+  // The label stands on the field fill, where the usual error red is too light for small text.
+  const labelColor = hasError ? colors.errorOnFill : focused ? colors.primary : colors.textSecondary;
   const field = (
     <View style={[styles.box, { borderColor: border }]} pointerEvents={onPress ? 'none' : 'auto'}>
       {value !== '' && <AppText style={[styles.floating, { color: labelColor }]}>{label}</AppText>}
