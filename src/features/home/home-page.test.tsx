@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NetworkError } from '../../core/http';
+import { navigationRef } from '../../core/navigation';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { json, later } from '../../test/fake-backend';
 import { homecarePattern } from './homecare-services-list';
@@ -109,6 +110,12 @@ describe('HomePage', () => {
     ]);
     fireEvent.press(screen.getByTestId('home-avatar'));
     await screen.findByTestId('screen-/EditProfile');
+    // Back from the profile, the name stored there shows.
+    await act(async () => {
+      await app.prefs.setString('PREF_USER_NAME', 'Ahmed Ali');
+      navigationRef.goBack();
+    });
+    expect(screen.getByTestId('home-user-name').props.children).toBe('Ahmed Ali');
   });
 
   it('starts the five patterns over from the sixth tile', () => {
