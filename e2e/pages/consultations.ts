@@ -26,6 +26,8 @@ export const callScreen = (page: Page) => ({
   mute: () => page.getByTestId('video-mute'),
   unmute: () => page.getByTestId('video-unmute'),
   end: () => page.getByTestId('video-end-call'),
+  /** The window of the own camera. */
+  local: () => page.getByTestId('video-local'),
   localMedia: () => page.locator('video[data-testid="video-local-media"]'),
   remoteMedia: () => page.locator('video[data-testid^="video-remote-media-"]'),
   /** Whether the remote video has frames and its time runs. */

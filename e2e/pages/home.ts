@@ -12,6 +12,8 @@ export const homeTab = (page: Page) => ({
   allServiceTiles: () => page.getByTestId(/^all-service-tile-/),
   avatar: () => page.getByTestId('home-avatar'),
   noData: () => page.getByTestId('home-no-data'),
+  /** The busy indicator over the page (or, while the tab's own loads run, over a section). */
+  busy: () => page.getByTestId('home-page').getByTestId('app-loading'),
 });
 
 /** The texts of a set of tiles, in order. */

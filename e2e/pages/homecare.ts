@@ -23,6 +23,7 @@ export const locationScreen = (page: Page) => ({
   select: () => page.getByTestId('location-select'),
   info: () => page.getByTestId('location-info'),
   myLocation: () => page.getByTestId('map-my-location'),
+  back: () => page.getByTestId('location-screen').getByTestId('app-bar-back'),
   /** Drags the map by (dx, dy) with the mouse. */
   async drag(dx: number, dy: number): Promise<void> {
     const box = await page.getByTestId('location-map').boundingBox();
@@ -67,6 +68,7 @@ export const nurseTypes = (page: Page) => ({
   root: () => page.getByTestId('nurse-types-screen'),
   service: (id: number) => page.getByTestId(`nurse-service-${id}`),
   names: () => page.getByTestId('nurse-service-name'),
+  back: () => page.getByTestId('nurse-types-screen').getByTestId('app-bar-back'),
 });
 
 /** The visit day and slot. */

@@ -19,6 +19,16 @@ export const patients = (page: Page) => ({
   updateSheet: () => page.getByTestId('update-patient-sheet'),
   dateField: () => page.getByTestId('date-dialog-field-input'),
   dateOk: () => page.getByTestId('date-dialog-ok'),
+  dateCancel: () => page.getByTestId('date-dialog-cancel'),
+  /** Today on the device, "yyyy-MM-dd", in the page's own time zone. */
+  deviceToday: () =>
+    page.evaluate(() => {
+      const d = new Date();
+      return [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
+    }),
+  /** Resolves once the focus is on the birthday field. */
+  birthdayFocused: () =>
+    page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'patient-birthday-input'),
   menuUpdate: () => page.getByTestId('patient-menu-update'),
   menuDelete: () => page.getByTestId('patient-menu-delete'),
   confirmDelete: () => page.getByTestId('delete-patient-confirm'),

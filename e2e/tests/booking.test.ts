@@ -42,6 +42,9 @@ async function addPatient(page: Page, name: string): Promise<void> {
   const steps = booking(page);
   await steps.addPatient().click();
   await steps.newPatient.name().fill(name);
+  // Without a birthday the check moves the focus to its field.
+  await steps.newPatient.save().click();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'new-patient-birthday-tap');
   await steps.newPatient.birthday().click();
   await steps.dateDialog.field().fill('2001-04-09');
   await steps.dateDialog.ok().click();

@@ -7,6 +7,7 @@ import { expectAccessible } from '../support/axe';
 import { closeBrowser } from '../support/app';
 import { consultations, eventually, KHALID, openConsultations, seededDoctors } from '../support/consultations';
 import { apiUrl, control } from '../support/control';
+import { edgeGaps } from '../support/layout';
 
 describe('the video call', () => {
   beforeEach(() => control.reset());
@@ -20,6 +21,9 @@ describe('the video call', () => {
       const call = callScreen(app.page);
       await call.root().waitFor();
       assert.equal(await call.name().textContent(), `Calling ${seededDoctors[language][2]}`);
+      // The own camera stands at the top right in both languages.
+      const local = await edgeGaps(app.page, call.local());
+      assert.deepEqual([local.top, local.right], [56, 16]);
       await eventually('the call token', async () => (await consultations.calls()).length === 1);
       const [issued] = await consultations.calls();
       assert.ok(issued);

@@ -12,6 +12,7 @@ import { closeBrowser, openApp, type OpenedApp } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { addPatientFor, appointmentCount, payments } from '../support/bookings';
 import { apiGet, control } from '../support/control';
+import { edgeGaps } from '../support/layout';
 
 const VERIFIED = '+966500000001';
 const TAXED = '+966500000006';
@@ -294,6 +295,40 @@ describe('the home-care funnel', () => {
     const back = location.nextLookupPoint();
     await location.myLocation().click();
     assert.deepEqual(await back, RIYADH);
+    await app.context.close();
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`"Select" stands at the bottom left and the info button at the bottom right, above it (${language})`, async () => {
+      const app = await openApp({ language, geolocation: RIYADH });
+      await openLocation(app, NURSE);
+      const location = locationScreen(app.page);
+      const select = await edgeGaps(app.page, location.select());
+      const info = await edgeGaps(app.page, location.info());
+      assert.equal(select.left, 16);
+      assert.equal(info.right, 16);
+      assert.ok(info.bottom > select.bottom, 'the info button stands above "Select"');
+      await app.context.close();
+    });
+  }
+
+  it('back on the home tab during a slow category load, the tab is usable within a second of its end', async () => {
+    const app = await openApp({ language: 'en', geolocation: RIYADH });
+    const { page } = app;
+    await openLocation(app, NURSE);
+    const path = `/api/homecare/${NURSE}/services`;
+    await control.fail({ method: 'GET', path, delayMs: 3000 });
+    const loaded = page.waitForResponse((response) => new URL(response.url()).pathname === path);
+    await locationScreen(page).select().click();
+    await nurseTypes(page).back().click();
+    await locationScreen(page).back().click();
+    const home = homeTab(page);
+    // The category's load is still on its way: the busy cover lies over the tab.
+    await home.busy().waitFor();
+    await loaded;
+    await home.busy().waitFor({ state: 'hidden', timeout: 1000 });
+    await home.serviceTiles().first().click();
+    await page.getByTestId('doctor-list-screen').waitFor();
     await app.context.close();
   });
 

@@ -29,9 +29,16 @@ describe('the patients of the account', () => {
       await screen.dialog().waitFor();
       await expectAccessible(app.page, `add sheet (${language})`);
       await screen.name().fill('Lama Al-Harbi');
+      // Without a birthday the check moves the focus to its field.
+      await screen.continue().click();
+      await screen.birthdayFocused();
       await screen.birthday().click();
       await screen.dateField().fill('2019-02-03');
       await screen.dateOk().click();
+      // Opened again, the picker starts on today, not on the day chosen before.
+      await screen.birthday().click();
+      assert.equal(await screen.dateField().inputValue(), await screen.deviceToday());
+      await screen.dateCancel().click();
       await screen.relation().fill('Daughter');
       await screen.gender('female').click();
       await screen.continue().click();

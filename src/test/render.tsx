@@ -153,9 +153,13 @@ const settle = () => act(async () => undefined);
 
 /** The same for a first screen that starts its loads once its first frame is drawn. */
 async function settleFirstFrame(): Promise<void> {
-  await act(async () => {
-    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-  });
+  // Two rounds: a screen whose effect asked for its frame after this one did starts its loads
+  // inside the act too.
+  for (let round = 0; round < 2; round++) {
+    await act(async () => {
+      await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    });
+  }
   await settle();
 }
 

@@ -34,6 +34,8 @@ export interface BoxedTextFieldProps {
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
   inputRef?: Ref<TextInput>;
+  /** The button of a field with `onPress`, so a failed check can move the focus to it. */
+  pressRef?: Ref<View>;
   testID: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -53,6 +55,7 @@ export function BoxedTextField({
   returnKeyType = 'done',
   onSubmitEditing,
   inputRef,
+  pressRef,
   testID,
   style,
 }: BoxedTextFieldProps) {
@@ -60,7 +63,8 @@ export function BoxedTextField({
   const { isRtl } = useLocale();
   const hasError = error !== undefined;
   const border = hasError ? colors.error : focused || (outlined && editable) ? colors.primary : 'transparent';
-  const labelColor = hasError ? colors.error : focused ? colors.primary : colors.textSecondary;
+  // The label stands on the field fill, where the usual error red is too light for small text.
+  const labelColor = hasError ? colors.errorOnFill : focused ? colors.primary : colors.textSecondary;
   const field = (
     <View style={[styles.box, { borderColor: border }]} pointerEvents={onPress ? 'none' : 'auto'}>
       {value !== '' && <AppText style={[styles.floating, { color: labelColor }]}>{label}</AppText>}
@@ -100,7 +104,7 @@ export function BoxedTextField({
   return (
     <View style={style} testID={testID}>
       {onPress ? (
-        <Pressable testID={`${testID}-tap`} accessibilityRole="button" onPress={onPress}>
+        <Pressable ref={pressRef} testID={`${testID}-tap`} accessibilityRole="button" onPress={onPress}>
           {field}
         </Pressable>
       ) : (

@@ -14,6 +14,11 @@ export function showCallOutcome(outcome: CallOutcome, fallback: string): void {
   else if (outcome?.success === 0) CommonWidget.showErrorMessage(outcome.message ?? '');
 }
 
+/** An answer with success 1 shows the back end's message, or nothing when it brought none. */
+export function showSuccessMessage(answer: { readonly message?: string }): void {
+  if (answer.message) CommonWidget.showErrorMessage(answer.message);
+}
+
 /** The answer of a call that ended with one: undefined after a failure or when overtaken. */
 export function answerOf<T>(outcome: T | Failure | undefined): T | undefined {
   return outcome instanceof Failure ? undefined : outcome;

@@ -10,9 +10,12 @@ const HTML_PIECE = /<[^>]*>|&[^;]+;/g;
 
 /** The shared functions of the screens. */
 export const CommonWidget = {
-  /** Errors and the back end's confirmations alike; a message waits for the one before. */
-  showErrorMessage(message: string): void {
-    snackBars.show(message);
+  /**
+   * Errors and the back end's confirmations alike; a message waits for the one before. It
+   * stays for the usual time unless `durationMs` says otherwise.
+   */
+  showErrorMessage(message: string, durationMs?: number): void {
+    snackBars.show(message, durationMs);
   },
 
   /**

@@ -80,6 +80,21 @@ describe('showErrorMessage', () => {
     act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
+
+  it('holds the next message back only for the time a short one shows', async () => {
+    await renderWithApp(<AppText testID="page" />);
+    act(() => {
+      CommonWidget.showErrorMessage('short', 1000);
+      CommonWidget.showErrorMessage('next');
+    });
+    expect(screen.getByTestId('snack-bar-text')).toHaveTextContent('short');
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByTestId('snack-bar-text')).toHaveTextContent('short');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('snack-bar-text')).toHaveTextContent('next');
+    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS - 1));
+    expect(screen.getByTestId('snack-bar-text')).toHaveTextContent('next');
+  });
 });
 
 describe('showSheet', () => {

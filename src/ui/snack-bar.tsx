@@ -6,15 +6,24 @@ import { ChangeNotifier, useWatch } from '../core/notifier';
 import { AppText } from './app-text';
 import { appText, colors } from './theme';
 
-/** How long a snack bar stays up before the next may show. */
+/** How long a snack bar stays up unless it is told otherwise. */
 export const SNACK_BAR_DURATION_MS = 4000;
 
-/** Messages wait in line: the next shows only once the one before has gone. */
+interface SnackBar {
+  readonly id: number;
+  readonly message: string;
+  readonly durationMs: number;
+}
+
+/**
+ * Messages wait in line: the next shows only once the one before has gone, which is after that
+ * one's own time, so a short message holds the line for no longer than it shows.
+ */
 export class SnackBarQueue extends ChangeNotifier {
-  private queue: { id: number; message: string }[] = [];
+  private queue: SnackBar[] = [];
   private nextId = 1;
 
-  get current(): { id: number; message: string } | undefined {
+  get current(): SnackBar | undefined {
     return this.queue[0];
   }
 
@@ -22,8 +31,8 @@ export class SnackBarQueue extends ChangeNotifier {
     return Math.max(0, this.queue.length - 1);
   }
 
-  show(message: string): void {
-    this.queue = [...this.queue, { id: this.nextId++, message }];
+  show(message: string, durationMs: number = SNACK_BAR_DURATION_MS): void {
+    this.queue = [...this.queue, { id: this.nextId++, message, durationMs }];
     if (this.queue.length === 1) this.notifyListeners();
   }
 
@@ -47,7 +56,7 @@ export function SnackBarHost({ queue = snackBars }: { queue?: SnackBarQueue }) {
   const insets = useSafeAreaInsets();
   useEffect(() => {
     if (!current) return;
-    const timer = setTimeout(() => queue.dismiss(current.id), SNACK_BAR_DURATION_MS);
+    const timer = setTimeout(() => queue.dismiss(current.id), current.durationMs);
     return () => clearTimeout(timer);
   }, [current, queue]);
   if (!current) return null;

@@ -95,6 +95,8 @@ export interface TextFieldProps {
   lines?: number;
   /** A read-only field that does something when tapped (a date opens its picker). */
   onPress?: () => void;
+  /** The button of a field with `onPress`, so a failed check can move the focus to it. */
+  pressRef?: Ref<View>;
 }
 
 /** A labelled text field with the validator's message under it. */
@@ -116,6 +118,7 @@ export function TextField({
   style,
   lines,
   onPress,
+  pressRef,
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const { isRtl } = useLocale();
@@ -123,6 +126,7 @@ export function TextField({
     return (
       <FieldFrame label={label} error={error} focused={false} filled={filled} style={style} testID={testID}>
         <Pressable
+          ref={pressRef}
           testID={testID ? `${testID}-input` : undefined}
           accessibilityRole="button"
           // The shown value is part of the name, as screen readers read the button by it.

@@ -11,6 +11,8 @@ export const colors = {
   text: '#212121',
   white: '#FFFFFF',
   error: '#D32F2F',
+  /** The error red of small text on the field fill, dark enough to read there (5:1). */
+  errorOnFill: '#C62828',
   shadow: 'rgba(158, 158, 158, 0.6)',
   black: '#000000',
   /** The pale lilac of sheets laid over the brand colour. */

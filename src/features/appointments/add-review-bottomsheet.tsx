@@ -7,6 +7,7 @@ import { useHolder } from '../../core/registry-context';
 import { AppText } from '../../ui/app-text';
 import { CommonButton } from '../../ui/common-button';
 import { Failure } from '../../core/result';
+import { showSuccessMessage } from '../../ui/call-outcome';
 import { CommonWidget } from '../../ui/common-widget';
 import { TextField } from '../../ui/text-field';
 import { useCloseSheet } from '../../ui/sheet-host';
@@ -44,7 +45,7 @@ export function AddReviewBottomsheet({ appointmentId, doctorId }: { appointmentI
     if (outcome instanceof Failure) {
       CommonWidget.showErrorMessage(outcome.message || somethingWentWrong);
     } else if (outcome.success === 1) {
-      CommonWidget.showErrorMessage(outcome.message ?? somethingWentWrong);
+      showSuccessMessage(outcome);
       appointmentsViewModel.markReviewed(appointmentId);
       close();
     } else if (outcome.success === 0) {

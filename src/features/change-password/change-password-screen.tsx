@@ -9,6 +9,7 @@ import { Failure } from '../../core/result';
 import { AppBar } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
 import { CommonButton } from '../../ui/common-button';
+import { showSuccessMessage } from '../../ui/call-outcome';
 import { CommonWidget } from '../../ui/common-widget';
 import { PasswordField } from '../../ui/password-field';
 import { colors } from '../../ui/theme';
@@ -41,8 +42,10 @@ export function ChangePasswordScreen() {
       CommonWidget.showErrorMessage(outcome.message || t.somethingWentWrong);
       return;
     }
-    CommonWidget.showErrorMessage(outcome.message ?? '');
-    if (outcome.success === 1 && navigation.canGoBack()) navigation.goBack();
+    if (outcome.success === 1) {
+      showSuccessMessage(outcome);
+      if (navigation.canGoBack()) navigation.goBack();
+    } else CommonWidget.showErrorMessage(outcome.message ?? '');
   };
 
   const isValid = () => {

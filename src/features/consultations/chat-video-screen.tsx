@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTexts } from '../../core/l10n/use-texts';
 import { useAppNavigation } from '../../core/navigation';
 import { PrefKeys } from '../../core/prefs';
-import { useHolder } from '../../core/registry-context';
+import { useWatchedHolder } from '../../core/registry-context';
 import { Shared } from '../../core/shared';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
@@ -13,7 +13,6 @@ import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
 import { answerOf, showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
-import { useRedraw } from '../../ui/use-redraw';
 import { pictureAddress } from '../../ui/network-image';
 import type { ChatVideoListData } from './chat-video-models';
 import { ChatVideoViewModel } from './chat-video-view-model';
@@ -24,30 +23,25 @@ const REFRESH_WAIT_MS = 500;
 
 /** The consultations tab: made anew at each visit, it loads the conversations after its first frame. */
 export function ChatVideoScreen() {
-  // Read, not watched: the tab redraws when its own state changes.
-  const chatVideoViewModel = useHolder(ChatVideoViewModel);
+  // Watched: the busy state and the list follow the view model's calls.
+  const chatVideoViewModel = useWatchedHolder(ChatVideoViewModel);
   const navigation = useAppNavigation();
   const t = useTexts();
   const insets = useSafeAreaInsets();
-  const rebuild = useRedraw();
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
 
   const callListApi = async () => {
-    rebuild();
     const vm = chatVideoViewModel;
     const outcome = await vm.getChatVideoCallList();
     if (!mounted.current) return;
     showCallOutcome(outcome, t.somethingWentWrong);
-    rebuild();
   };
 
   const doVideoCall = async (doctorId: number, doctorName: string | undefined) => {
-    rebuild();
     const vm = chatVideoViewModel;
     const outcome = await vm.doVideoCall(doctorId);
     if (!mounted.current) return;
-    rebuild();
     showCallOutcome(outcome, t.somethingWentWrong);
     const answer = answerOf(outcome);
     if (answer?.success !== 1) return;

@@ -8,6 +8,7 @@ import { useWatchedHolder } from '../../core/registry-context';
 import { Failure } from '../../core/result';
 import { AppBar } from '../../ui/app-bar';
 import { CommonButton } from '../../ui/common-button';
+import { showSuccessMessage } from '../../ui/call-outcome';
 import { CommonWidget } from '../../ui/common-widget';
 import { TextField } from '../../ui/text-field';
 import { SelectField } from '../../ui/select-field';
@@ -50,8 +51,10 @@ export function ContactUsScreen() {
       CommonWidget.showErrorMessage(outcome.message || t.somethingWentWrong);
       return;
     }
-    CommonWidget.showErrorMessage(outcome.message ?? '');
-    if (outcome.success === 1 && navigation.canGoBack()) navigation.goBack();
+    if (outcome.success === 1) {
+      showSuccessMessage(outcome);
+      if (navigation.canGoBack()) navigation.goBack();
+    } else CommonWidget.showErrorMessage(outcome.message ?? '');
   };
 
   const validate = () => {

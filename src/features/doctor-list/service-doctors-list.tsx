@@ -1,7 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../core/navigation';
-import { useHolder } from '../../core/registry-context';
+import { useWatchedHolder } from '../../core/registry-context';
 import { colors } from '../../ui/theme';
 import { usePullToRefresh } from '../../ui/use-pull-to-refresh';
 import { nextBookingRecord } from '../booking';
@@ -11,8 +11,7 @@ import { ServiceDoctorsTimeSlotList } from './service-doctors-time-slot-list';
 
 /** The doctors of the selected day, each with its slot strip. */
 export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceId: number | undefined }) {
-  // Read, not watched: the screen redraws this list when the view model changes.
-  const servicesDoctorsViewModel = useHolder(DoctorsViewModel);
+  const servicesDoctorsViewModel = useWatchedHolder(DoctorsViewModel);
   const navigation = useAppNavigation();
   // The pull only shows the indicator; nothing is reloaded.
   const { refreshing, onRefresh } = usePullToRefresh();

@@ -8,6 +8,9 @@ import { useSignInGate } from '../../ui/use-sign-in-gate';
 import { hasStart, slotLabel } from '../booking';
 import type { ServicesDoctorsListSessionTime } from './doctors-models';
 
+// A tap on a taken slot is a passing note: it goes after a second and holds back no later message.
+const ALREADY_RESERVED_MS = 1000;
+
 interface Props {
   doctorIndex: number;
   doctorId: number | undefined;
@@ -22,7 +25,7 @@ export function ServiceDoctorsTimeSlotList({ doctorIndex, doctorId, sessionTimes
 
   const onTap = (slot: ServicesDoctorsListSessionTime) => {
     if (slot.reserved === true) {
-      CommonWidget.showErrorMessage(t.alreadyReserved);
+      CommonWidget.showErrorMessage(t.alreadyReserved, ALREADY_RESERVED_MS);
       return;
     }
     // A slot without a start time cannot make a booking.

@@ -14,7 +14,7 @@ import { AppBar } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
 import { showChoiceDialog } from '../../ui/choice-dialog';
 import { CommonButton } from '../../ui/common-button';
-import { showCallOutcome } from '../../ui/call-outcome';
+import { showCallOutcome, showSuccessMessage } from '../../ui/call-outcome';
 import { CommonWidget } from '../../ui/common-widget';
 import { NetworkImage, pictureAddress } from '../../ui/network-image';
 import { choosePhotoSource } from '../../ui/photo-source';
@@ -141,7 +141,7 @@ export function EditProfile() {
       if (session.current === undefined || sessionToken() !== session.current) return;
       await saveEditProfile(outcome);
       if (!mounted.current) return;
-      CommonWidget.showErrorMessage(outcome.message ?? '');
+      showSuccessMessage(outcome);
       if (navigation.canGoBack()) navigation.goBack();
     } else if (outcome.success === 0 && mounted.current) {
       CommonWidget.showErrorMessage(outcome.message ?? '');

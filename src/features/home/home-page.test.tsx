@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NetworkError } from '../../core/http';
+import { navigationRef } from '../../core/navigation';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { json, later } from '../../test/fake-backend';
 import { homecarePattern } from './homecare-services-list';
 import { HomePage } from './home-page';
+import { HomeScreenViewModel } from './home-screen-view-model';
 
 const categories = Array.from({ length: 7 }, (_, i) => ({ id: i + 1, name: `Care ${i + 1}`, lab_technician: i % 2 }));
 const home = json({
@@ -59,6 +61,27 @@ describe('HomePage', () => {
     expect(screen.queryByText('No data found')).toBeNull();
   });
 
+  it('lifts the full-page cover when a category load started elsewhere ends', async () => {
+    const services = later();
+    const app = await renderWithApp(<HomePage />, {
+      transport: (request) => (request.url.includes('/services') ? services.reply : Promise.resolve(home)),
+      screens,
+    });
+    await screen.findByText('Dermatology');
+    // The nurse screen's load, still on its way while the user is back on the home tab.
+    const vm = app.registry.get(HomeScreenViewModel);
+    let load: Promise<unknown> = Promise.resolve();
+    act(() => void (load = vm.getServices(3)));
+    expect(screen.getByTestId('app-loading')).toBeTruthy();
+    await act(async () => {
+      services.answer(json({ success: 1, result: { data: [] } }));
+      await load;
+    });
+    expect(screen.queryByTestId('app-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('service-tile-2'));
+    await screen.findByTestId('screen-DoctorListScreen');
+  });
+
   it('opens the doctors of a tapped service', async () => {
     const app = await renderWithApp(<HomePage />, { transport: async () => home, screens });
     fireEvent.press(await screen.findByTestId('service-tile-2'));
@@ -87,6 +110,12 @@ describe('HomePage', () => {
     ]);
     fireEvent.press(screen.getByTestId('home-avatar'));
     await screen.findByTestId('screen-/EditProfile');
+    // Back from the profile, the name stored there shows.
+    await act(async () => {
+      await app.prefs.setString('PREF_USER_NAME', 'Ahmed Ali');
+      navigationRef.goBack();
+    });
+    expect(screen.getByTestId('home-user-name').props.children).toBe('Ahmed Ali');
   });
 
   it('starts the five patterns over from the sixth tile', () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { useTexts } from '../../core/l10n/use-texts';
 import { useAppNavigation } from '../../core/navigation';
 import { PrefKeys } from '../../core/prefs';
 import { Failure } from '../../core/result';
-import { useHolder } from '../../core/registry-context';
+import { useWatchedHolder } from '../../core/registry-context';
 import { Shared } from '../../core/shared';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
@@ -25,24 +25,23 @@ import { OurServicesList } from './our-services-list';
  * home-care categories again and, signed in, sends the push token.
  */
 export function HomePage() {
-  const homeScreenViewModel = useHolder(HomeScreenViewModel);
+  // Watched: the page's busy cover follows the view model's loading, whoever started it.
+  const homeScreenViewModel = useWatchedHolder(HomeScreenViewModel);
   const navigation = useAppNavigation();
   const signedIn = useSignInGate();
   const t = useTexts();
   const insets = useSafeAreaInsets();
   const [isLoading, setIsLoading] = useState(true);
-  // The page reads the view model without watching it: each load that ends redraws it.
+  // The stored photo and name are not watched: the page draws them anew when the profile closes.
   const redraw = useRedraw();
+  const backFromProfile = useRef(false);
   const mounted = useMounted();
 
   useEffect(() => {
     const vm = homeScreenViewModel;
     // Failures of the two loads are not shown: an empty section says "No data found".
-    // The load that ends second finds isLoading false already, which alone would not redraw.
     const loaded = () => {
-      if (!mounted.current) return;
-      setIsLoading(false);
-      redraw();
+      if (mounted.current) setIsLoading(false);
     };
     const callApi = async () => {
       await vm.getHomeData();
@@ -70,13 +69,24 @@ export function HomePage() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [homeScreenViewModel, mounted, redraw]);
+  }, [homeScreenViewModel, mounted]);
 
   // Back from the profile screen, a new photo and name show.
-  useEffect(() => navigation.addListener('focus', redraw), [navigation, redraw]);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!backFromProfile.current) return;
+        backFromProfile.current = false;
+        redraw();
+      }),
+    [navigation, redraw],
+  );
 
   const onPicture = () => {
-    signedIn(() => navigation.navigate('/EditProfile'));
+    signedIn(() => {
+      backFromProfile.current = true;
+      navigation.navigate('/EditProfile');
+    });
   };
 
   const photo = Shared.prefs.getString(PrefKeys.userImage);

@@ -173,10 +173,11 @@ const styles = StyleSheet.create({
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
   body: { flex: 1, overflow: 'hidden' },
   pin: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
-  select: { position: 'absolute', start: 16 },
+  // "Select" keeps to the bottom left and the info button to the bottom right in both directions.
+  select: { position: 'absolute', left: 16 },
   info: {
     position: 'absolute',
-    end: 16,
+    right: 16,
     width: 48,
     height: 48,
     borderRadius: 24,

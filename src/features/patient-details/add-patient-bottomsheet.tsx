@@ -26,9 +26,8 @@ export function AddPatientBottomsheet({ addPatientCallback }: { addPatientCallba
   const [birthday, setBirthday] = useState('');
   const [relation, setRelation] = useState('');
   const [errors, setErrors] = useState<NewPatientErrors>(noPatientErrors);
-  const chosenDate = useRef<Date | undefined>(undefined);
   const nameInput = useRef<FieldInput>(null);
-  const birthdayInput = useRef<FieldInput>(null);
+  const birthdayInput = useRef<View>(null);
   const relationInput = useRef<FieldInput>(null);
 
   const _validate = () => {
@@ -42,12 +41,8 @@ export function AddPatientBottomsheet({ addPatientCallback }: { addPatientCallba
     addPatientCallback(name, birthday, relation, gender);
   };
 
-  const openPicker = () =>
-    pickBirthday(chosenDate.current, (date) => {
-      chosenDate.current = date;
-      // The day as the user sees it on the device.
-      setBirthday(format(date, 'yyyy-MM-dd'));
-    });
+  // Opens on today every time, whatever was chosen before; the day as the device shows it.
+  const openPicker = () => pickBirthday((date) => setBirthday(format(date, 'yyyy-MM-dd')));
 
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID="add-patient-sheet">
@@ -73,7 +68,7 @@ export function AddPatientBottomsheet({ addPatientCallback }: { addPatientCallba
           value={birthday}
           onPress={openPicker}
           error={errors.birthday ? t.selectBirthdate : undefined}
-          inputRef={birthdayInput}
+          pressRef={birthdayInput}
         />
         <BoxedTextField
           testID="new-patient-relation"

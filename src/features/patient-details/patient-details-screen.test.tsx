@@ -99,6 +99,14 @@ describe('PatientDetailsScreen', () => {
     fireEvent.press(screen.getByTestId('new-patient-birthday-tap'));
     await act(async () => app.platform.dates.answer(new Date(2001, 3, 9, 23, 30)));
     expect(screen.getByTestId('new-patient-birthday-input').props.children).toBe('2001-04-09');
+    // Opened again, the picker starts on today, not on the day chosen before; a cancel keeps it.
+    fireEvent.press(screen.getByTestId('new-patient-birthday-tap'));
+    expect(app.platform.dates.requests.map((r) => r.value.toDateString())).toEqual([
+      new Date().toDateString(),
+      new Date().toDateString(),
+    ]);
+    await act(async () => app.platform.dates.answer(null));
+    expect(screen.getByTestId('new-patient-birthday-input').props.children).toBe('2001-04-09');
     fireEvent.changeText(screen.getByTestId('new-patient-relation-input'), 'Sister');
     fireEvent.press(screen.getByTestId('gender-female'));
     fireEvent.press(screen.getByTestId('new-patient-continue'));

@@ -4,18 +4,18 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View 
 
 import { useTexts } from '../../core/l10n/use-texts';
 import { type PageParams, useAppNavigation } from '../../core/navigation';
-import { useHolder } from '../../core/registry-context';
+import { useWatchedHolder } from '../../core/registry-context';
 import { Failure } from '../../core/result';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { BoxedTextField } from '../../ui/boxed-text-field';
 import { CollapsingHeaderScroll } from '../../ui/collapsing-header';
+import { showSuccessMessage } from '../../ui/call-outcome';
 import { CommonWidget } from '../../ui/common-widget';
 import { Icon } from '../../ui/icons';
 import type { FieldInput } from '../../ui/text-field';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
-import { useRedraw } from '../../ui/use-redraw';
 import { nextBookingRecord, type PatientListData, type PatientReport, relationText } from '../booking';
 import { DoctorsViewModel } from '../doctor-list';
 import { AddPatientBottomsheet } from './add-patient-bottomsheet';
@@ -41,9 +41,9 @@ export function PatientDetailsScreen() {
   const homecareType = params?.homecareType;
   const t = useTexts();
   const navigation = useAppNavigation();
-  const servicesDoctorsViewModel = useHolder(DoctorsViewModel);
+  // Watched: the patient strip follows each load of the list.
+  const servicesDoctorsViewModel = useWatchedHolder(DoctorsViewModel);
   const mounted = useMounted();
-  const redraw = useRedraw();
   const { width } = useWindowDimensions();
 
   const [shareFile, setShareFile] = useState(false);
@@ -63,8 +63,7 @@ export function PatientDetailsScreen() {
       CommonWidget.showErrorMessage(outcome.message || t.somethingWentWrong);
       return;
     }
-    if (outcome.success === 1) redraw();
-    else if (outcome.success === 0) CommonWidget.showErrorMessage(outcome.message ?? t.somethingWentWrong);
+    if (outcome.success === 0) CommonWidget.showErrorMessage(outcome.message ?? t.somethingWentWrong);
   };
 
   useEffect(() => {
@@ -84,8 +83,7 @@ export function PatientDetailsScreen() {
     if (outcome.success === 1) {
       // The new patient shows when the reload answers; it is not selected.
       void callListApi();
-      if (outcome.message) CommonWidget.showErrorMessage(outcome.message);
-      redraw();
+      showSuccessMessage(outcome);
     } else if (outcome.success === 0) {
       CommonWidget.showErrorMessage(outcome.message ?? t.somethingWentWrong);
     }

@@ -142,6 +142,8 @@ describe('PatientListScreen', () => {
 
     fireEvent.press(screen.getByTestId('patient-birthday-input'));
     await act(async () => app.platform.dates.answer(new Date(2019, 1, 3)));
+    fireEvent.press(screen.getByTestId('patient-birthday-input'));
+    await act(async () => app.platform.dates.answer(null));
     fireEvent.changeText(screen.getByTestId('patient-relation-input'), 'Daughter');
     fireEvent.press(screen.getByTestId('gender-female'));
     fireEvent.press(screen.getByTestId('patient-continue'));
@@ -149,8 +151,12 @@ describe('PatientListScreen', () => {
     expect(sent(app.requests, 'POST').map((r) => r.body)).toEqual([
       { kind: 'form', fields: { name: 'Lama', birthday: '2019-02-03', relation: 'Daughter', gender: 'female' } },
     ]);
-    // The picker opened on today, between 1900 and today.
+    // The picker opened on today each time, between 1900 and today.
     expect(app.platform.dates.requests[0]?.minimumDate.getFullYear()).toBe(1900);
+    expect(app.platform.dates.requests.map((r) => r.value.toDateString())).toEqual([
+      new Date().toDateString(),
+      new Date().toDateString(),
+    ]);
   });
 
   it('deletes a member after the confirmation, and says so when offline', async () => {

@@ -10,6 +10,7 @@ import { Failure } from '../../core/result';
 import { Shared } from '../../core/shared';
 import { AppBar } from '../../ui/app-bar';
 import { AppText } from '../../ui/app-text';
+import { showSuccessMessage } from '../../ui/call-outcome';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
@@ -63,7 +64,7 @@ export function PatientListScreen() {
     }
     if (outcome.success === 1) {
       void callListApi();
-      show(outcome.message);
+      showSuccessMessage(outcome);
       return true;
     }
     if (outcome.success === 0) show(outcome.message);
@@ -84,10 +85,10 @@ export function PatientListScreen() {
     const outcome = await patientsViewModel.deletePateints(id);
     if (!mounted.current) return;
     if (outcome instanceof Failure) show(outcome.message);
-    else {
-      if (outcome.success === 1) void callListApi();
-      show(outcome.message);
-    }
+    else if (outcome.success === 1) {
+      void callListApi();
+      showSuccessMessage(outcome);
+    } else show(outcome.message);
   };
 
   const openAdd = () => void CommonWidget.showBottomSheet(<AddPatientsSheetScreen onSubmit={addPatientApi} />, { label: t.addPatient });

@@ -50,6 +50,7 @@ function PatientSheet({
   const [gender, setGender] = useState<Gender>(startGender(initial?.gender));
   const [errors, setErrors] = useState(noErrors);
   const nameRef = useRef<FieldInput>(null);
+  const birthdayRef = useRef<View>(null);
   const relationRef = useRef<FieldInput>(null);
   // "Continue" is ignored while its call runs, so one tap makes one patient.
   const sending = useRef(false);
@@ -63,8 +64,7 @@ function PatientSheet({
     const check = validatePatient({ name, birthday, relation }, errors);
     setErrors(check.errors);
     if (check.kind === 'refused') {
-      if (check.focus === 'name') nameRef.current?.focus();
-      else if (check.focus === 'relation') relationRef.current?.focus();
+      ({ name: nameRef, birthday: birthdayRef, relation: relationRef })[check.focus].current?.focus();
       return;
     }
     sending.current = true;
@@ -104,6 +104,7 @@ function PatientSheet({
             value={birthday}
             onChangeText={() => undefined}
             onPress={() => void _presentDatePicker()}
+            pressRef={birthdayRef}
             error={errors.birthday ? t.selectBirthdateError : undefined}
             style={styles.field}
           />

@@ -10,8 +10,7 @@ import { Failure } from '../../core/result';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { CommonButton } from '../../ui/common-button';
-import { showCallOutcome } from '../../ui/call-outcome';
-import { CommonWidget } from '../../ui/common-widget';
+import { showCallOutcome, showSuccessMessage } from '../../ui/call-outcome';
 import { type NewPassword, NewPasswordFields } from '../../ui/password-field';
 import { colors, subtitleText, titleText } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
@@ -45,7 +44,7 @@ export function ResetPasswordScreen() {
     const outcome = await resetpassViewModel.resetPass(args?.Token ?? '', args?.Phone ?? '', password, confirmation);
     if (!mounted.current) return;
     if (!(outcome instanceof Failure) && outcome.success === 1) {
-      CommonWidget.showErrorMessage(outcome.message ?? '');
+      showSuccessMessage(outcome);
       resetStack(navigation, { name: '/SignIn' });
     } else {
       showCallOutcome(outcome, '');

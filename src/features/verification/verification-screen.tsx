@@ -13,6 +13,7 @@ import { BackButton } from '../../ui/app-bar';
 import { AppText } from '../../ui/app-text';
 import { CodeBoxes } from '../../ui/code-boxes';
 import { CommonButton } from '../../ui/common-button';
+import { showSuccessMessage } from '../../ui/call-outcome';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, appTitleNumberTextStyle, colors, subtitleText, titleText } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
@@ -104,7 +105,7 @@ export function VerificationScreen() {
     const answer = await verificationViewModel.doVerifyPhoneNumber(phone, code);
     if (failed(answer)) return;
     if (answer.success === 1) {
-      show(answer.message);
+      if (mounted.current) showSuccessMessage(answer);
       // Without a phone in the answer the stored one stays as it was.
       const newPhone = answer.result?.data?.phone;
       if (newPhone !== undefined) void Shared.prefs.setString(PrefKeys.userPhone, newPhone);

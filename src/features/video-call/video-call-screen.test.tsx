@@ -142,18 +142,29 @@ describe('VideoCallScreen', () => {
     expect(clocks()).toEqual([]);
   });
 
-  it('does nothing on the buttons before the engine exists, and releases an engine made after closing', async () => {
+  it('ends the call screen before the engine exists, and releases an engine made after closing', async () => {
     const video = new FakeVideoService();
     const creation = deferred();
     video.createGate = creation.gate;
     const { app } = await call({ video });
     fireEvent.press(screen.getByTestId('video-mute'));
     fireEvent.press(screen.getByTestId('video-switch-camera'));
-    fireEvent.press(screen.getByTestId('video-end-call'));
     expect(app.currentRoute()?.name).toBe('VideoCallScreen');
-    act(() => navigationRef.goBack());
+    await act(async () => fireEvent.press(screen.getByTestId('video-end-call')));
+    expect(app.currentRoute()?.name).toBe('Below');
     await act(async () => creation.open());
     expect(video.engine?.calls).toEqual(['destroy']);
+  });
+
+  it('ends the call screen when the engine never started', async () => {
+    const video = new FakeVideoService();
+    let fail: (error: Error) => void = () => undefined;
+    video.createGate = new Promise<void>((_resolve, reject) => (fail = reject));
+    const { app } = await call({ video });
+    await act(async () => fail(new Error('no video engine on this device')));
+    expect(video.engine).toBeUndefined();
+    await act(async () => fireEvent.press(screen.getByTestId('video-end-call')));
+    expect(app.currentRoute()?.name).toBe('Below');
   });
 
   it('closes only its own screen when the doctor leaves under another screen', async () => {

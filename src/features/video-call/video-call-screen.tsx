@@ -101,7 +101,7 @@ export function VideoCallScreen() {
             size={70}
             color={colors.red}
             onPress={() => {
-              if (!session.engine) return;
+              // Always a way out, also when the engine never came up.
               session.endCall();
               close();
             }}
@@ -160,7 +160,8 @@ function RoundButton({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   cover: { backgroundColor: colors.translucentBlack },
-  local: { position: 'absolute', top: 56, end: 16, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.black },
+  // The own camera stays at the top right in both directions, so not `end`.
+  local: { position: 'absolute', top: 56, right: 16, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.black },
   localBusy: { width: '100%', height: '100%' },
   bottom: { position: 'absolute', bottom: 20, start: 0, end: 0, alignItems: 'center', gap: 8 },
   name: appText(26, 700, colors.white),

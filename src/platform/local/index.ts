@@ -67,8 +67,12 @@ export function localMapServices(): MapServices {
   };
 }
 
-// In the browser a picked file is a blob: or data: address; fetch turns it into a Blob.
-const browserFilePart: FilePart = async (file) => (await fetch(file.uri)).blob();
+// In the browser a picked file is a blob: or data: address; fetch turns it into a Blob, sent
+// under the type the caller names, not the one the picked file happens to carry.
+export const browserFilePart: FilePart = async (file) => {
+  const blob = await (await fetch(file.uri)).blob();
+  return blob.type === file.type ? blob : new Blob([blob], { type: file.type });
+};
 
 // A blob: address dies with its page, and a revoked one no longer reads.
 async function browserFileReadable(uri: string): Promise<boolean> {
