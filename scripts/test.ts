@@ -1,6 +1,6 @@
-// Every check in order (type checks of the native and web variants, lint, the phone bundles
-// and the phone build's config, Jest, then the web build and the browser tests), ending with
-// the runners' summary lines and one total.
+// Every check in order (type checks of the native and web variants, lint, the Expo modules'
+// versions, the phone bundles and the phone build's config, Jest, then the web build and the
+// browser tests), ending with the runners' summary lines and one total.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,6 +28,8 @@ async function main(): Promise<number> {
   for (const [label, command, args, env] of [
     ['Type check (native and web variants)', 'npm', ['run', 'typecheck'], {}],
     ['Lint', 'npm', ['run', 'lint'], {}],
+    // Offline, against the version map of the installed Expo.
+    ['Expo module versions', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' }],
     // No phone runs here: bundling for both systems and checking the prebuild's output is
     // what can be checked without one.
     [
