@@ -9,9 +9,17 @@ import { join } from 'node:path';
 const root = join(__dirname, '..');
 
 /** Runs a command with its output shown; resolves with its exit code and what it printed. */
-function run(command: string, args: string[], env: Record<string, string> = {}): Promise<{ code: number; output: string }> {
+function run(
+  command: string,
+  args: string[],
+  env: Record<string, string> = {},
+): Promise<{ code: number; output: string }> {
   return new Promise((done) => {
-    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     const keep = (chunk: Buffer, to: NodeJS.WriteStream) => {
       output += chunk.toString();
@@ -58,7 +66,9 @@ async function main(): Promise<number> {
 
   console.log('\n== Summary');
   console.log(`Jest: ${counts.numPassedTests} passed, ${counts.numFailedTests} failed`);
-  console.log(jest.code === 0 ? `Browser tests: ${browser.passed} passed, ${browser.failed} failed` : 'Browser tests: not run');
+  console.log(
+    jest.code === 0 ? `Browser tests: ${browser.passed} passed, ${browser.failed} failed` : 'Browser tests: not run',
+  );
   const passed = counts.numPassedTests + browser.passed;
   const failed = counts.numFailedTests + browser.failed;
   console.log(`${passed} passed, ${failed} failed`);

@@ -40,7 +40,9 @@ const images: Image[] = [
 function svgOf({ size, scale, ink, ground }: Image): string {
   const side = 96 / scale;
   const offset = (side - 96) / 2;
-  const background = ground ? `<rect x="${-offset}" y="${-offset}" width="${side}" height="${side}" fill="${ground}"/>` : '';
+  const background = ground
+    ? `<rect x="${-offset}" y="${-offset}" width="${side}" height="${side}" fill="${ground}"/>`
+    : '';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${-offset} ${-offset} ${side} ${side}">` +
     `${background}${shapes.replaceAll(`fill="${BRAND}"`, `fill="${ink}"`)}</svg>`

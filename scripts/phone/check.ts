@@ -4,7 +4,16 @@
 // texts by value; the Podfile's pods and switches; the icon and splash resources. No phone
 // runs here; this is what can be checked without one.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -72,7 +81,8 @@ function packageFolders(): string[] {
       if (existsSync(join(folder, 'package.json'))) {
         if (seen.has(folder)) return;
         seen.add(folder);
-        for (const dep of Object.keys(readJson<Manifest>(join(folder, 'package.json')).dependencies ?? {})) visit(folder, dep);
+        for (const dep of Object.keys(readJson<Manifest>(join(folder, 'package.json')).dependencies ?? {}))
+          visit(folder, dep);
         return;
       }
       if (dir === root || dirname(dir) === dir) return;
@@ -91,7 +101,8 @@ function androidPermissions(appManifest: string): Set<string> {
   const found = new Set(attr(appManifest, 'uses-permission', 'android:name'));
   for (const folder of packageFolders()) {
     const manifest = join(folder, 'android', 'src', 'main', 'AndroidManifest.xml');
-    if (existsSync(manifest)) for (const p of attr(readFileSync(manifest, 'utf8'), 'uses-permission', 'android:name')) found.add(p);
+    if (existsSync(manifest))
+      for (const p of attr(readFileSync(manifest, 'utf8'), 'uses-permission', 'android:name')) found.add(p);
   }
   const removed = [...appManifest.matchAll(/<uses-permission\b[^>]*android:name="([^"]+)"[^>]*tools:node="remove"/g)];
   for (const m of removed) found.delete(m[1] ?? '');
@@ -99,7 +110,12 @@ function androidPermissions(appManifest: string): Set<string> {
 }
 
 const unescapeXml = (text: string) =>
-  text.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&apos;/g, "'").replace(/&amp;/g, '&');
+  text
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&apos;/g, "'")
+    .replace(/&amp;/g, '&');
 
 /** The texts of a plist's key: its string, or the strings of its array. */
 function plistValues(plist: string, key: string): string[] | null {
@@ -128,7 +144,8 @@ function metaData(xml: string): Map<string, string> {
 /** What every need allows, merged: a permission or a text no need lists is a problem. */
 function allowed() {
   const usageTexts = new Map<string, string>();
-  for (const need of phoneNeeds) for (const [key, text] of Object.entries(need.iosUsageTexts ?? {})) usageTexts.set(key, text);
+  for (const need of phoneNeeds)
+    for (const [key, text] of Object.entries(need.iosUsageTexts ?? {})) usageTexts.set(key, text);
   return {
     permissions: new Set(phoneNeeds.flatMap((need) => need.androidPermissions ?? [])),
     backgroundModes: new Set(phoneNeeds.flatMap((need) => need.iosBackgroundModes ?? [])),
@@ -141,11 +158,13 @@ function podfileProblems(iosDir: string): string[] {
   const problems: string[] = [];
   const podfile = readFileSync(join(iosDir, 'Podfile'), 'utf8');
   // Expo's built-in maps plugin adds it; the maps library no longer ships that podspec.
-  if (/pod\s+['"]react-native-google-maps['"]/.test(podfile)) problems.push('ios: the Podfile asks for the react-native-google-maps pod');
+  if (/pod\s+['"]react-native-google-maps['"]/.test(podfile))
+    problems.push('ios: the Podfile asks for the react-native-google-maps pod');
   // The map is Google's on iOS too; the maps library's plugin adds its pod when given a key.
   if (!/pod\s+'react-native-maps\/Google'/.test(podfile)) problems.push('ios: the Podfile lacks the Google map’s pod');
   // With static frameworks the cloud SDK's Swift packages stop pod install.
-  if (!/^\$RNFirebaseDisableSPM = true$/m.test(podfile)) problems.push('ios: the Podfile does not switch the cloud SDK off Swift packages');
+  if (!/^\$RNFirebaseDisableSPM = true$/m.test(podfile))
+    problems.push('ios: the Podfile does not switch the cloud SDK off Swift packages');
   const properties = readJson<Record<string, string>>(join(iosDir, 'Podfile.properties.json'));
   if (properties['ios.useFrameworks'] !== 'static') problems.push('ios: the pods are not built as static frameworks');
   return problems;
@@ -155,7 +174,10 @@ function check(dir: string): string[] {
   const problems: string[] = [];
   const manifest = readFileSync(join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
   const permissions = androidPermissions(manifest);
-  const components = new Set([...attr(manifest, 'service', 'android:name'), ...attr(manifest, 'receiver', 'android:name')]);
+  const components = new Set([
+    ...attr(manifest, 'service', 'android:name'),
+    ...attr(manifest, 'receiver', 'android:name'),
+  ]);
   // Plugins may each add a block of their own.
   const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((m) => m[1] ?? '').join('');
   const querySchemes = new Set([...queries.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]));
@@ -182,28 +204,47 @@ function check(dir: string): string[] {
   for (const item of phoneNeeds) {
     for (const p of item.androidPermissions ?? []) need(permissions.has(p), `android: permission ${p} missing`, item);
     for (const c of item.androidComponents ?? []) need(components.has(c), `android: component ${c} missing`, item);
-    for (const s of item.androidQuerySchemes ?? []) need(querySchemes.has(s), `android: query of ${s} links missing`, item);
+    for (const s of item.androidQuerySchemes ?? [])
+      need(querySchemes.has(s), `android: query of ${s} links missing`, item);
     for (const [name, target] of Object.entries(item.androidMetaData ?? {})) {
-      need(meta.get(name) === target, `android: meta-data ${name} is ${meta.get(name) ?? 'missing'}, not ${target}`, item);
+      need(
+        meta.get(name) === target,
+        `android: meta-data ${name} is ${meta.get(name) ?? 'missing'}, not ${target}`,
+        item,
+      );
     }
-    for (const file of item.androidResources ?? []) need(existsSync(join(res, file)), `android: resource ${file} missing`, item);
+    for (const file of item.androidResources ?? [])
+      need(existsSync(join(res, file)), `android: resource ${file} missing`, item);
     for (const [name, value] of Object.entries(item.androidColors ?? {})) {
       const found = colorOf(name);
-      need(found?.toUpperCase() === value.toUpperCase(), `android: colour ${name} is ${found ?? 'missing'}, not ${value}`, item);
+      need(
+        found?.toUpperCase() === value.toUpperCase(),
+        `android: colour ${name} is ${found ?? 'missing'}, not ${value}`,
+        item,
+      );
     }
     for (const [key, text] of Object.entries(item.iosUsageTexts ?? {})) {
       const found = plistValues(info, key)?.[0];
-      need(found === text, `ios: usage text ${key} is ${found === undefined ? 'missing' : `"${found}"`}, not "${text}"`, item);
+      need(
+        found === text,
+        `ios: usage text ${key} is ${found === undefined ? 'missing' : `"${found}"`}, not "${text}"`,
+        item,
+      );
     }
-    for (const m of item.iosBackgroundModes ?? []) need(backgroundModes.has(m), `ios: background mode ${m} missing`, item);
-    for (const e of item.iosEntitlements ?? []) need(entitlements.includes(`<key>${e}</key>`), `ios: entitlement ${e} missing`, item);
+    for (const m of item.iosBackgroundModes ?? [])
+      need(backgroundModes.has(m), `ios: background mode ${m} missing`, item);
+    for (const e of item.iosEntitlements ?? [])
+      need(entitlements.includes(`<key>${e}</key>`), `ios: entitlement ${e} missing`, item);
     for (const s of item.iosQuerySchemes ?? []) need(iosSchemes.has(s), `ios: query of ${s} links missing`, item);
-    for (const file of item.iosResources ?? []) need(existsSync(join(appDir, file)), `ios: resource ${file} missing`, item);
+    for (const file of item.iosResources ?? [])
+      need(existsSync(join(appDir, file)), `ios: resource ${file} missing`, item);
   }
 
   const allow = allowed();
-  for (const p of [...permissions].sort()) if (!allow.permissions.has(p)) problems.push(`android: permission ${p} is asked for but no need lists it`);
-  for (const m of backgroundModes) if (!allow.backgroundModes.has(m)) problems.push(`ios: background mode ${m} is set but no need lists it`);
+  for (const p of [...permissions].sort())
+    if (!allow.permissions.has(p)) problems.push(`android: permission ${p} is asked for but no need lists it`);
+  for (const m of backgroundModes)
+    if (!allow.backgroundModes.has(m)) problems.push(`ios: background mode ${m} is set but no need lists it`);
   for (const [, key] of info.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)) {
     if (key && !allow.usageTexts.has(key)) problems.push(`ios: ${key} is asked for but no need lists it`);
   }
@@ -232,7 +273,11 @@ function main(): number {
     const problems = check(dir);
     for (const problem of problems) console.log(`✗ ${problem}`);
     const checked = phoneNeeds.length;
-    console.log(problems.length === 0 ? `Phone build config: ${checked} needs met` : `Phone build config: ${problems.length} problem(s)`);
+    console.log(
+      problems.length === 0
+        ? `Phone build config: ${checked} needs met`
+        : `Phone build config: ${problems.length} problem(s)`,
+    );
     return problems.length === 0 ? 0 : 1;
   } finally {
     rmSync(dir, { recursive: true, force: true });
