@@ -17,6 +17,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import { config } from '../../src/core/config';
 import { type PhoneNeed, phoneNeeds } from './expected';
 
 const root = join(__dirname, '..', '..');
@@ -252,6 +253,14 @@ function check(dir: string): string[] {
     problems.push('android: the video SDK’s screen-sharing module is not kept out of the build');
   }
   problems.push(...podfileProblems(iosDir));
+  // Background pushes land in the channel the cloud SDK's Gradle step reads from here.
+  const cloudSettings = readJson<{ 'react-native'?: Record<string, unknown> }>(join(root, 'firebase.json'));
+  const pushChannel = cloudSettings['react-native']?.messaging_android_notification_channel_id;
+  if (pushChannel !== config.notificationChannel.id) {
+    problems.push(
+      `android: pushes go to channel ${String(pushChannel)}, not the app's ${config.notificationChannel.id}`,
+    );
+  }
   return problems;
 }
 
