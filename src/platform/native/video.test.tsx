@@ -104,9 +104,14 @@ describe('the phone video engine', () => {
 
   it('asks Android for the microphone, then the camera', async () => {
     const restore = jest.replaceProperty(Platform, 'OS', 'android');
-    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>);
+    const request = jest
+      .spyOn(PermissionsAndroid, 'requestMultiple')
+      .mockResolvedValue({} as Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>);
     await new AgoraVideoService().requestPermissions();
-    expect(request).toHaveBeenCalledWith([PermissionsAndroid.PERMISSIONS.RECORD_AUDIO, PermissionsAndroid.PERMISSIONS.CAMERA]);
+    expect(request).toHaveBeenCalledWith([
+      PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
+      PermissionsAndroid.PERMISSIONS.CAMERA,
+    ]);
     restore.restore();
   });
 });
