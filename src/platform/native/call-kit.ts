@@ -103,9 +103,10 @@ export class NativeCallKit implements CallKit {
       return;
     }
     call.notification = `call-${call.uuid}`;
+    const { notification } = call;
     const texts = this.texts();
     await Notifications.scheduleNotificationAsync({
-      identifier: call.notification,
+      identifier: notification,
       content: {
         title: texts.incomingVideoCall,
         body: `${call.event.callerName}: ${texts.tapToAnswer}`,
@@ -116,6 +117,9 @@ export class NativeCallKit implements CallKit {
       },
       trigger: { channelId: this.settings.channelId },
     }).catch(() => undefined);
+    // A call that ended while its notification was being made takes the notification along.
+    if (this.calls.get(call.event.id) !== call)
+      await Notifications.dismissNotificationAsync(notification).catch(() => undefined);
   }
 
   private end(call: Ringing, reason: CallEndReason): void {
