@@ -1,6 +1,13 @@
-// The static config is app.json; this adds what differs per build. The cloud configuration
-// files hold a project's keys, so they are never committed: a phone build names them here.
-import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+// The static config is app.json; this adds what differs per build and what no plugin offers.
+// The cloud configuration files hold a project's keys, so they are never committed: a phone
+// build names them here.
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withAndroidManifest,
+  withAppBuildGradle,
+  withInfoPlist,
+} from 'expo/config-plugins';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -17,6 +24,34 @@ const withCallServices: ConfigPlugin = (config) =>
       if (name === 'io.wazo.callkeep.VoiceConnectionService') {
         (service.$ as Record<string, string>)['android:label'] = '@string/app_name';
       }
+    }
+    return mod;
+  });
+
+/**
+ * iOS never rings through the call kit (calls reach iOS as pushes, with no PushKit), so the
+ * `voip` mode the call library's plugin adds would only draw a store rejection.
+ */
+const withoutVoipMode: ConfigPlugin = (config) =>
+  withInfoPlist(config, (mod) => {
+    const modes = mod.modResults.UIBackgroundModes;
+    if (Array.isArray(modes)) mod.modResults.UIBackgroundModes = modes.filter((mode) => mode !== 'voip');
+    return mod;
+  });
+
+/** The Gradle lines that keep the video SDK's screen-sharing module out of the app. */
+export const NO_SCREEN_SHARING = `configurations.configureEach {
+    exclude group: "io.agora.rtc", module: "full-screen-sharing"
+}`;
+
+/**
+ * The video SDK brings a screen-sharing module whose media-projection service the Play Store
+ * refuses for an app without screen sharing; the app only shows the camera.
+ */
+const withoutScreenSharing: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (mod) => {
+    if (!mod.modResults.contents.includes(NO_SCREEN_SHARING)) {
+      mod.modResults.contents = `${mod.modResults.contents}\n${NO_SCREEN_SHARING}\n`;
     }
     return mod;
   });
@@ -41,22 +76,24 @@ function withNotificationIcon(plugins: ExpoConfig['plugins']): ExpoConfig['plugi
 export default ({ config }: ConfigContext): ExpoConfig => {
   const androidFile = process.env.CLOUD_ANDROID_CONFIG_FILE;
   const iosFile = process.env.CLOUD_IOS_CONFIG_FILE;
-  // The map's key is the same build setting the place search uses.
+  // The map's key is the same build setting the place search uses. The maps library's own
+  // plugin takes it: Expo's built-in one would add a pod the library no longer ships.
   const mapsKey = process.env.EXPO_PUBLIC_GOOGLE_API_KEY;
-  return withCallServices({
-    ...config,
-    name: config.name ?? 'Lab Patient',
-    slug: config.slug ?? 'lab-patient-app',
-    plugins: withNotificationIcon(config.plugins),
-    android: {
-      ...config.android,
-      ...(androidFile && { googleServicesFile: androidFile }),
-      ...(mapsKey && { config: { ...config.android?.config, googleMaps: { apiKey: mapsKey } } }),
-    },
-    ios: {
-      ...config.ios,
-      ...(iosFile && { googleServicesFile: iosFile }),
-      ...(mapsKey && { config: { ...config.ios?.config, googleMapsApiKey: mapsKey } }),
-    },
-  });
+  const maps: [string, Record<string, string>] = [
+    'react-native-maps',
+    mapsKey ? { iosGoogleMapsApiKey: mapsKey, androidGoogleMapsApiKey: mapsKey } : {},
+  ];
+  // Registered before the listed plugins, these run after them and see what they added.
+  return withoutScreenSharing(
+    withoutVoipMode(
+      withCallServices({
+        ...config,
+        name: config.name ?? 'Lab Patient',
+        slug: config.slug ?? 'lab-patient-app',
+        plugins: [...(withNotificationIcon(config.plugins) ?? []), maps],
+        android: { ...config.android, ...(androidFile && { googleServicesFile: androidFile }) },
+        ios: { ...config.ios, ...(iosFile && { googleServicesFile: iosFile }) },
+      }),
+    ),
+  );
 };

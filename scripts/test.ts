@@ -1,6 +1,6 @@
-// Every check in order (type checks of the native and web variants, lint, the phone bundles
-// and the phone build's config, Jest, then the web build and the browser tests), ending with
-// the runners' summary lines and one total.
+// Every check in order (type checks of the native and web variants, lint, the Expo modules'
+// versions, the phone bundles and the phone build's config, Jest, then the web build and the
+// browser tests), ending with the runners' summary lines and one total.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,9 +9,17 @@ import { join } from 'node:path';
 const root = join(__dirname, '..');
 
 /** Runs a command with its output shown; resolves with its exit code and what it printed. */
-function run(command: string, args: string[], env: Record<string, string> = {}): Promise<{ code: number; output: string }> {
+function run(
+  command: string,
+  args: string[],
+  env: Record<string, string> = {},
+): Promise<{ code: number; output: string }> {
   return new Promise((done) => {
-    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     const keep = (chunk: Buffer, to: NodeJS.WriteStream) => {
       output += chunk.toString();
@@ -28,6 +36,8 @@ async function main(): Promise<number> {
   for (const [label, command, args, env] of [
     ['Type check (native and web variants)', 'npm', ['run', 'typecheck'], {}],
     ['Lint', 'npm', ['run', 'lint'], {}],
+    // Offline, against the version map of the installed Expo.
+    ['Expo module versions', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' }],
     // No phone runs here: bundling for both systems and checking the prebuild's output is
     // what can be checked without one.
     [
@@ -56,7 +66,9 @@ async function main(): Promise<number> {
 
   console.log('\n== Summary');
   console.log(`Jest: ${counts.numPassedTests} passed, ${counts.numFailedTests} failed`);
-  console.log(jest.code === 0 ? `Browser tests: ${browser.passed} passed, ${browser.failed} failed` : 'Browser tests: not run');
+  console.log(
+    jest.code === 0 ? `Browser tests: ${browser.passed} passed, ${browser.failed} failed` : 'Browser tests: not run',
+  );
   const passed = counts.numPassedTests + browser.passed;
   const failed = counts.numFailedTests + browser.failed;
   console.log(`${passed} passed, ${failed} failed`);

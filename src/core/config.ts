@@ -29,6 +29,8 @@ export interface AppConfig {
   placeSearchBaseUrl: string;
   videoAppId: string;
   paymentToken: string;
+  /** The gateway's live environment, unless a testers' build asks for its test one. */
+  paymentEnvironment: 'live' | 'test';
   contactEmail: string;
   contactNumber: string;
   messagingWebAddress: string;
@@ -77,6 +79,7 @@ export const config: AppConfig = {
   placeSearchBaseUrl: or(process.env.EXPO_PUBLIC_PLACE_SEARCH_BASE_URL, `${apiBaseUrl}/maps/api/place`).replace(/\/+$/, ''),
   videoAppId: or(process.env.EXPO_PUBLIC_VIDEO_APP_ID, ''),
   paymentToken: or(process.env.EXPO_PUBLIC_PAYMENT_TOKEN, ''),
+  paymentEnvironment: process.env.EXPO_PUBLIC_PAYMENT_ENVIRONMENT === 'test' ? 'test' : 'live',
   contactEmail: or(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'care@lab.local'),
   contactNumber: or(process.env.EXPO_PUBLIC_CONTACT_NUMBER, '+966500000000'),
   messagingWebAddress: or(process.env.EXPO_PUBLIC_MESSAGING_WEB_ADDRESS, 'https://wa.me'),

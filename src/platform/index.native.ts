@@ -1,5 +1,7 @@
 // Phones: the cloud app, push messages and the incoming-call screen on their vendors' SDKs,
-// local notifications and storage through the Expo modules.
+// local notifications and storage through the Expo modules. Start-up needs only the cloud app,
+// push, notifications, storage and the orientation lock; every other vendor SDK is required by
+// its service when first used, so none of them is evaluated before the first screen.
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
@@ -43,7 +45,11 @@ export function createPlatform(): PlatformServices {
     cloud: new NativeCloud(),
     messaging: new NativePushMessaging(os),
     localNotifications: new NativeLocalNotifications(),
-    callKit: new NativeCallKit(config.appName, () => Shared.prefs.getString(PrefKeys.currentLanguage) ?? 'ar'),
+    callKit: new NativeCallKit({
+      appName: config.appName,
+      language: () => Shared.prefs.getString(PrefKeys.currentLanguage) ?? 'ar',
+      channelId: config.notificationChannel.id,
+    }),
     orientation: { lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP) },
     storage: asyncStorageBackend,
     secrets: secureStoreBackend,

@@ -20,7 +20,10 @@ export function createPlatform(): PlatformServices {
     os: 'android',
     messaging,
     browser: true,
-    documentStore: new WebDocumentStore({ baseUrl: config.apiBaseUrl, token: () => Shared.prefs.getString(PrefKeys.token) }),
+    documentStore: new WebDocumentStore({
+      baseUrl: config.apiBaseUrl,
+      token: () => Shared.prefs.getString(PrefKeys.token),
+    }),
     video: new WebVideoService(config.apiBaseUrl),
   });
 }

@@ -3,7 +3,6 @@ import type { LatLng, PlacePrediction, PlaceSearch, PlaceSearchOptions } from '.
 
 type Fetch = (url: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
 
-
 /** The service's own refusals ("REQUEST_DENIED" and the like) end the call as errors. */
 class PlaceSearchError extends Error {
   override name = 'PlaceSearchError';

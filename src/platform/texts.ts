@@ -3,6 +3,7 @@ import { defineTexts } from '../core/l10n/define-texts';
 export const platformTexts = defineTexts({
   en: {
     incomingVideoCall: 'Incoming video call',
+    tapToAnswer: 'tap to answer',
     acceptCall: 'Accept',
     rejectCall: 'Decline',
     notification: 'Notification',
@@ -18,6 +19,7 @@ export const platformTexts = defineTexts({
   },
   ar: {
     incomingVideoCall: 'مكالمة فيديو واردة',
+    tapToAnswer: 'اضغط للرد',
     acceptCall: 'قبول',
     rejectCall: 'رفض',
     notification: 'إشعار',

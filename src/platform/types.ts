@@ -135,6 +135,8 @@ export interface CallCallbacks {
 export type CallEndReason = 'ended' | 'unanswered';
 
 export interface CallKit {
+  /** Sets the system's call screen up ahead of the first call (its prompts), where it has one. */
+  prepare?(): Promise<void>;
   setOnLockScreenVisibility(visible: boolean): void;
   showCallNotification(event: CallEvent, callbacks: CallCallbacks): void;
   reportCallAccepted(callId: string): void;
@@ -213,7 +215,8 @@ export class StoreTimestamp {
   }
 }
 
-export type StoreValue = null | boolean | number | string | StoreTimestamp | StoreValue[] | { [key: string]: StoreValue };
+export type StoreValue =
+  null | boolean | number | string | StoreTimestamp | StoreValue[] | { [key: string]: StoreValue };
 export type StoreData = { [key: string]: StoreValue };
 
 /** One document of a query's result. */

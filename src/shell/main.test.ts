@@ -132,55 +132,72 @@ describe('start-up', () => {
     if (os === 'android') {
       expect(finished).toBe(false);
       await steps.release('channel');
-      expect(steps.started.slice(7)).toEqual(['presentation']);
+      // Android shows no notification prompt before the app has a channel.
+      expect(steps.started.slice(7)).toEqual(['permission', 'presentation']);
     }
     expect(finished).toBe(false);
     await steps.release('presentation');
-    if (os === 'ios') {
-      // The first screen waits for the answer to the permission (within the limit).
-      expect(finished).toBe(false);
-      await steps.release('permission');
-    }
+    // The first screen waits for the answer to the permission (within the limit).
+    expect(finished).toBe(false);
+    await steps.release('permission');
     expect(finished).toBe(true);
     expect(platform.messaging.presentation).toEqual({ alert: true, badge: true, sound: true });
     expect(platform.messaging.backgroundHandler).not.toBeNull();
   });
 
   it.each<DeviceOs>(['android', 'ios'])(
-    'on %s, makes the channel only on Android and asks permission only on iOS',
+    'on %s, asks for the notification permission, making the channel first on Android only',
     async (os) => {
       const platform = quickPlatform({ os });
       await main(platform);
-      if (os === 'ios') {
-        expect(platform.localNotifications.channels).toEqual([]);
-        expect(platform.messaging.permissionRequests).toEqual([
-          {
-            alert: true,
-            badge: true,
-            sound: true,
-            provisional: false,
-            criticalAlert: false,
-            carPlay: false,
-            announcement: false,
-          },
-        ]);
-        return;
-      }
-      expect(platform.messaging.permissionRequests).toEqual([]);
-      expect(platform.localNotifications.channels).toEqual([
+      expect(platform.messaging.permissionRequests).toEqual([
         {
-          id: config.notificationChannel.id,
-          name: config.notificationChannel.name,
-          description: config.notificationChannel.description,
-          importance: 4,
-          playSound: true,
-          enableVibration: true,
-          enableLights: true,
-          showBadge: true,
+          alert: true,
+          badge: true,
+          sound: true,
+          provisional: false,
+          criticalAlert: false,
+          carPlay: false,
+          announcement: false,
         },
       ]);
+      expect(platform.localNotifications.channels).toEqual(
+        os === 'ios'
+          ? []
+          : [
+              {
+                id: config.notificationChannel.id,
+                name: config.notificationChannel.name,
+                description: config.notificationChannel.description,
+                importance: 4,
+                playSound: true,
+                enableVibration: true,
+                enableLights: true,
+                showBadge: true,
+              },
+            ],
+      );
     },
   );
+
+  it.each<[DeviceOs, boolean]>([
+    ['android', true],
+    ['android', false],
+    ['ios', true],
+  ])('on %s (permission granted: %s), sets the call screen up after the permission answers', async (os, granted) => {
+    const order: string[] = [];
+    const messaging = new (class extends LocalPushMessaging {
+      override requestPermission(request: PermissionRequest) {
+        order.push('permission');
+        return granted ? super.requestPermission(request) : Promise.reject(new Error('notification permission denied'));
+      }
+    })();
+    const platform = quickPlatform({ os, messaging });
+    const callKit = Object.assign(platform.callKit, { prepare: async () => void order.push('call kit') });
+    await main({ ...platform, callKit });
+    await act(async () => {});
+    expect(order).toEqual(os === 'android' ? ['permission', 'call kit'] : ['permission']);
+  });
 
   it.each<[string, () => LocalPushMessaging]>([
     ['gives none', () => new LocalPushMessaging({ token: null })],

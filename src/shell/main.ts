@@ -6,7 +6,7 @@ import { PreferenceStore, PrefKeys } from '../core/prefs';
 import { Shared } from '../core/shared';
 import { withTimeLimit } from '../core/time-limit';
 import { pushField } from '../platform/push-message';
-import type { NotificationChannel, PlatformServices, PushMessage } from '../platform/types';
+import type { NotificationChannel, PermissionRequest, PlatformServices, PushMessage } from '../platform/types';
 import { optionsFor } from './firebase-options';
 
 /** The channel of the local notifications shown for foreground pushes. */
@@ -43,6 +43,17 @@ export function registerBackgroundHandler(platform: PlatformServices): void {
  * first screen this much and no more.
  */
 export const PUSH_WAIT_MS = 2000;
+
+/** Alerts, badges and sounds; nothing provisional, critical, in the car or announced. */
+const permissionRequest: PermissionRequest = {
+  alert: true,
+  badge: true,
+  sound: true,
+  provisional: false,
+  criticalAlert: false,
+  carPlay: false,
+  announcement: false,
+};
 
 /** What start-up hands the root view. */
 export interface StartUp {
@@ -90,21 +101,13 @@ export async function main(platform: PlatformServices, options: { pushWaitMs?: n
   void platform.orientation.lockPortraitUp().catch(() => undefined);
 
   // Asked here and left to answer while the steps below run; the first screen waits for the
-  // answer only within the same limit.
-  const permission =
-    platform.os === 'ios'
-      ? platform.messaging
-          .requestPermission({
-            alert: true,
-            badge: true,
-            sound: true,
-            provisional: false,
-            criticalAlert: false,
-            carPlay: false,
-            announcement: false,
-          })
-          .catch((error: unknown) => debugLog('push', 'permission failed', String(error)))
-      : Promise.resolve();
+  // answer only within the same limit. Android asks later, once the channel exists: it shows
+  // no prompt before an app has one.
+  const askPermission = () =>
+    platform.messaging
+      .requestPermission(permissionRequest)
+      .catch((error: unknown) => debugLog('push', 'permission failed', String(error)));
+  let permission = platform.os === 'ios' ? askPermission() : Promise.resolve();
 
   registerBackgroundHandler(platform);
 
@@ -112,6 +115,10 @@ export async function main(platform: PlatformServices, options: { pushWaitMs?: n
   const reportFailure = (step: string) => (error: unknown) => debugLog('start-up', step, 'failed', String(error));
   if (platform.os === 'android') {
     await platform.localNotifications.createChannel(channel).catch(reportFailure('channel'));
+    permission = askPermission();
+    // The call screen's own prompts come after the notification one, never on top of it; the
+    // first call then finds the kit ready.
+    void permission.then(() => platform.callKit.prepare?.()).catch(reportFailure('call kit'));
   }
 
   await platform.messaging

@@ -39,7 +39,7 @@ import { paymentEnglish } from './texts';
 /** The gateway's set-up, run when the payment details open and again before a payment. */
 export async function setUpGateway(gateway: PaymentGateway): Promise<boolean> {
   try {
-    await gateway.setUp({ apiToken: config.paymentToken, country: 'SAU', environment: 'live' });
+    await gateway.setUp({ apiToken: config.paymentToken, country: 'SAU', environment: config.paymentEnvironment });
     return true;
   } catch (error) {
     // The token is never logged; only that the set-up failed.

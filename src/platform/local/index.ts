@@ -11,7 +11,15 @@ import { BackendGeocoder } from './geocoder';
 import { FakeImagePicker, WebImagePicker } from './image-picker';
 import { LocalLinkLauncher } from './links';
 import { createLocalMapView } from './map-view';
-import type { BuildTarget, DeviceOs, DocumentStore, ImagePicker, MapServices, PlatformServices, VideoService } from '../types';
+import type {
+  BuildTarget,
+  DeviceOs,
+  DocumentStore,
+  ImagePicker,
+  MapServices,
+  PlatformServices,
+  VideoService,
+} from '../types';
 import { FakeVideoService } from './fake-video-engine';
 import { MemoryDocumentStore } from './memory-document-store';
 import { LocalPushMessaging } from './messaging';

@@ -24,14 +24,25 @@ function parentOf(documentPath: string): string {
 /** Orders store values the way the cloud store does for one type: numbers, texts, moments. */
 export function compareValues(a: StoreValue | undefined, b: StoreValue | undefined): number {
   const rank = (v: StoreValue | undefined) =>
-    v === undefined || v === null ? 0 : typeof v === 'boolean' ? 1 : typeof v === 'number' ? 2 : v instanceof StoreTimestamp ? 3 : typeof v === 'string' ? 4 : 5;
+    v === undefined || v === null
+      ? 0
+      : typeof v === 'boolean'
+        ? 1
+        : typeof v === 'number'
+          ? 2
+          : v instanceof StoreTimestamp
+            ? 3
+            : typeof v === 'string'
+              ? 4
+              : 5;
   const ra = rank(a);
   const rb = rank(b);
   if (ra !== rb) return ra - rb;
   if (typeof a === 'number' && typeof b === 'number') return a - b;
   if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
   if (typeof a === 'boolean' && typeof b === 'boolean') return Number(a) - Number(b);
-  if (a instanceof StoreTimestamp && b instanceof StoreTimestamp) return a.seconds - b.seconds || a.nanoseconds - b.nanoseconds;
+  if (a instanceof StoreTimestamp && b instanceof StoreTimestamp)
+    return a.seconds - b.seconds || a.nanoseconds - b.nanoseconds;
   return 0;
 }
 
@@ -98,7 +109,12 @@ export class MemoryDocumentStore implements DocumentStore {
     return this.documents.get(documentPath);
   }
 
-  private write(kind: 'transaction' | 'merge' | 'update', path: string, data: StoreData, next: (current: StoreData) => StoreData) {
+  private write(
+    kind: 'transaction' | 'merge' | 'update',
+    path: string,
+    data: StoreData,
+    next: (current: StoreData) => StoreData,
+  ) {
     if (this.failWrites) throw this.failWrites;
     this.writes.push({ kind, path, data });
     this.documents.set(path, next(this.documents.get(path) ?? {}));

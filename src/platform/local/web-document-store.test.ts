@@ -8,7 +8,8 @@ function streamOf(chunks: string[], status = 200): Response {
   let i = 0;
   const body = {
     getReader: () => ({
-      read: async () => (i < chunks.length ? { value: encoder.encode(chunks[i++]), done: false } : { value: undefined, done: true }),
+      read: async () =>
+        i < chunks.length ? { value: encoder.encode(chunks[i++]), done: false } : { value: undefined, done: true },
     }),
   };
   return { ok: status < 400, status, body } as unknown as Response;
@@ -37,10 +38,18 @@ describe('the web document store', () => {
   });
 
   it('writes with the bearer token and the mode, and fails when the back end refuses', async () => {
-    const fetch = jest.fn(async (_url: string, init?: RequestInit) =>
-      ({ ok: !String(init?.body).includes('"update"'), status: String(init?.body).includes('"update"') ? 404 : 200 }) as Response,
+    const fetch = jest.fn(
+      async (_url: string, init?: RequestInit) =>
+        ({
+          ok: !String(init?.body).includes('"update"'),
+          status: String(init?.body).includes('"update"') ? 404 : 200,
+        }) as Response,
     );
-    const store = new WebDocumentStore({ baseUrl: 'http://api.test', token: () => 'tok', fetch: fetch as unknown as typeof globalThis.fetch });
+    const store = new WebDocumentStore({
+      baseUrl: 'http://api.test',
+      token: () => 'tok',
+      fetch: fetch as unknown as typeof globalThis.fetch,
+    });
     await store.setMerged('conversations/P1D2', { isOnline: true });
     expect(fetch).toHaveBeenCalledWith('http://api.test/api/auth/store/write', {
       method: 'POST',
@@ -68,10 +77,16 @@ describe('the web document store', () => {
     const delivered: unknown[] = [];
     const errors: unknown[] = [];
     await new Promise<void>((done) => {
-      store.watchOrdered('conversations/P1D2/messages', 'created_at', 'desc', (d) => delivered.push(d), (e) => {
-        errors.push(e);
-        done();
-      });
+      store.watchOrdered(
+        'conversations/P1D2/messages',
+        'created_at',
+        'desc',
+        (d) => delivered.push(d),
+        (e) => {
+          errors.push(e);
+          done();
+        },
+      );
     });
     expect(delivered).toEqual([[{ id: 'a', data: { message: 'hi', created_at: new StoreTimestamp(1, 0) } }]]);
     expect(errors).toHaveLength(1);

@@ -10,20 +10,24 @@ import { autoId } from './memory-document-store';
 type Wire = null | boolean | number | string | Wire[] | { [key: string]: Wire };
 
 export function toWire(value: StoreValue): Wire {
-  if (value instanceof StoreTimestamp) return { __timestamp: { seconds: value.seconds, nanoseconds: value.nanoseconds } };
+  if (value instanceof StoreTimestamp)
+    return { __timestamp: { seconds: value.seconds, nanoseconds: value.nanoseconds } };
   if (Array.isArray(value)) return value.map(toWire);
-  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toWire(v)]));
+  if (value !== null && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toWire(v)]));
   return value;
 }
 
 export function fromWire(value: unknown): StoreValue {
-  if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') return value;
+  if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string')
+    return value;
   if (Array.isArray(value)) return value.map(fromWire);
   if (typeof value === 'object' && value !== null) {
     const stamp = (value as { __timestamp?: unknown }).__timestamp;
     if (typeof stamp === 'object' && stamp !== null) {
       const { seconds, nanoseconds } = stamp as { seconds?: unknown; nanoseconds?: unknown };
-      if (typeof seconds === 'number' && typeof nanoseconds === 'number') return new StoreTimestamp(seconds, nanoseconds);
+      if (typeof seconds === 'number' && typeof nanoseconds === 'number')
+        return new StoreTimestamp(seconds, nanoseconds);
     }
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fromWire(v)]));
   }

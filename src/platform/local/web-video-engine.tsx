@@ -11,9 +11,7 @@ import { openEventStream } from './event-stream';
 // admits only the call token it issued for the channel and the user id. No STUN server:
 // both sides are on this machine.
 
-type Signal =
-  | { kind: 'offer' | 'answer'; sdp: string }
-  | { kind: 'candidate'; candidate: RTCIceCandidateInit };
+type Signal = { kind: 'offer' | 'answer'; sdp: string } | { kind: 'candidate'; candidate: RTCIceCandidateInit };
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -45,7 +43,10 @@ export class WebVideoEngine extends ChangeNotifier implements VideoEngine {
   startPreview = async () => {
     if (this.localStream || this.destroyed) return;
     try {
-      this.localStream = await navigator.mediaDevices.getUserMedia({ video: this.videoWanted, audio: this.audioWanted });
+      this.localStream = await navigator.mediaDevices.getUserMedia({
+        video: this.videoWanted,
+        audio: this.audioWanted,
+      });
       this.notifyListeners();
     } catch (error) {
       // Without a camera the call goes on receiving only.
@@ -105,7 +106,9 @@ export class WebVideoEngine extends ChangeNotifier implements VideoEngine {
     const cameras = (await navigator.mediaDevices.enumerateDevices()).filter((d) => d.kind === 'videoinput');
     if (cameras.length < 2 || !this.localStream) return;
     this.cameraIndex = (this.cameraIndex + 1) % cameras.length;
-    const next = await navigator.mediaDevices.getUserMedia({ video: { deviceId: { exact: cameras[this.cameraIndex]?.deviceId } } });
+    const next = await navigator.mediaDevices.getUserMedia({
+      video: { deviceId: { exact: cameras[this.cameraIndex]?.deviceId } },
+    });
     const [track] = next.getVideoTracks();
     if (!track) return;
     for (const old of this.localStream.getVideoTracks()) {
@@ -242,7 +245,17 @@ function EngineVideo({ engine, uid, style }: VideoViewStyle & { engine: WebVideo
 }
 
 /** A video element of the page showing one stream, cropped to fill its area. */
-function MediaVideo({ stream, muted, mirrored, testID }: { stream: MediaStream | null; muted: boolean; mirrored: boolean; testID: string }) {
+function MediaVideo({
+  stream,
+  muted,
+  mirrored,
+  testID,
+}: {
+  stream: MediaStream | null;
+  muted: boolean;
+  mirrored: boolean;
+  testID: string;
+}) {
   const ref = useRef<HTMLVideoElement>(null);
   useEffect(() => {
     const video = ref.current;

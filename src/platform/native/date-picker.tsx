@@ -1,23 +1,27 @@
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import type { DateTimePickerChangeEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
 import type { DatePicker, DateRequest, DateWheelProps } from '../types';
+
+// Required on first use: the app starts without the date picker.
+function pickerSdk() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- typed, and only once needed
+  return require('@react-native-community/datetimepicker') as typeof import('@react-native-community/datetimepicker');
+}
 
 /** The system's date dialog (Android): the date the user set, or null when dismissed. */
 function openDialog({ value, minimumDate, maximumDate, tint }: DateRequest): Promise<Date | null> {
   return new Promise((resolve) => {
     const buttons =
       tint === undefined ? {} : { positiveButton: { textColor: tint }, negativeButton: { textColor: tint } };
-    DateTimePickerAndroid.open({
+    pickerSdk().DateTimePickerAndroid.open({
       value,
       minimumDate,
       maximumDate,
       mode: 'date',
       ...buttons,
-      onChange: (event: DateTimePickerEvent, date?: Date) => resolve(event.type === 'set' && date ? date : null),
+      onValueChange: (_event: DateTimePickerChangeEvent, date: Date) => resolve(date),
+      onDismiss: () => resolve(null),
       onError: () => resolve(null),
     });
   });
@@ -26,6 +30,7 @@ function openDialog({ value, minimumDate, maximumDate, tint }: DateRequest): Pro
 /** The date wheel (iOS), 180 high, reporting every turn. */
 function Wheel({ value, minimumDate, maximumDate, onChange, testID }: DateWheelProps) {
   const [shown, setShown] = useState(value);
+  const { default: DateTimePicker } = pickerSdk();
   return (
     <DateTimePicker
       testID={testID}
@@ -35,8 +40,7 @@ function Wheel({ value, minimumDate, maximumDate, onChange, testID }: DateWheelP
       mode="date"
       display="spinner"
       style={{ height: 180 }}
-      onChange={(_event: DateTimePickerEvent, date?: Date) => {
-        if (!date) return;
+      onValueChange={(_event: DateTimePickerChangeEvent, date: Date) => {
         setShown(date);
         onChange(date);
       }}

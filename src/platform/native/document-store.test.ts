@@ -57,11 +57,18 @@ describe('the phone document store', () => {
   it('writes a message in a transaction, merges the online flag and updates the read flag', async () => {
     const store = new NativeDocumentStore();
     expect(store.newId('conversations/P1D2/messages')).toBe('auto-1');
-    await store.setInTransaction('conversations/P1D2/messages/auto-1', { read: false, created_at: new StoreTimestamp(1, 0) });
+    await store.setInTransaction('conversations/P1D2/messages/auto-1', {
+      read: false,
+      created_at: new StoreTimestamp(1, 0),
+    });
     await store.setMerged('conversations/P1D2', { isOnline: true });
     await store.update('conversations/P1D2/messages/m', { read: true });
     expect(firestore.__calls).toEqual([
-      ['transaction.set', { path: 'conversations/P1D2/messages/auto-1' }, { read: false, created_at: expect.any(firestore.Timestamp) }],
+      [
+        'transaction.set',
+        { path: 'conversations/P1D2/messages/auto-1' },
+        { read: false, created_at: expect.any(firestore.Timestamp) },
+      ],
       ['setDoc', { path: 'conversations/P1D2' }, { isOnline: true }, { merge: true }],
       ['updateDoc', { path: 'conversations/P1D2/messages/m' }, { read: true }],
     ]);
@@ -70,12 +77,23 @@ describe('the phone document store', () => {
   it('follows the ordered query and hands over each document with its id', () => {
     const store = new NativeDocumentStore();
     const delivered: unknown[] = [];
-    const stop = store.watchOrdered('conversations/P1D2/messages', 'created_at', 'desc', (d) => delivered.push(d), jest.fn());
+    const stop = store.watchOrdered(
+      'conversations/P1D2/messages',
+      'created_at',
+      'desc',
+      (d) => delivered.push(d),
+      jest.fn(),
+    );
     expect(firestore.__calls[0]).toEqual([
       'onSnapshot',
-      { ref: { collection: 'conversations/P1D2/messages' }, constraints: [{ orderBy: 'created_at', direction: 'desc' }] },
+      {
+        ref: { collection: 'conversations/P1D2/messages' },
+        constraints: [{ orderBy: 'created_at', direction: 'desc' }],
+      },
     ]);
-    firestore.__emit({ docs: [{ id: 'a', data: () => ({ message: 'hi', created_at: new firestore.Timestamp(5, 0) }) }] });
+    firestore.__emit({
+      docs: [{ id: 'a', data: () => ({ message: 'hi', created_at: new firestore.Timestamp(5, 0) }) }],
+    });
     expect(delivered).toEqual([[{ id: 'a', data: { message: 'hi', created_at: new StoreTimestamp(5, 0) } }]]);
     stop();
     expect(firestore.__calls.at(-1)).toEqual(['unsubscribe']);

@@ -1,22 +1,23 @@
-import {
-  collection,
-  doc,
-  type DocumentData,
-  getFirestore,
-  onSnapshot,
-  orderBy,
-  query,
-  runTransaction,
-  setDoc,
-  Timestamp,
-  updateDoc,
-} from '@react-native-firebase/firestore';
+import type { DocumentData } from '@react-native-firebase/firestore';
 
-import { type DocumentStore, type StoreData, type StoreDocument, StoreTimestamp, type StoreValue, type Unsubscribe } from '../types';
+import {
+  type DocumentStore,
+  type StoreData,
+  type StoreDocument,
+  StoreTimestamp,
+  type StoreValue,
+  type Unsubscribe,
+} from '../types';
+
+// Required on first use: the app starts without the document store's SDK.
+function firestoreSdk() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- typed, and only once needed
+  return require('@react-native-firebase/firestore') as typeof import('@react-native-firebase/firestore');
+}
 
 /** A value of the app as the cloud store takes it: moments become the store's timestamps. */
 export function toStoreValue(value: StoreValue): unknown {
-  if (value instanceof StoreTimestamp) return new Timestamp(value.seconds, value.nanoseconds);
+  if (value instanceof StoreTimestamp) return new (firestoreSdk().Timestamp)(value.seconds, value.nanoseconds);
   if (Array.isArray(value)) return value.map(toStoreValue);
   if (value !== null && typeof value === 'object') return toStoreData(value);
   return value;
@@ -28,8 +29,9 @@ function toStoreData(data: StoreData): DocumentData {
 
 /** A value the cloud store delivered, as the app's; kinds the app does not use become null. */
 export function fromStoreValue(value: unknown): StoreValue {
-  if (value instanceof Timestamp) return new StoreTimestamp(value.seconds, value.nanoseconds);
-  if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') return value;
+  if (value instanceof firestoreSdk().Timestamp) return new StoreTimestamp(value.seconds, value.nanoseconds);
+  if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string')
+    return value;
   if (Array.isArray(value)) return value.map(fromStoreValue);
   if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype)
     return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, fromStoreValue(inner)]));
@@ -39,14 +41,16 @@ export function fromStoreValue(value: unknown): StoreValue {
 /** Cloud Firestore of the default app, which start-up opened. */
 export class NativeDocumentStore implements DocumentStore {
   private get db() {
-    return getFirestore();
+    return firestoreSdk().getFirestore();
   }
 
   newId(collectionPath: string): string {
+    const { doc, collection } = firestoreSdk();
     return doc(collection(this.db, collectionPath)).id;
   }
 
   setInTransaction(documentPath: string, data: StoreData): Promise<void> {
+    const { doc, runTransaction } = firestoreSdk();
     const reference = doc(this.db, documentPath);
     return runTransaction(this.db, async (transaction) => {
       transaction.set(reference, toStoreData(data));
@@ -54,10 +58,12 @@ export class NativeDocumentStore implements DocumentStore {
   }
 
   setMerged(documentPath: string, data: StoreData): Promise<void> {
+    const { doc, setDoc } = firestoreSdk();
     return setDoc(doc(this.db, documentPath), toStoreData(data), { merge: true });
   }
 
   update(documentPath: string, data: StoreData): Promise<void> {
+    const { doc, updateDoc } = firestoreSdk();
     return updateDoc(doc(this.db, documentPath), toStoreData(data));
   }
 
@@ -68,13 +74,16 @@ export class NativeDocumentStore implements DocumentStore {
     onNext: (documents: readonly StoreDocument[]) => void,
     onError: (error: unknown) => void,
   ): Unsubscribe {
+    const { onSnapshot, query, collection, orderBy } = firestoreSdk();
     return onSnapshot(
       query(collection(this.db, collectionPath), orderBy(field, direction)),
       (snapshot) =>
         onNext(
           snapshot.docs.map((document) => ({
             id: document.id,
-            data: Object.fromEntries(Object.entries(document.data()).map(([key, value]) => [key, fromStoreValue(value)])),
+            data: Object.fromEntries(
+              Object.entries(document.data()).map(([key, value]) => [key, fromStoreValue(value)]),
+            ),
           })),
         ),
       onError,

@@ -1,6 +1,12 @@
-import * as Picker from 'expo-image-picker';
+import type * as Picker from 'expo-image-picker';
 
 import type { ImagePicker, ImageSource, PermissionStatus, PickedImage } from '../types';
+
+// Required on first use: the app starts without the picker.
+function pickerSdk() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- typed, and only once needed
+  return require('expo-image-picker') as typeof import('expo-image-picker');
+}
 
 /** The library's answer in the road's terms; it maps Android's storage and photo permissions itself. */
 export function permissionStatusOf(
@@ -9,17 +15,18 @@ export function permissionStatusOf(
   if (response.granted) {
     return 'accessPrivileges' in response && response.accessPrivileges === 'limited' ? 'limited' : 'granted';
   }
-  if (response.status === Picker.PermissionStatus.DENIED) return response.canAskAgain ? 'denied' : 'permanentlyDenied';
+  if (response.status === pickerSdk().PermissionStatus.DENIED)
+    return response.canAskAgain ? 'denied' : 'permanentlyDenied';
   // Not yet asked: a request that returns this has been dismissed, which counts as a refusal.
   return 'denied';
 }
 
-const options: Picker.ImagePickerOptions = {
+const options = (): Picker.ImagePickerOptions => ({
   mediaTypes: ['images'],
   quality: 0.5,
   exif: true,
-  cameraType: Picker.CameraType.back,
-};
+  cameraType: pickerSdk().CameraType.back,
+});
 
 function fileOf(asset: Picker.ImagePickerAsset): PickedImage {
   const name = asset.fileName ?? asset.uri.split('/').pop() ?? 'image.jpg';
@@ -28,16 +35,20 @@ function fileOf(asset: Picker.ImagePickerAsset): PickedImage {
 
 export const expoImagePicker: ImagePicker = {
   async requestPermission(source: ImageSource) {
+    const picker = pickerSdk();
     const response =
       source === 'camera'
-        ? await Picker.requestCameraPermissionsAsync()
-        : await Picker.requestMediaLibraryPermissionsAsync();
+        ? await picker.requestCameraPermissionsAsync()
+        : await picker.requestMediaLibraryPermissionsAsync();
     return permissionStatusOf(response);
   },
   async pick(source: ImageSource) {
     try {
+      const picker = pickerSdk();
       const result =
-        source === 'camera' ? await Picker.launchCameraAsync(options) : await Picker.launchImageLibraryAsync(options);
+        source === 'camera'
+          ? await picker.launchCameraAsync(options())
+          : await picker.launchImageLibraryAsync(options());
       const asset = result.canceled ? undefined : result.assets[0];
       return asset ? fileOf(asset) : null;
     } catch {

@@ -1,7 +1,13 @@
-import * as Location from 'expo-location';
+import type * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 import type { Geocoder, LocationPermission, PositionService } from '../types';
+
+// Required on first use: the app starts without the location module.
+function locationSdk() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- typed, and only once needed
+  return require('expo-location') as typeof import('expo-location');
+}
 
 const permissionOf = (answer: Location.LocationPermissionResponse): LocationPermission => {
   if (answer.granted) return 'granted';
@@ -10,7 +16,7 @@ const permissionOf = (answer: Location.LocationPermissionResponse): LocationPerm
 
 /** The device's position through expo-location. */
 export const expoPosition: PositionService = {
-  isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
+  isLocationServiceEnabled: () => locationSdk().hasServicesEnabledAsync(),
   async openLocationSettings() {
     try {
       // Android opens the location page itself; iOS only lets an app open its own settings.
@@ -20,10 +26,11 @@ export const expoPosition: PositionService = {
       // Nothing to open on this device: the step ends all the same.
     }
   },
-  checkPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
-  requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
+  checkPermission: async () => permissionOf(await locationSdk().getForegroundPermissionsAsync()),
+  requestPermission: async () => permissionOf(await locationSdk().requestForegroundPermissionsAsync()),
   async getCurrentPosition() {
-    const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+    const { getCurrentPositionAsync, Accuracy } = locationSdk();
+    const position = await getCurrentPositionAsync({ accuracy: Accuracy.High });
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   },
 };
@@ -31,7 +38,7 @@ export const expoPosition: PositionService = {
 /** The platform's reverse geocoder; it answers in the device's language. */
 export const expoGeocoder: Geocoder = {
   async placemarkFromCoordinates(point) {
-    const addresses = await Location.reverseGeocodeAsync(point);
+    const addresses = await locationSdk().reverseGeocodeAsync(point);
     return addresses.map((a) => ({
       name: a.name ?? '',
       street: a.street ?? '',

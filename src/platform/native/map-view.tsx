@@ -1,8 +1,15 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import MapView, { PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+import type MapView from 'react-native-maps';
+import type { Region } from 'react-native-maps';
 
 import type { CameraPosition, MapViewProps } from '../types';
+
+// Required on first use: the app starts without the maps library.
+function mapsSdk() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- typed, and only once needed
+  return require('react-native-maps') as typeof import('react-native-maps');
+}
 
 /** The zoom level that shows a region's width of longitude on a map of tiles. */
 export const zoomOf = (region: Region): number => Math.log2(360 / Math.max(region.longitudeDelta, 1e-9));
@@ -24,8 +31,9 @@ export function GoogleMapView({
   testID,
 }: MapViewProps) {
   const map = useRef<MapView | null>(null);
+  const { default: GoogleMap, PROVIDER_GOOGLE } = mapsSdk();
   return (
-    <MapView
+    <GoogleMap
       ref={map}
       testID={testID}
       provider={PROVIDER_GOOGLE}

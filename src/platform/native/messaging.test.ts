@@ -2,6 +2,7 @@ import * as app from '@react-native-firebase/app';
 import * as messaging from '@react-native-firebase/messaging';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 
+import { notificationCenter } from '../../test/native-notifications';
 import { NativeCloud } from './cloud';
 import { NativePushMessaging, toPushMessage } from './messaging';
 
@@ -73,7 +74,10 @@ describe('push messages on phones', () => {
     await expect(service.getToken()).resolves.toBeNull();
 
     const refreshed: string[] = [];
-    const stop = service.onTokenRefresh((token) => refreshed.push(token), () => undefined);
+    const stop = service.onTokenRefresh(
+      (token) => refreshed.push(token),
+      () => undefined,
+    );
     emit('tokenRefresh', 'fcm-token-2');
     stop();
     emit('tokenRefresh', 'fcm-token-3');
@@ -115,22 +119,43 @@ describe('push messages on phones', () => {
     expect(done).toBe(true);
   });
 
+  const request = {
+    alert: true,
+    badge: true,
+    sound: true,
+    provisional: false,
+    criticalAlert: false,
+    carPlay: false,
+    announcement: false,
+  };
+
   it('asks the iOS permission with the app’s request and reports a refusal', async () => {
     const service = new NativePushMessaging('ios');
-    const request = {
-      alert: true,
-      badge: true,
-      sound: true,
-      provisional: false,
-      criticalAlert: false,
-      carPlay: false,
-      announcement: false,
-    };
     await service.requestPermission(request);
     expect(mocked.requestPermission).toHaveBeenCalledWith({ service: 'messaging' }, request);
     mocked.requestPermission.mockResolvedValueOnce(0);
     await expect(service.requestPermission(request)).rejects.toThrow('denied');
   });
+
+  // The push SDK answers "authorized" on Android without asking: the system's prompt it is.
+  it.each(['granted', 'denied'] as const)(
+    'asks Android for the notification permission itself (%s)',
+    async (answer) => {
+      const service = new NativePushMessaging('android');
+      const outcome = () =>
+        service.requestPermission(request).then(
+          () => 'granted',
+          () => 'denied',
+        );
+      notificationCenter.answer = answer;
+      expect(await outcome()).toBe(answer);
+      expect(mocked.requestPermission).not.toHaveBeenCalled();
+      // Asked once: a refusal stays one, and nothing is asked again.
+      notificationCenter.answer = answer === 'granted' ? 'denied' : 'granted';
+      expect(await outcome()).toBe(answer);
+      expect(notificationCenter.prompts).toBe(1);
+    },
+  );
 });
 
 describe('a phone build without a cloud app', () => {
@@ -144,7 +169,10 @@ describe('a phone build without a cloud app', () => {
       const stops = [service.onMessage(() => undefined), service.onMessageOpenedApp(() => undefined)];
       stops.forEach((stop) => stop());
       const errors: unknown[] = [];
-      service.onTokenRefresh(() => undefined, (error) => errors.push(error));
+      service.onTokenRefresh(
+        () => undefined,
+        (error) => errors.push(error),
+      );
       expect(errors).toHaveLength(1);
       await expect(service.getToken()).rejects.toThrow('No Firebase App');
       await expect(service.getInitialMessage()).rejects.toThrow('No Firebase App');

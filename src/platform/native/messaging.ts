@@ -10,6 +10,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import type { Messaging, RemoteMessage } from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
 
 import { debugLog } from '../../core/log';
 
@@ -67,7 +68,16 @@ export class NativePushMessaging implements PushMessaging {
     }
   }
 
+  /**
+   * On Android the push SDK answers "authorized" without asking anyone; Android 13 and later
+   * ask for the notification permission as for any other, through the notifications module.
+   */
   async requestPermission(request: PermissionRequest): Promise<void> {
+    if (this.os === 'android') {
+      const answer = await Notifications.requestPermissionsAsync();
+      if (!answer.granted) throw new Error('notification permission denied');
+      return;
+    }
     const status = await requestPermission(this.service, request);
     if (status === AuthorizationStatus.DENIED) throw new Error('notification permission denied');
   }

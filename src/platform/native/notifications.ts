@@ -5,6 +5,8 @@ import { isRemote } from './presentation';
 
 /** The key under which a local notification keeps the app's payload in its data. */
 export const PAYLOAD_KEY = 'localPayload';
+/** The key of a notification that rings a call in place of the system's call screen. */
+export const CALL_KEY = 'ringingCall';
 
 // The app's importance scale runs 0..5 (none..max), expo's Android enum 2..7.
 const importanceOf = (level: number): Notifications.AndroidImportance => level + 2;
@@ -26,7 +28,8 @@ export class NativeLocalNotifications implements LocalNotifications {
   async initialize(settings: LocalNotificationSettings): Promise<void> {
     this.subscription?.remove();
     this.subscription = Notifications.addNotificationResponseReceivedListener(({ notification }) => {
-      if (isRemote(notification)) return;
+      // A ringing call's notification is the call kit's to answer.
+      if (isRemote(notification) || notification.request.content.data?.[CALL_KEY] !== undefined) return;
       const payload = notification.request.content.data?.[PAYLOAD_KEY];
       settings.onTap(typeof payload === 'string' ? payload : undefined);
     });

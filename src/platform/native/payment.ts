@@ -1,12 +1,3 @@
-import {
-  MFCountry,
-  MFCurrencyISO,
-  MFEnvironment,
-  MFExecutePaymentRequest,
-  MFInitiatePaymentRequest,
-  MFLanguage,
-  MFSDK,
-} from 'myfatoorah-reactnative';
 import { processColor } from 'react-native';
 
 import type {
@@ -18,19 +9,32 @@ import type {
   PaymentStatus,
 } from '../types';
 
+// Required on first use: the app starts without the gateway's SDK.
+function gatewaySdk() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- typed, and only once needed
+  return require('myfatoorah-reactnative') as typeof import('myfatoorah-reactnative');
+}
+
 const message = (error: unknown): string => (error instanceof Error ? error.message : 'gateway error');
 
 /** The payment gateway's own SDK on phones; its payment page is the SDK's. */
 export class NativePaymentGateway implements PaymentGateway {
   async setUp({ apiToken, environment }: GatewaySetUp): Promise<void> {
+    const { MFSDK, MFCountry, MFEnvironment } = gatewaySdk();
     await MFSDK.init(apiToken, MFCountry.SAUDIARABIA, environment === 'live' ? MFEnvironment.LIVE : MFEnvironment.TEST);
   }
 
   async setUpPageBar(bar: GatewayPageBar): Promise<void> {
-    await MFSDK.setUpActionBar(bar.title, processColor(bar.titleColor), processColor(bar.backgroundColor), bar.shown);
+    await gatewaySdk().MFSDK.setUpActionBar(
+      bar.title,
+      processColor(bar.titleColor),
+      processColor(bar.backgroundColor),
+      bar.shown,
+    );
   }
 
   async initiatePayment(amount: number, _currency: 'SAR'): Promise<GatewayResult<PaymentMethod[]>> {
+    const { MFSDK, MFInitiatePaymentRequest, MFCurrencyISO, MFLanguage } = gatewaySdk();
     try {
       const answer = await MFSDK.initiatePayment(
         new MFInitiatePaymentRequest(amount, MFCurrencyISO.SAUDIARABIA_SAR),
@@ -60,6 +64,7 @@ export class NativePaymentGateway implements PaymentGateway {
     request: { paymentMethodId: number; invoiceValue: number; displayCurrency: 'SAR' },
     onInvoiceCreated: (invoiceId: string) => void,
   ): Promise<{ invoiceId?: string; result: GatewayResult<PaymentStatus> }> {
+    const { MFSDK, MFExecutePaymentRequest, MFCurrencyISO, MFLanguage } = gatewaySdk();
     const execute = new MFExecutePaymentRequest(request.invoiceValue);
     execute.PaymentMethodId = request.paymentMethodId;
     execute.DisplayCurrencyIso = MFCurrencyISO.SAUDIARABIA_SAR;

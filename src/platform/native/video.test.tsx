@@ -41,8 +41,15 @@ jest.mock('react-native-agora', () => {
     ClientRoleType: { ClientRoleBroadcaster: 1 },
     RenderModeType: { RenderModeHidden: 1 },
     VideoMirrorModeType: { VideoMirrorModeAuto: 0 },
-    RtcSurfaceView: (props: { canvas: { uid: number }; connection?: { channelId: string } }) => (
-      <View testID={`surface-${props.canvas.uid}-${props.connection?.channelId ?? 'local'}`} />
+    RtcSurfaceView: (props: {
+      canvas: { uid: number };
+      connection?: { channelId: string };
+      zOrderMediaOverlay?: boolean;
+    }) => (
+      <View
+        testID={`surface-${props.canvas.uid}-${props.connection?.channelId ?? 'local'}`}
+        accessibilityHint={props.zOrderMediaOverlay ? 'overlay' : 'under'}
+      />
     ),
   };
 });
@@ -90,7 +97,7 @@ describe('the phone video engine', () => {
     expect(agora.__engine.calls.slice(-2)).toEqual([['unregisterEventHandler', handler], ['release']]);
   });
 
-  it('shows the own camera and a remote user of the channel', async () => {
+  it('shows the own camera over a remote user of the channel', async () => {
     const engine = await new AgoraVideoService().createEngine('id');
     render(
       <>
@@ -98,15 +105,21 @@ describe('the phone video engine', () => {
         <engine.RemoteView uid={40} channel="ch-1" />
       </>,
     );
-    expect(screen.getByTestId('surface-0-local')).toBeTruthy();
-    expect(screen.getByTestId('surface-40-ch-1')).toBeTruthy();
+    // Android sinks a surface under another unless told it lies over it.
+    expect(screen.getByTestId('surface-0-local').props.accessibilityHint).toBe('overlay');
+    expect(screen.getByTestId('surface-40-ch-1').props.accessibilityHint).toBe('under');
   });
 
   it('asks Android for the microphone, then the camera', async () => {
     const restore = jest.replaceProperty(Platform, 'OS', 'android');
-    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>);
+    const request = jest
+      .spyOn(PermissionsAndroid, 'requestMultiple')
+      .mockResolvedValue({} as Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>);
     await new AgoraVideoService().requestPermissions();
-    expect(request).toHaveBeenCalledWith([PermissionsAndroid.PERMISSIONS.RECORD_AUDIO, PermissionsAndroid.PERMISSIONS.CAMERA]);
+    expect(request).toHaveBeenCalledWith([
+      PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
+      PermissionsAndroid.PERMISSIONS.CAMERA,
+    ]);
     restore.restore();
   });
 });

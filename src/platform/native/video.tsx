@@ -1,23 +1,29 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import {
-  ChannelProfileType,
-  ClientRoleType,
-  createAgoraRtcEngine,
-  type IRtcEngine,
-  type IRtcEngineEventHandler,
-  RenderModeType,
-  RtcSurfaceView,
-  VideoMirrorModeType,
-} from 'react-native-agora';
+import type { IRtcEngine, IRtcEngineEventHandler, RtcSurfaceViewProps } from 'react-native-agora';
 
 import type { VideoEngine, VideoEngineEvents, VideoService, VideoViewStyle } from '../types';
+
+// Required on first use: the app starts without the video SDK.
+function agoraSdk() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- typed, and only once needed
+  return require('react-native-agora') as typeof import('react-native-agora');
+}
 
 // The SDK answers its calls with a code: below zero is a refusal.
 function check(code: number, call: string): Promise<void> {
   return code < 0 ? Promise.reject(new Error(`${call} refused (${code})`)) : Promise.resolve();
 }
 
-const viewCanvas = { renderMode: RenderModeType.RenderModeHidden, mirrorMode: VideoMirrorModeType.VideoMirrorModeAuto };
+/** A view of the call: its video cropped to fill it, mirrored as the SDK sees fit. */
+function SurfaceView({ uid, ...props }: Omit<RtcSurfaceViewProps, 'canvas'> & { uid: number }) {
+  const { RtcSurfaceView, RenderModeType, VideoMirrorModeType } = agoraSdk();
+  const canvas = {
+    uid,
+    renderMode: RenderModeType.RenderModeHidden,
+    mirrorMode: VideoMirrorModeType.VideoMirrorModeAuto,
+  };
+  return <RtcSurfaceView canvas={canvas} {...props} />;
+}
 
 /** One call over the Agora engine. */
 export class AgoraVideoEngine implements VideoEngine {
@@ -29,8 +35,12 @@ export class AgoraVideoEngine implements VideoEngine {
   enableAudio = () => check(this.engine.enableAudio(), 'enableAudio');
   startPreview = () => check(this.engine.startPreview(), 'startPreview');
   setChannelProfile = () =>
-    check(this.engine.setChannelProfile(ChannelProfileType.ChannelProfileLiveBroadcasting), 'setChannelProfile');
-  setClientRole = () => check(this.engine.setClientRole(ClientRoleType.ClientRoleBroadcaster), 'setClientRole');
+    check(
+      this.engine.setChannelProfile(agoraSdk().ChannelProfileType.ChannelProfileLiveBroadcasting),
+      'setChannelProfile',
+    );
+  setClientRole = () =>
+    check(this.engine.setClientRole(agoraSdk().ClientRoleType.ClientRoleBroadcaster), 'setClientRole');
   leaveChannel = () => check(this.engine.leaveChannel(), 'leaveChannel');
   // No extra information travels in this version of the SDK; an absent token is the empty text.
   joinChannel = (token: string | null, channel: string, _info: string | null, uid: number) =>
@@ -56,9 +66,11 @@ export class AgoraVideoEngine implements VideoEngine {
     this.engine.registerEventHandler(this.handler);
   }
 
-  readonly LocalView = ({ style }: VideoViewStyle) => <RtcSurfaceView style={style} canvas={{ uid: 0, ...viewCanvas }} />;
+  // The small preview lies over the remote video: on Android its surface must be told so, or
+  // it can sink under the other.
+  readonly LocalView = ({ style }: VideoViewStyle) => <SurfaceView style={style} uid={0} zOrderMediaOverlay />;
   readonly RemoteView = ({ style, uid, channel }: VideoViewStyle & { uid: number; channel: string }) => (
-    <RtcSurfaceView style={style} canvas={{ uid, ...viewCanvas }} connection={{ channelId: channel }} />
+    <SurfaceView style={style} uid={uid} connection={{ channelId: channel }} />
   );
 }
 
@@ -73,6 +85,7 @@ export class AgoraVideoService implements VideoService {
   }
 
   async createEngine(appId: string): Promise<VideoEngine> {
+    const { createAgoraRtcEngine, ChannelProfileType } = agoraSdk();
     const engine = createAgoraRtcEngine();
     const code = engine.initialize({ appId, channelProfile: ChannelProfileType.ChannelProfileLiveBroadcasting });
     if (code < 0) {
