@@ -76,7 +76,7 @@ export function register(router: Router): void {
 
     // A paid invoice books once: the app may send it again after a lost answer.
     if (invoiceId !== '') {
-      const earlier = ctx.db.table(appointmentTable).findBy((row) => row.invoice_id === invoiceId);
+      const earlier = ctx.db.table(appointmentTable).first({ invoice_id: invoiceId });
       if (earlier && earlier.user_id === user.id) return ok(res, { message: booked, result: { data: appointmentJson(ctx, earlier) } });
       if (earlier) refuse({ en: 'This payment belongs to another booking.', ar: 'هذه الدفعة تخص حجزا آخر.' });
     }
@@ -104,7 +104,7 @@ export function register(router: Router): void {
       if (!slot || !doctor.weekdays.includes(weekday)) refuse({ en: 'This time slot does not exist.', ar: 'هذا الموعد غير موجود.' });
       const taken =
         slot.always_reserved ||
-        ctx.db.table(reservationTable).findBy((row) => row.session_time_id === slot.id && row.date === date) !== undefined;
+        ctx.db.table(reservationTable).first({ session_time_id: slot.id, date }) !== undefined;
       if (taken) refuse({ en: 'Already reserved', ar: 'محجوز مسبقا' });
       sessionTimeId = slot.id;
     } else if ((body.text('address') ?? '').trim() === '') {

@@ -70,7 +70,7 @@ export function register(router: Router): void {
     const user = ctx.user();
     const rows = ctx.db
       .table(consultationTable)
-      .filter((row) => row.user_id === user.id)
+      .where({ user_id: user.id })
       .sort((a, b) => a.starts_at - b.starts_at);
     const path = `${ctx.baseUrl}/api/auth/appointments-conversations`;
     ok(res, {
@@ -99,7 +99,7 @@ export function register(router: Router): void {
     // Only a patient in the call window of an appointment with this doctor may call.
     const appointment = ctx.db
       .table(consultationTable)
-      .filter((row) => row.user_id === user.id && row.doctor_id === doctorId)
+      .where({ user_id: user.id, doctor_id: doctorId ?? undefined })
       .find((row) => row.starts_at < now && now - row.starts_at < CALL_WINDOW_MS);
     if (doctorId === null || !appointment) refuse(consultationMessages.noAppointment);
     const channel = `${conversationIdOf(user.id, doctorId)}-${appointment.id}`;
