@@ -15,6 +15,10 @@ export const consultationMessages = {
   noAppointment: { en: 'You have no appointment with this doctor.', ar: 'ليس لديك موعد مع هذا الطبيب.' },
   notificationSent: { en: 'Notification sent.', ar: 'تم إرسال الإشعار.' },
   wrongConversation: { en: 'This conversation is not yours.', ar: 'هذه المحادثة ليست لك.' },
+  storeFull: {
+    en: 'Your conversations hold as much as an account may keep. Nothing more can be saved.',
+    ar: 'وصلت محادثاتك إلى الحد الأقصى المسموح به للحساب. لا يمكن حفظ المزيد.',
+  },
 } as const;
 
 const CALL_WINDOW_MS = 25 * 60_000;
@@ -142,7 +146,9 @@ export function register(router: Router): void {
     if (typeof path !== 'string' || !isDocumentPath(path) || !isRecord(data) || (mode !== 'set' && mode !== 'merge' && mode !== 'update'))
       throw new HttpError(400, 'Invalid write.');
     if (!ownsPath(user, path)) throw new HttpError(403, 'Not your conversation.');
-    if (!documentStoreOf(ctx).write(path, data as WireData, mode)) throw new HttpError(404, 'No such document.');
+    const outcome = documentStoreOf(ctx).write(path, data as WireData, mode, user.id);
+    if (outcome === 'missing') throw new HttpError(404, 'No such document.');
+    if (outcome === 'full') throw new HttpError(413, consultationMessages.storeFull);
     sendJson(res.raw, 200, {});
   });
 
