@@ -1,4 +1,4 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import type { AppContext } from './context';
@@ -6,30 +6,62 @@ import { callTokenTable } from './data/call-tokens';
 
 // Stands in for the video service in the web build: it issues call tokens and relays the
 // WebRTC offers, answers and candidates between the two browsers of a channel. Only a
-// token it issued for that channel and that user id gets in.
+// token it issued for that channel and that user id gets in, while the call window is open.
 
 /** The doctor joins under this id plus the doctor's own. */
 export const DOCTOR_UID_BASE = 1_000_000;
+/** How long after its start an appointment can be called, and its tokens admit. */
+export const CALL_WINDOW_MS = 25 * 60_000;
 
-export function issueCallToken(app: AppContext, channel: string, uid: number): string {
+export interface CallGrant {
+  channel: string;
+  uid: number;
+  userId: number;
+  /** The session key (sessions.ts) of the patient's sign-in; null for the doctor's side. */
+  session: string | null;
+  /** When the channel's call window closes. */
+  expiresAt: number;
+}
+
+const digest = (token: string): string => createHash('sha256').update(token).digest('hex');
+
+export function issueCallToken(app: AppContext, grant: CallGrant): string {
+  const table = app.db.table(callTokenTable);
+  const now = Date.now();
+  // Tokens past their window are of no use; the account's go as it asks for new ones.
+  for (const old of table.where({ user_id: grant.userId })) if (old.expires_at <= now) table.remove(old.id);
   const token = randomBytes(24).toString('base64url');
-  app.db.table(callTokenTable).insert({ token, channel, uid });
+  table.insert({
+    token_hash: digest(token),
+    channel: grant.channel,
+    uid: grant.uid,
+    user_id: grant.userId,
+    session: grant.session,
+    expires_at: grant.expiresAt,
+  });
   return token;
 }
 
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
+/** Whether `token` was issued for this channel and user id, and its call window is still open. */
+export function tokenAdmits(app: AppContext, token: string | null, channel: string, uid: number, now = Date.now()): boolean {
+  if (!token) return false;
+  const row = app.db.table(callTokenTable).first({ token_hash: digest(token) });
+  return row !== undefined && row.channel === channel && row.uid === uid && now < row.expires_at;
 }
 
-/** Whether `token` was issued for this channel and user id. */
-export function tokenAdmits(app: AppContext, token: string | null, channel: string, uid: number): boolean {
-  if (!token) return false;
-  return app.db
-    .table(callTokenTable)
-    .filter((row) => row.channel === channel && row.uid === uid)
-    .some((row) => sameText(row.token, token));
+/**
+ * Revokes call tokens of an account: those of one sign-in (sign-out), all but those of one
+ * (a change of password), or all of them, the doctor's side of its calls too (a reset, a deletion).
+ */
+export function revokeCallTokens(app: AppContext, userId: number, which: { session: string } | { except: string } | 'all'): void {
+  const table = app.db.table(callTokenTable);
+  for (const row of table.where({ user_id: userId })) {
+    const revoked =
+      which === 'all' ||
+      ('session' in which && row.session === which.session) ||
+      ('except' in which && row.session !== null && row.session !== which.except);
+    if (revoked) table.remove(row.id);
+  }
 }
 
 interface Member {

@@ -120,6 +120,16 @@ export class DocumentStoreEngine {
     return 'written';
   }
 
+  /** Removes every document whose path `gone` picks (a deleted account's); their watchers are closed. */
+  removeWhere(gone: (path: string) => boolean): void {
+    const collections = new Set<string>();
+    for (const row of this.table.filter((r) => gone(r.path))) {
+      this.table.remove(row.id);
+      collections.add(row.collection);
+    }
+    for (const watch of this.watches) if (gone(`${watch.collection}/`) || collections.has(watch.collection)) watch.stream.end();
+  }
+
   watch(res: ServerResponse, collection: string, field: string, direction: 'asc' | 'desc'): void {
     const stream = new EventStream(res, { stallMs: this.app.limits.streamStallMs });
     const watch: Watch = { collection, field, direction, stream };

@@ -114,7 +114,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         (options.onCode ?? printCode)(phone, code);
       },
     }),
-    uploads: new UploadStore(() => baseUrl),
+    uploads: new UploadStore(() => baseUrl, limits.uploadBytes),
     baseUrl,
     image: (name: PictureName) => `${baseUrl}/images/${name}.png`,
   };

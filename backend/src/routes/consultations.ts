@@ -1,5 +1,5 @@
 import { readJson } from '../body';
-import { callRelayOf, issueCallToken, tokenAdmits } from '../call-signal';
+import { CALL_WINDOW_MS, callRelayOf, issueCallToken, tokenAdmits } from '../call-signal';
 import type { RequestContext } from '../context';
 import { consultationTable, type ConsultationRow, chatNotificationTable } from '../data/consultations';
 import { doctorTable } from '../data/doctors';
@@ -8,6 +8,7 @@ import type { User } from '../data/users';
 import { documentStoreOf, isCollectionPath, isDocumentPath } from '../document-store';
 import { HttpError, ok, refuse, sendJson, type Reply } from '../envelope';
 import type { Router } from '../router';
+import { sessionKey } from '../sessions';
 
 export const consultationMessages = {
   conversations: { en: 'Appointments conversations.', ar: 'محادثات المواعيد.' },
@@ -21,7 +22,6 @@ export const consultationMessages = {
   },
 } as const;
 
-const CALL_WINDOW_MS = 25 * 60_000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The day and start time on this machine's clock, as the app reads them. */
@@ -107,7 +107,13 @@ export function register(router: Router): void {
       .find((row) => row.starts_at < now && now - row.starts_at < CALL_WINDOW_MS);
     if (doctorId === null || !appointment) refuse(consultationMessages.noAppointment);
     const channel = `${conversationIdOf(user.id, doctorId)}-${appointment.id}`;
-    const token = issueCallToken(ctx, channel, user.id);
+    const token = issueCallToken(ctx, {
+      channel,
+      uid: user.id,
+      userId: user.id,
+      session: ctx.token === null ? null : sessionKey(ctx.token),
+      expiresAt: appointment.starts_at + CALL_WINDOW_MS,
+    });
     ok(res, { message: consultationMessages.callStarted, result: { data: { token, channel_name: channel, uid: user.id } } });
   });
 
