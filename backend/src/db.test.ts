@@ -25,7 +25,9 @@ describe('Table lookups by key', () => {
     table.remove(3);
     table.insert({ user_id: 1, date: '2024-05-03', doctor_id: 4 });
     for (const match of [{ user_id: 1 }, { user_id: 2 }, { user_id: 1, date: '2024-05-02' }] as const) {
-      const scanned = table.filter((row) => Object.entries(match).every(([key, value]) => Reflect.get(row, key) === value));
+      const scanned = table.filter((row) =>
+        Object.entries(match).every(([key, value]) => Reflect.get(row, key) === value),
+      );
       expect(ids(table.where(match))).toEqual(ids(scanned));
     }
     expect(table.count({ user_id: 2 })).toBe(2);

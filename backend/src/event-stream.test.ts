@@ -22,7 +22,12 @@ beforeAll(async () => {
 
 afterAll(() => Promise.all([server.close(), strict.close()]));
 
-async function post(on: RunningServer, path: string, body: unknown, token?: string): Promise<{ status: number; text: string }> {
+async function post(
+  on: RunningServer,
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<{ status: number; text: string }> {
   const res = await fetch(`${on.url}${path}`, {
     method: 'POST',
     headers: token ? { Authorization: `Bearer ${token}` } : {},
@@ -90,7 +95,8 @@ class Reader {
 }
 
 const messagesOf = (userId: number) => `conversations/P${userId}D1/messages`;
-const storeStream = (userId: number) => `/api/auth/store/stream?collection=${messagesOf(userId)}&orderBy=created_at&direction=asc`;
+const storeStream = (userId: number) =>
+  `/api/auth/store/stream?collection=${messagesOf(userId)}&orderBy=created_at&direction=asc`;
 
 describe('a document-store stream nobody reads', () => {
   it('holds one snapshot at most while 400 documents of 40 KB are written, then sends the latest', async () => {
@@ -104,7 +110,12 @@ describe('a document-store stream nobody reads', () => {
     let held = 0;
     for (let i = 0; i < 400; i += 1) {
       const path = `${messagesOf(userId)}/m${String(i).padStart(3, '0')}`;
-      const written = await post(server, '/api/auth/store/write', { path, mode: 'set', data: { created_at: i, message: filler } }, token);
+      const written = await post(
+        server,
+        '/api/auth/store/write',
+        { path, mode: 'set', data: { created_at: i, message: filler } },
+        token,
+      );
       expect(written.status).toBe(200);
       held = Math.max(held, server.heldBytes());
     }
@@ -141,11 +152,19 @@ describe('per-account limits of the document store', () => {
     await post(strict, '/__control/reset', {});
     const { token, userId } = await signIn(strict);
     const write = (id: string, message: string) =>
-      post(strict, '/api/auth/store/write', { path: `${messagesOf(userId)}/${id}`, mode: 'set', data: { message } }, token);
+      post(
+        strict,
+        '/api/auth/store/write',
+        { path: `${messagesOf(userId)}/${id}`, mode: 'set', data: { message } },
+        token,
+      );
     for (const id of ['a', 'b', 'c']) expect((await write(id, 'hello')).status).toBe(200);
     const fourth = await write('d', 'hello');
     expect(fourth.status).toBe(413);
-    expect(JSON.parse(fourth.text)).toMatchObject({ success: 0, message: expect.stringContaining('as much as an account may keep') });
+    expect(JSON.parse(fourth.text)).toMatchObject({
+      success: 0,
+      message: expect.stringContaining('as much as an account may keep'),
+    });
     // Rewriting a kept document is no new one, but it may not grow past the size either.
     expect((await write('a', 'hi again')).status).toBe(200);
     expect((await write('a', 'z'.repeat(3_000))).status).toBe(413);
@@ -162,7 +181,10 @@ describe('a push stream nobody reads', () => {
     const blob = 'p'.repeat(60 * 1024);
     let held = 0;
     for (let i = 0; i < 300; i += 1) {
-      const sent = await post(server, '/__control/push', { mode: 'foreground', message: { data: { n: String(i), blob } } });
+      const sent = await post(server, '/__control/push', {
+        mode: 'foreground',
+        message: { data: { n: String(i), blob } },
+      });
       expect(sent.status).toBe(200);
       held = Math.max(held, server.heldBytes());
     }

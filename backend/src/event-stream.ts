@@ -17,7 +17,8 @@ export interface EventStreamOptions {
 }
 
 /** An event as the stream writes it; JSON.stringify never emits a raw newline. */
-export const eventFrame = (event: string, data: unknown): string => `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
+export const eventFrame = (event: string, data: unknown): string =>
+  `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
 
 export class EventStream {
   private readonly waiting = new Map<string, () => string>();
