@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { AppContext } from './context';
 import { callTokenTable } from './data/call-tokens';
+import { EventStream, eventFrame } from './event-stream';
 
 // Stands in for the video service in the web build: it issues call tokens and relays the
 // WebRTC offers, answers and candidates between the two browsers of a channel. Only a
@@ -66,18 +67,19 @@ export function revokeCallTokens(app: AppContext, userId: number, which: { sessi
 
 interface Member {
   uid: number;
-  res: ServerResponse;
+  stream: EventStream;
   joinedAt: number;
 }
 
-const HEARTBEAT_MS = 15_000;
+/** Signals kept for a member that does not read; a call that far behind is lost anyway. */
+const BEHIND_LIMIT = 200;
 // Keyed by the server's database: a request's context is a new object each time.
 const relays = new WeakMap<AppContext['db'], CallRelay>();
 
 export function callRelayOf(app: AppContext): CallRelay {
   let relay = relays.get(app.db);
   if (!relay) {
-    relay = new CallRelay();
+    relay = new CallRelay(app.limits.streamStallMs);
     relays.set(app.db, relay);
   }
   return relay;
@@ -86,36 +88,32 @@ export function callRelayOf(app: AppContext): CallRelay {
 export class CallRelay {
   private readonly channels = new Map<string, Map<number, Member>>();
 
+  constructor(private readonly stallMs: number) {}
+
   members(channel: string): number[] {
     return [...(this.channels.get(channel)?.keys() ?? [])];
   }
 
   /** Opens the member's event stream: "welcome" with the others, then "joined", "left" and "signal". */
   join(res: ServerResponse, channel: string, uid: number): void {
-    res.writeHead(200, {
-      'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-cache',
-      Connection: 'keep-alive',
-    });
+    const stream = new EventStream(res, { stallMs: this.stallMs, maxWaiting: BEHIND_LIMIT });
     let room = this.channels.get(channel);
     if (!room) {
       room = new Map();
       this.channels.set(channel, room);
     }
     // The same user joining again replaces the earlier connection.
-    room.get(uid)?.res.end();
-    const member: Member = { uid, res, joinedAt: Date.now() };
+    room.get(uid)?.stream.end();
+    const member: Member = { uid, stream, joinedAt: Date.now() };
     const peers = [...room.keys()].filter((other) => other !== uid);
     room.set(uid, member);
-    write(res, 'welcome', { channel, uid, peers });
-    for (const other of room.values()) if (other.uid !== uid) write(other.res, 'joined', { uid });
-    const heartbeat = setInterval(() => res.write(': ping\n\n'), HEARTBEAT_MS).unref();
+    write(stream, 'welcome', { channel, uid, peers });
+    for (const other of room.values()) if (other.uid !== uid) write(other.stream, 'joined', { uid });
     res.once('close', () => {
-      clearInterval(heartbeat);
       const current = this.channels.get(channel);
       if (current?.get(uid) !== member) return;
       current.delete(uid);
-      for (const other of current.values()) write(other.res, 'left', { uid, reason: 0 });
+      for (const other of current.values()) write(other.stream, 'left', { uid, reason: 0 });
       if (current.size === 0) this.channels.delete(channel);
     });
   }
@@ -125,16 +123,16 @@ export class CallRelay {
     const room = this.channels.get(channel);
     const target = room?.get(to);
     if (!room?.has(from) || !target) return false;
-    write(target.res, 'signal', { from, data });
+    write(target.stream, 'signal', { from, data });
     return true;
   }
 
   closeAll(): void {
-    for (const room of this.channels.values()) for (const member of room.values()) member.res.end();
+    for (const room of this.channels.values()) for (const member of room.values()) member.stream.end();
     this.channels.clear();
   }
 }
 
-function write(res: ServerResponse, event: string, data: unknown): void {
-  res.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
+function write(stream: EventStream, event: string, data: unknown): void {
+  stream.send(() => eventFrame(event, data));
 }
