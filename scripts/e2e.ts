@@ -20,7 +20,7 @@ async function run(): Promise<number> {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: apiUrl },
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: apiUrl, EXPO_PUBLIC_BROWSER_TEST_HOOKS: '1' },
     });
     await addFirstFrame(out);
   }

@@ -30,7 +30,8 @@ export interface CodeStoreOptions {
 }
 
 interface PendingCode {
-  code: string;
+  /** null: nothing was sent (a phone without an account), so no code matches. */
+  code: string | null;
   expiresAt: number;
 }
 
@@ -67,8 +68,9 @@ export class CodeStore {
 
   /**
    * Sends a fresh code to the phone (an earlier code for the same purpose stops working),
-   * unless one went out too recently. `send: false` keeps the timing of a phone that has no
-   * account the same as of one that has, without sending anything.
+   * unless one went out too recently. `send: false` keeps the timing and the later checks
+   * of a phone that has no account the same as of one that has (a wrong code, then an
+   * expired one), without sending anything.
    */
   issue(phone: string, purpose: CodePurpose, { send = true }: { send?: boolean } = {}): CodeIssue {
     const id = key(phone, purpose);
@@ -79,9 +81,9 @@ export class CodeStore {
     }
     remember(this.lastIssued, id, now);
     const expiresAt = now + this.ttlMs;
-    if (!send) return { sent: true, expiresAt };
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    remember(this.pending, id, { code, expiresAt });
+    remember(this.pending, id, { code: send ? code : null, expiresAt });
+    if (!send) return { sent: true, expiresAt };
     this.lastPurposes.set(phone, purpose);
     this.deliver(phone, code);
     return { sent: true, expiresAt };
@@ -103,7 +105,7 @@ export class CodeStore {
     const entry = this.pending.get(id);
     if (!entry) return this.wrongTry(id, now, 'none');
     if (now > entry.expiresAt) return 'expired';
-    if (code.trim() === entry.code) {
+    if (entry.code !== null && code.trim() === entry.code) {
       this.pending.delete(id);
       this.tries.delete(id);
       return 'ok';

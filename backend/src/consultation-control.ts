@@ -1,10 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readJson } from './body';
-import { DOCTOR_UID_BASE, callRelayOf, issueCallToken } from './call-signal';
+import { CALL_WINDOW_MS, DOCTOR_UID_BASE, callRelayOf, issueCallToken } from './call-signal';
 import type { AppContext } from './context';
 import { callTokenTable } from './data/call-tokens';
-import { chatNotificationTable } from './data/consultations';
+import { chatNotificationTable, consultationTable } from './data/consultations';
 import { doctorTable } from './data/doctors';
 import { doctorCallPage } from './doctor-call-page';
 import { documentStoreOf, isCollectionPath, isDocumentPath, wireTimestamp } from './document-store';
@@ -80,7 +80,15 @@ export function registerConsultationControl(router: Router<ControlHandler>, app:
     if (channel === '' || !Number.isInteger(doctorId)) throw new HttpError(400, 'channel and doctor_id are required.');
     const doctor = app.db.table(doctorTable).find(doctorId);
     const uid = DOCTOR_UID_BASE + doctorId;
-    const token = issueCallToken(app, channel, uid);
+    // The channel of an appointment, "P<user>D<doctor>-<id>", gives the window; any other one gets a window from now.
+    const consultation = app.db.table(consultationTable).find(Number(/-(\d+)$/.exec(channel)?.[1] ?? Number.NaN));
+    const token = issueCallToken(app, {
+      channel,
+      uid,
+      userId: consultation?.user_id ?? Number(/^P(\d+)D/.exec(channel)?.[1] ?? 0),
+      session: null,
+      expiresAt: (consultation?.starts_at ?? Date.now()) + CALL_WINDOW_MS,
+    });
     const html = doctorCallPage({ channel, uid, token, name: doctor?.name.en ?? 'Doctor' });
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html), 'Cache-Control': 'no-store' });
     res.end(html);

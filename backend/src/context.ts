@@ -6,6 +6,7 @@ import type { User } from './data/users';
 import type { Db } from './db';
 import type { PictureName } from './images';
 import type { Lang, Texts } from './lang';
+import type { ServerLimits } from './limits';
 import type { SessionStore } from './sessions';
 import type { UploadStore } from './uploads';
 
@@ -15,6 +16,7 @@ export interface AppContext {
   readonly sessions: SessionStore;
   readonly codes: CodeStore;
   readonly uploads: UploadStore;
+  readonly limits: ServerLimits;
   /** "http://127.0.0.1:<port>", known once the server listens. */
   readonly baseUrl: string;
   /** Address of a generated picture: `${baseUrl}/images/<name>.png`. */

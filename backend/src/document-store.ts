@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { AppContext } from './context';
 import { storedDocumentTable, type WireData, type WireValue } from './data/store-documents';
+import { EventStream, eventFrame } from './event-stream';
 
 // Stands in for the cloud document store in the web build: documents by slash path, merged
 // writes and updates, and live ordered queries over Server-Sent Events. Moments travel as
@@ -60,7 +61,7 @@ interface Watch {
   collection: string;
   field: string;
   direction: 'asc' | 'desc';
-  res: ServerResponse;
+  stream: EventStream;
 }
 
 // Keyed by the server's database: a request's context is a new object each time.
@@ -76,7 +77,8 @@ export function documentStoreOf(app: AppContext): DocumentStoreEngine {
   return engine;
 }
 
-const HEARTBEAT_MS = 15_000;
+/** 'full': the owner's documents would go past the count or size an account may keep. */
+export type WriteOutcome = 'written' | 'missing' | 'full';
 
 export class DocumentStoreEngine {
   private readonly watches = new Set<Watch>();
@@ -88,50 +90,71 @@ export class DocumentStoreEngine {
   }
 
   get(path: string): WireData | undefined {
-    return this.table.findBy((row) => row.path === path)?.data;
+    return this.table.first({ path })?.data;
   }
 
   list(collection: string, field: string, direction: 'asc' | 'desc'): { id: string; data: WireData }[] {
     const sign = direction === 'asc' ? 1 : -1;
     return this.table
-      .filter((row) => parentPath(row.path) === collection && field in row.data)
+      .where({ collection })
+      .filter((row) => field in row.data)
       .map((row) => ({ id: row.path.split('/').pop() ?? '', data: row.data }))
       .sort((a, b) => sign * compareWire(a.data[field], b.data[field]) || (a.id < b.id ? -1 : 1));
   }
 
-  /** "set" replaces, "merge" keeps other fields, "update" needs the document; false when it is missing. */
-  write(path: string, data: WireData, mode: 'set' | 'merge' | 'update'): boolean {
-    const row = this.table.findBy((r) => r.path === path);
-    if (mode === 'update' && !row) return false;
+  /**
+   * "set" replaces, "merge" keeps other fields, "update" needs the document. A write for an
+   * `owner` counts against that account's limits, whoever first made the document.
+   */
+  write(path: string, data: WireData, mode: 'set' | 'merge' | 'update', owner: number | null = null): WriteOutcome {
+    const row = this.table.first({ path });
+    if (mode === 'update' && !row) return 'missing';
     const next = mode === 'set' || !row ? { ...data } : { ...row.data, ...data };
-    if (row) this.table.update(row.id, { data: next });
-    else this.table.insert({ path, data: next });
+    const bytes = Buffer.byteLength(JSON.stringify(next));
+    if (owner !== null && !this.fits(owner, bytes - (row?.owner === owner ? row.bytes : 0), row?.owner !== owner)) {
+      return 'full';
+    }
+    if (row) this.table.update(row.id, { data: next, bytes, owner: owner ?? row.owner });
+    else this.table.insert({ path, collection: parentPath(path), data: next, owner, bytes });
     this.changed(parentPath(path));
-    return true;
+    return 'written';
+  }
+
+  /** Removes every document whose path `gone` picks (a deleted account's); their watchers are closed. */
+  removeWhere(gone: (path: string) => boolean): void {
+    const collections = new Set<string>();
+    for (const row of this.table.filter((r) => gone(r.path))) {
+      this.table.remove(row.id);
+      collections.add(row.collection);
+    }
+    for (const watch of this.watches) if (gone(`${watch.collection}/`) || collections.has(watch.collection)) watch.stream.end();
   }
 
   watch(res: ServerResponse, collection: string, field: string, direction: 'asc' | 'desc'): void {
-    res.writeHead(200, {
-      'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-cache',
-      Connection: 'keep-alive',
-    });
-    const watch: Watch = { collection, field, direction, res };
+    const stream = new EventStream(res, { stallMs: this.app.limits.streamStallMs });
+    const watch: Watch = { collection, field, direction, stream };
     this.watches.add(watch);
-    const heartbeat = setInterval(() => res.write(': ping\n\n'), HEARTBEAT_MS).unref();
-    res.once('close', () => {
-      clearInterval(heartbeat);
-      this.watches.delete(watch);
-    });
+    res.once('close', () => this.watches.delete(watch));
     this.send(watch);
+  }
+
+  private fits(owner: number, addedBytes: number, addsDocument: boolean): boolean {
+    const { documentsPerUser, documentBytesPerUser } = this.app.limits;
+    if (addsDocument && this.table.count({ owner }) >= documentsPerUser) return false;
+    let total = addedBytes;
+    for (const row of this.table.where({ owner })) total += row.bytes;
+    return total <= documentBytesPerUser;
   }
 
   private changed(collection: string): void {
     for (const watch of this.watches) if (watch.collection === collection) this.send(watch);
   }
 
+  // One key per stream: a reader that is behind gets only the latest snapshot, made when it goes out.
   private send(watch: Watch): void {
-    const documents = this.list(watch.collection, watch.field, watch.direction);
-    watch.res.write(`event: snapshot\ndata: ${JSON.stringify({ documents })}\n\n`);
+    watch.stream.send(
+      () => eventFrame('snapshot', { documents: this.list(watch.collection, watch.field, watch.direction) }),
+      'snapshot',
+    );
   }
 }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import { HttpError } from './envelope';
+import { EventStream, eventFrame } from './event-stream';
 
 // Stands in for the push service in the web build: tests post a message, the app receives it
 // over Server-Sent Events as if the device had delivered it.
@@ -14,7 +15,6 @@ export interface PushMessage {
 }
 
 const MODES: readonly PushMode[] = ['foreground', 'opened', 'initial'];
-const HEARTBEAT_MS = 15_000;
 /** Pushes kept for an app that is not listening; the oldest go first. */
 export const QUEUE_LIMIT = 50;
 
@@ -63,11 +63,16 @@ export function newPushToken(): string {
   return `web-${randomBytes(24).toString('base64url')}`;
 }
 
+/** Pushes kept for one app that does not read its stream; beyond it the oldest go. */
+export const BEHIND_LIMIT = 50;
+
 export class PushBridge {
-  private streams = new Set<ServerResponse>();
+  private streams = new Set<EventStream>();
   // Messages sent while no app listens wait for the next one to connect.
   private queue: { mode: PushMode; message: PushMessage }[] = [];
   private initial: PushMessage | null = null;
+
+  constructor(private readonly options: { stallMs: number }) {}
 
   send(mode: PushMode, message: PushMessage): void {
     if (mode === 'initial') {
@@ -76,7 +81,8 @@ export class PushBridge {
       this.queue.push({ mode, message });
       if (this.queue.length > QUEUE_LIMIT) this.queue.splice(0, this.queue.length - QUEUE_LIMIT);
     } else {
-      for (const stream of this.streams) writeEvent(stream, mode, message);
+      // Every stream holds the same message; each writes its own copy only when it goes out.
+      for (const stream of this.streams) stream.send(() => eventFrame(mode, message));
     }
   }
 
@@ -88,21 +94,12 @@ export class PushBridge {
   }
 
   connect(res: ServerResponse): void {
-    res.writeHead(200, {
-      'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-cache',
-      Connection: 'keep-alive',
-    });
-    res.write('retry: 1000\n\n');
-    this.streams.add(res);
-    const heartbeat = setInterval(() => res.write(': ping\n\n'), HEARTBEAT_MS).unref();
-    res.once('close', () => {
-      clearInterval(heartbeat);
-      this.streams.delete(res);
-    });
+    const stream = new EventStream(res, { stallMs: this.options.stallMs, maxWaiting: BEHIND_LIMIT, preamble: 'retry: 1000\n\n' });
+    this.streams.add(stream);
+    res.once('close', () => this.streams.delete(stream));
     const waiting = this.queue;
     this.queue = [];
-    for (const { mode, message } of waiting) writeEvent(res, mode, message);
+    for (const { mode, message } of waiting) stream.send(() => eventFrame(mode, message));
   }
 
   /** Forgets pending messages; connected apps stay connected. */
@@ -115,9 +112,4 @@ export class PushBridge {
     for (const stream of this.streams) stream.end();
     this.streams.clear();
   }
-}
-
-function writeEvent(res: ServerResponse, mode: PushMode, message: PushMessage): void {
-  // JSON.stringify never emits a raw newline, so the data fits on one line.
-  res.write(`event: ${mode}\ndata: ${JSON.stringify(message)}\n\n`);
 }

@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 import { parseForm, type FormBody } from './body';
 import { CodeStore, type CodeStoreOptions, printCode } from './codes';
@@ -12,6 +12,7 @@ import { HttpError, Refusal, sendEnvelope, type Reply } from './envelope';
 import { FailureRules, applyFailure, normalizePath } from './failures';
 import { isPictureName, picturePng, type PictureName } from './images';
 import { localize, parseLang } from './lang';
+import { DEFAULT_LIMITS, type ServerLimits } from './limits';
 import { messages } from './messages';
 import { PushBridge } from './push-bridge';
 import { logRequest, type LogSink } from './request-log';
@@ -41,6 +42,8 @@ export interface ServerOptions {
    * test runner starts. The push bridge, which the web build needs, is always there.
    */
   testControls?: boolean;
+  /** What one client may make the server hold; the defaults for what is not given. */
+  limits?: Partial<ServerLimits>;
   /** Origins of the web build allowed to call from a browser; more can be added later. */
   appOrigins?: readonly string[];
 }
@@ -54,6 +57,8 @@ export interface RunningServer {
   context: AppContext;
   /** Lets a browser page on this origin call the server (the web build served elsewhere). */
   allowOrigin(origin: string): void;
+  /** Bytes written to clients that they have not taken yet: what slow readers make it hold. */
+  heldBytes(): number;
   close(): Promise<void>;
 }
 
@@ -89,11 +94,18 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   const delivered = new Map<string, string>();
   const server = await listen(options.port);
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
   const { port } = server.address() as AddressInfo;
   const baseUrl = `http://${HOST}:${port}`;
 
+  const limits: ServerLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const app: AppContext = {
     db: new Db(),
+    limits,
     sessions: new SessionStore(),
     codes: new CodeStore({
       ...options.codes,
@@ -102,12 +114,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         (options.onCode ?? printCode)(phone, code);
       },
     }),
-    uploads: new UploadStore(() => baseUrl),
+    uploads: new UploadStore(() => baseUrl, limits.uploadBytes),
     baseUrl,
     image: (name: PictureName) => `${baseUrl}/images/${name}.png`,
   };
   const failures = new FailureRules();
-  const push = new PushBridge();
+  const push = new PushBridge({ stallMs: limits.streamStallMs });
 
   const reset = (name: string): void => {
     const scenario = findScenario(name);
@@ -198,6 +210,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     url: baseUrl,
     context: app,
     allowOrigin: (origin) => void origins.add(origin),
+    heldBytes: () => [...sockets].reduce((sum, socket) => sum + socket.writableLength, 0),
     close: () =>
       new Promise<void>((resolve, reject) => {
         push.closeAll();

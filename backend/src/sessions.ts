@@ -10,6 +10,9 @@ function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+/** Names one sign-in without its token, for what hangs on it (call tokens). */
+export const sessionKey = (token: string): string => digest(token);
+
 export class SessionStore {
   private sessions = new Map<string, Session>();
 

@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -11,6 +11,12 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
 };
+
+/** Whether `file` lies in `base` itself: a sibling such as "dist2" next to "dist" does not. */
+export function inside(base: string, file: string): boolean {
+  const path = relative(base, file);
+  return path !== '' && path !== '..' && !path.startsWith(`..${sep}`) && !isAbsolute(path);
+}
 
 /** Serves the exported web build on loopback; unknown paths get the app's page. */
 export function serveStatic(root: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
@@ -23,8 +29,8 @@ export function serveStatic(root: string, port = 0): Promise<{ url: string; clos
       res.writeHead(400).end();
       return;
     }
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    let file = resolve(base, `.${path}`);
+    if (!inside(base, file) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });

@@ -84,17 +84,19 @@ for (const language of ['en', 'ar'] as const) {
       await app.context.close();
     });
 
-    it("an unknown phone shows the back end's refusal and stays", async () => {
+    it('an unknown phone gets the code screen as any phone does; no code goes out and a code there is refused', async () => {
       const app = await openApp({ language });
       await dashboard(app.page).tab('user').click();
       await signInLinks(app.page).forgotPassword().click();
       const forgot = forgotPasswordScreen(app.page);
       await forgot.phone().fill('599999999');
       await forgot.confirm().click();
-      await snackBar(app.page).withText(accountMessages.wrongCredentials[language]).waitFor();
-      assert.equal(await forgot.root().count(), 1);
-      await forgot.back().click();
-      await signInScreen(app.page).root().waitFor();
+      const code = verificationScreen(app.page);
+      await code.root().waitFor();
+      assert.equal(await control.codeFor('+966599999999'), null);
+      await code.code().fill('1234');
+      await snackBar(app.page).withText(accountMessages.codeWrong[language]).waitFor();
+      assert.equal(await code.root().count(), 1);
       await app.context.close();
     });
   });

@@ -36,6 +36,8 @@ export interface AppConfig {
   messagingWebAddress: string;
   notificationChannel: NotificationChannelSettings;
   placeholderImageUrl: string;
+  /** Only in the build the browser tests drive: hooks that let them open a screen directly. */
+  browserTestHooks: boolean;
 }
 
 const or = (value: string | undefined, fallback: string): string =>
@@ -92,4 +94,5 @@ export const config: AppConfig = {
     ),
   },
   placeholderImageUrl: or(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL, `${apiBaseUrl}/images/placeholder.png`),
+  browserTestHooks: process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS === '1',
 };

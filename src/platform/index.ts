@@ -12,7 +12,7 @@ import { WebVideoService } from './local/web-video-engine';
 import type { PlatformServices } from './types';
 
 export function createPlatform(): PlatformServices {
-  exposeRouteOpener();
+  if (config.browserTestHooks) exposeRouteOpener();
   const bridge = new WebPushBridge({ baseUrl: config.apiBaseUrl });
   bridge.warm();
   const messaging = new LocalPushMessaging({ source: bridge });

@@ -33,7 +33,7 @@ export interface User extends Row {
 export const userTable = defineTable<User>('users');
 
 export function findUserByPhone(ctx: WithDb, phone: string): User | undefined {
-  return ctx.db.table(userTable).findBy((user) => user.phone === phone);
+  return ctx.db.table(userTable).first({ phone });
 }
 
 /** The account record that account answers carry under result.data; no secrets in it. */

@@ -42,8 +42,7 @@ const sameStart = (slot: VisitSlotRow, time: string) =>
 export function isVisitSlotTaken(ctx: WithDb, slot: VisitSlotRow, date: string): boolean {
   return (
     slot.always_reserved ||
-    ctx.db.table(visitReservationTable).findBy((row) => row.visit_slot_id === slot.id && row.date === date) !==
-      undefined
+    ctx.db.table(visitReservationTable).first({ visit_slot_id: slot.id, date }) !== undefined
   );
 }
 

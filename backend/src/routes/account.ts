@@ -107,7 +107,7 @@ export function requestPhoneChange(ctx: AppContext, user: User, phone: string): 
   const owner = findUserByPhone(ctx, phone);
   if (owner && owner.id !== user.id) return false;
   const changes = ctx.db.table(phoneChangeTable);
-  for (const pending of changes.filter((c) => c.user_id === user.id)) changes.remove(pending.id);
+  for (const pending of changes.where({ user_id: user.id })) changes.remove(pending.id);
   changes.insert({ user_id: user.id, phone });
   ctx.codes.issue(phone, 'change-phone');
   return true;
@@ -118,7 +118,7 @@ export function takeResetToken(ctx: AppContext, phone: string, token: string, no
   const user = findUserByPhone(ctx, phone);
   if (!user) return null;
   const resets = ctx.db.table(passwordResetTable);
-  const entry = resets.findBy((r) => r.user_id === user.id && r.token_hash === digest(token));
+  const entry = resets.first({ user_id: user.id, token_hash: digest(token) });
   if (!entry) return null;
   resets.remove(entry.id);
   return entry.expires_at >= now ? user : null;
@@ -171,7 +171,7 @@ export function register(router: Router): void {
     if (!user) refuse(accountMessages.codeNone);
     const token = randomBytes(32).toString('base64url');
     const resets = ctx.db.table(passwordResetTable);
-    for (const old of resets.filter((r) => r.user_id === user.id)) resets.remove(old.id);
+    for (const old of resets.where({ user_id: user.id })) resets.remove(old.id);
     resets.insert({ user_id: user.id, token_hash: digest(token), expires_at: Date.now() + RESET_TOKEN_TTL_MS });
     sendJson(res.raw, 200, {
       success: 1,
@@ -194,7 +194,7 @@ export function register(router: Router): void {
     const phone = await field(ctx, 'phone', accountMessages.phoneRequired);
     const code = await field(ctx, 'verification_code', accountMessages.codeRequired);
     const changes = ctx.db.table(phoneChangeTable);
-    const pending = changes.findBy((c) => c.user_id === user.id && c.phone === phone);
+    const pending = changes.first({ user_id: user.id, phone });
     if (!pending) refuse(accountMessages.noPhoneChange);
     checkCode(ctx, phone, code, 'change-phone');
     changes.remove(pending.id);
@@ -207,7 +207,7 @@ export function register(router: Router): void {
   router.post('/api/auth/change-phone/resendotp', async (ctx, res) => {
     const user = ctx.user();
     const phone = await field(ctx, 'phone', accountMessages.phoneRequired);
-    const pending = ctx.db.table(phoneChangeTable).findBy((c) => c.user_id === user.id && c.phone === phone);
+    const pending = ctx.db.table(phoneChangeTable).first({ user_id: user.id, phone });
     if (!pending) refuse(accountMessages.noPhoneChange);
     resend(ctx, phone, 'change-phone', true);
     ok(res, { message: accountMessages.codeResent, result: { data: { id: user.id, phone } } });

@@ -113,7 +113,8 @@ export function register(router: Router): void {
     const now = clinicDateTime();
     const rows = ctx.db
       .table(appointmentTable)
-      .filter((row) => row.user_id === ctx.user().id && row.status !== 'cancelled' && startsAt(row) >= now)
+      .where({ user_id: ctx.user().id })
+      .filter((row) => row.status !== 'cancelled' && startsAt(row) >= now)
       .sort((a, b) => startsAt(a).localeCompare(startsAt(b)));
     ok(res, {
       message: { en: 'Upcoming appointments.', ar: 'المواعيد القادمة.' },
@@ -125,7 +126,8 @@ export function register(router: Router): void {
     const now = clinicDateTime();
     const rows = ctx.db
       .table(appointmentTable)
-      .filter((row) => row.user_id === ctx.user().id && row.status !== 'cancelled' && startsAt(row) < now)
+      .where({ user_id: ctx.user().id })
+      .filter((row) => row.status !== 'cancelled' && startsAt(row) < now)
       .sort((a, b) => startsAt(b).localeCompare(startsAt(a)));
     const data = rows.map((row) => {
       const { id, doctor_name, speciality, career_level, date, time, profile_photo } = listItem(ctx, row);

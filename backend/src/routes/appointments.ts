@@ -55,11 +55,12 @@ function pricedDoctorVisit(ctx: RequestContext, doctorId: number | null, date: s
   }
   const slot = ctx.db
     .table(sessionTimeTable)
-    .findBy((row) => row.doctor_id === doctor.id && sameStart(row.time_start, time));
+    .where({ doctor_id: doctor.id })
+    .find((row) => sameStart(row.time_start, time));
   if (!slot) refuse({ en: 'This time slot does not exist.', ar: 'هذا الموعد غير موجود.' });
   const taken =
     slot.always_reserved ||
-    ctx.db.table(reservationTable).findBy((row) => row.session_time_id === slot.id && row.date === date) !== undefined;
+    ctx.db.table(reservationTable).first({ session_time_id: slot.id, date }) !== undefined;
   if (taken) refuse(reserved);
   return {
     price: doctorPrice(doctor.price, due),
@@ -74,13 +75,14 @@ function pricedHomeVisit(ctx: RequestContext, body: FormBody, user: User, date: 
   const category = homecareId === null ? undefined : ctx.db.table(homecareTable).find(homecareId);
   if (!category) refuse({ en: 'This home care service is not available.', ar: 'خدمة الرعاية المنزلية هذه غير متاحة.' });
   if ((body.text('address') ?? '').trim() === '') refuse({ en: 'The visit address is required.', ar: 'عنوان الزيارة مطلوب.' });
-  const setting = ctx.db.table(visitSettingTable).findBy((row) => row.homecare_id === category.id);
+  const setting = ctx.db.table(visitSettingTable).first({ homecare_id: category.id });
   if (!setting || !setting.weekdays.includes(new Date(`${date}T00:00:00Z`).getUTCDay())) {
     refuse({ en: 'There are no home visits on this day.', ar: 'لا توجد زيارات منزلية في هذا اليوم.' });
   }
   const slot = ctx.db
     .table(visitSlotTable)
-    .findBy((row) => row.homecare_id === category.id && sameStart(row.time_start, time));
+    .where({ homecare_id: category.id })
+    .find((row) => sameStart(row.time_start, time));
   if (!slot) refuse({ en: 'This visit time does not exist.', ar: 'وقت الزيارة هذا غير موجود.' });
   if (isVisitSlotTaken(ctx, slot, date)) refuse(reserved);
   return {
@@ -103,7 +105,7 @@ function checkInvoice(ctx: RequestContext, user: User, invoiceId: string, total:
   const invoice = paidInvoice(ctx, invoiceId);
   if (!invoice) refuse({ en: 'The payment was not found.', ar: 'لم يتم العثور على الدفعة.' });
   if (invoice.user_id !== user.id) refuse({ en: 'This payment belongs to another account.', ar: 'هذه الدفعة تخص حسابا آخر.' });
-  if (ctx.db.table(appointmentTable).findBy((row) => row.invoice_id === invoiceId)) {
+  if (ctx.db.table(appointmentTable).first({ invoice_id: invoiceId })) {
     refuse({ en: 'This payment was already used for another booking.', ar: 'تم استخدام هذه الدفعة لحجز آخر.' });
   }
   if (Math.abs(invoice.amount - total) > 0.005) refuse({ en: 'The payment does not match the price.', ar: 'الدفعة لا تطابق السعر.' });
@@ -155,7 +157,7 @@ export function register(router: Router): void {
 
     // A paid invoice books once: the app may send it again after a lost answer.
     if (invoiceId !== '') {
-      const earlier = ctx.db.table(appointmentTable).findBy((row) => row.invoice_id === invoiceId);
+      const earlier = ctx.db.table(appointmentTable).first({ invoice_id: invoiceId });
       if (earlier && sameBooking(earlier, user, body)) {
         return ok(res, { message: booked, result: { data: appointmentJson(ctx, earlier) } });
       }

@@ -1,11 +1,19 @@
+import { CALL_WINDOW_MS, tokenAdmits } from '../call-signal';
 import { seedAccounts } from '../seeds/users';
 import { startServer, type RunningServer } from '../server';
 
 let server: RunningServer;
 let token = '';
+const codes: { phone: string; code: string }[] = [];
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, testControls: true, codes: { resendWaitMs: 0 }, log: () => undefined });
+  server = await startServer({
+    port: 0,
+    testControls: true,
+    codes: { resendWaitMs: 0 },
+    log: () => undefined,
+    onCode: (phone, code) => codes.push({ phone, code }),
+  });
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -116,5 +124,63 @@ describe('the conversations of the local back end', () => {
     const last = (await snapshots(3))[2];
     expect(last?.documents.map((d) => (d as unknown as { data: { message: string } }).data.message)).toEqual(['new', 'old']);
     await reader?.cancel();
+  });
+});
+
+describe('call tokens', () => {
+  async function callToken(bearer = token) {
+    const inWindow = (await conversations())[2];
+    const { body } = await json(await fetch(`${server.url}/api/auth/call/${inWindow?.doctor_id}`, { method: 'POST', headers: auth(bearer) }));
+    return (body.result as { data: { token: string; channel_name: string; uid: number } }).data;
+  }
+
+  const admitted = async (call: { token: string; channel_name: string; uid: number }) => {
+    const events = await fetch(`${server.url}/rtc/events?channel=${encodeURIComponent(call.channel_name)}&uid=${call.uid}`, { headers: auth(call.token) });
+    await events.body?.cancel();
+    return events.status === 200;
+  };
+
+  it('admit only within the call window of their appointment', async () => {
+    const call = await callToken();
+    const inWindow = (await conversations())[2];
+    const startsAt = inWindow ? startOf(inWindow) : Number.NaN;
+    const admits = (at: number) => tokenAdmits(server.context, call.token, call.channel_name, call.uid, at);
+    expect([admits(Date.now()), admits(startsAt + CALL_WINDOW_MS - 1_000), admits(startsAt + CALL_WINDOW_MS + 1_000)]).toEqual([true, true, false]);
+  });
+
+  const post = (path: string, fields: Record<string, string>, bearer?: string) =>
+    fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(bearer ? auth(bearer) : {}) },
+      body: new URLSearchParams(fields).toString(),
+    }).then(json);
+
+  async function resetPassword(): Promise<void> {
+    const { phone } = seedAccounts.verified;
+    await post('/api/forgot-password', { phone });
+    const code = codes.filter((c) => c.phone === phone).at(-1)?.code ?? '';
+    const checked = await post('/api/forgot-password/verify', { phone, verification_code: code });
+    const reset = await post('/api/reset-password', { phone, token: String(checked.body.token), password: 'Fresh#2025', password_confirmation: 'Fresh#2025' });
+    expect(reset.body.success).toBe(1);
+  }
+
+  it.each([
+    ['sign-out', true, () => post('/api/auth/logout', {}, token)],
+    ['a password reset', true, resetPassword],
+    ['deletion of the account', true, () => fetch(`${server.url}/api/auth/users`, { method: 'DELETE', headers: auth() })],
+    ['a change of password on another device', true, async () => {
+      const other = (await (await fetch(`${server.url}/__control/session`, { method: 'POST', body: JSON.stringify({ phone: seedAccounts.verified.phone }) })).json()) as { token: string };
+      const changed = await post('/api/auth/change-password', { old_password: seedAccounts.verified.password, new_password: 'Fresh#2025', confirm_password: 'Fresh#2025' }, other.token);
+      expect(changed.body.success).toBe(1);
+    }],
+    ['sign-out on another device', false, async () => {
+      const other = (await (await fetch(`${server.url}/__control/session`, { method: 'POST', body: JSON.stringify({ phone: seedAccounts.verified.phone }) })).json()) as { token: string };
+      await post('/api/auth/logout', {}, other.token);
+    }],
+  ])('%s (revoked: %s)', async (_case, revoked, action) => {
+    const call = await callToken();
+    expect(await admitted(call)).toBe(true);
+    await action();
+    expect(await admitted(call)).toBe(!revoked);
   });
 });

@@ -1,5 +1,5 @@
 import { readJson } from '../body';
-import { callRelayOf, issueCallToken, tokenAdmits } from '../call-signal';
+import { CALL_WINDOW_MS, callRelayOf, issueCallToken, tokenAdmits } from '../call-signal';
 import type { RequestContext } from '../context';
 import { consultationTable, type ConsultationRow, chatNotificationTable } from '../data/consultations';
 import { doctorTable } from '../data/doctors';
@@ -8,6 +8,7 @@ import type { User } from '../data/users';
 import { documentStoreOf, isCollectionPath, isDocumentPath } from '../document-store';
 import { HttpError, ok, refuse, sendJson, type Reply } from '../envelope';
 import type { Router } from '../router';
+import { sessionKey } from '../sessions';
 
 export const consultationMessages = {
   conversations: { en: 'Appointments conversations.', ar: 'محادثات المواعيد.' },
@@ -15,9 +16,12 @@ export const consultationMessages = {
   noAppointment: { en: 'You have no appointment with this doctor.', ar: 'ليس لديك موعد مع هذا الطبيب.' },
   notificationSent: { en: 'Notification sent.', ar: 'تم إرسال الإشعار.' },
   wrongConversation: { en: 'This conversation is not yours.', ar: 'هذه المحادثة ليست لك.' },
+  storeFull: {
+    en: 'Your conversations hold as much as an account may keep. Nothing more can be saved.',
+    ar: 'وصلت محادثاتك إلى الحد الأقصى المسموح به للحساب. لا يمكن حفظ المزيد.',
+  },
 } as const;
 
-const CALL_WINDOW_MS = 25 * 60_000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The day and start time on this machine's clock, as the app reads them. */
@@ -70,7 +74,7 @@ export function register(router: Router): void {
     const user = ctx.user();
     const rows = ctx.db
       .table(consultationTable)
-      .filter((row) => row.user_id === user.id)
+      .where({ user_id: user.id })
       .sort((a, b) => a.starts_at - b.starts_at);
     const path = `${ctx.baseUrl}/api/auth/appointments-conversations`;
     ok(res, {
@@ -99,11 +103,17 @@ export function register(router: Router): void {
     // Only a patient in the call window of an appointment with this doctor may call.
     const appointment = ctx.db
       .table(consultationTable)
-      .filter((row) => row.user_id === user.id && row.doctor_id === doctorId)
+      .where({ user_id: user.id, doctor_id: doctorId ?? undefined })
       .find((row) => row.starts_at < now && now - row.starts_at < CALL_WINDOW_MS);
     if (doctorId === null || !appointment) refuse(consultationMessages.noAppointment);
     const channel = `${conversationIdOf(user.id, doctorId)}-${appointment.id}`;
-    const token = issueCallToken(ctx, channel, user.id);
+    const token = issueCallToken(ctx, {
+      channel,
+      uid: user.id,
+      userId: user.id,
+      session: ctx.token === null ? null : sessionKey(ctx.token),
+      expiresAt: appointment.starts_at + CALL_WINDOW_MS,
+    });
     ok(res, { message: consultationMessages.callStarted, result: { data: { token, channel_name: channel, uid: user.id } } });
   });
 
@@ -142,7 +152,9 @@ export function register(router: Router): void {
     if (typeof path !== 'string' || !isDocumentPath(path) || !isRecord(data) || (mode !== 'set' && mode !== 'merge' && mode !== 'update'))
       throw new HttpError(400, 'Invalid write.');
     if (!ownsPath(user, path)) throw new HttpError(403, 'Not your conversation.');
-    if (!documentStoreOf(ctx).write(path, data as WireData, mode)) throw new HttpError(404, 'No such document.');
+    const outcome = documentStoreOf(ctx).write(path, data as WireData, mode, user.id);
+    if (outcome === 'missing') throw new HttpError(404, 'No such document.');
+    if (outcome === 'full') throw new HttpError(413, consultationMessages.storeFull);
     sendJson(res.raw, 200, {});
   });
 

@@ -29,12 +29,12 @@ function sessionTimes(ctx: RequestContext, doctor: DoctorRow, weekday: number, d
   const booked = new Set(
     ctx.db
       .table(reservationTable)
-      .filter((row) => row.doctor_id === doctor.id && row.date === date)
+      .where({ doctor_id: doctor.id, date })
       .map((row) => row.session_time_id),
   );
   return ctx.db
     .table(sessionTimeTable)
-    .filter((slot) => slot.doctor_id === doctor.id)
+    .where({ doctor_id: doctor.id })
     .map((slot) => ({
       id: slot.id,
       time_start: slot.time_start,

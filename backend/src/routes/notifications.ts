@@ -5,7 +5,7 @@ import type { Router } from '../router';
 export function register(router: Router): void {
   router.get('/api/auth/notifications', (ctx, res) => {
     const user = ctx.user();
-    const rows = ctx.db.table(notificationTable).filter((row) => row.user_id === user.id);
+    const rows = ctx.db.table(notificationTable).where({ user_id: user.id });
     const perPage = NOTIFICATIONS_PER_PAGE;
     const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
     const asked = Number(ctx.query.get('page') ?? '1');

@@ -15,7 +15,7 @@ function isBirthday(value: string, today = new Date()): boolean {
 
 /** The signed-in account's patients, in the order they were added. */
 export const patientsOf = (ctx: RequestContext, userId: number) =>
-  ctx.db.table(patientTable).filter((row) => row.user_id === userId);
+  ctx.db.table(patientTable).where({ user_id: userId });
 
 export function register(router: Router): void {
   router.get('/api/auth/patients', (ctx, res) => {

@@ -1,3 +1,14 @@
+import { callTokenTable } from '../data/call-tokens';
+import { appointmentTable } from '../data/appointments';
+import { chatNotificationTable, consultationTable } from '../data/consultations';
+import { reservationTable } from '../data/doctors';
+import { notificationTable } from '../data/notifications';
+import { patientTable } from '../data/patients';
+import { reviewTable } from '../data/reviews';
+import { storedDocumentTable } from '../data/store-documents';
+import { findUserByPhone } from '../data/users';
+import { visitReservationTable } from '../data/visit-slots';
+import type { Row } from '../db';
 import { seedAccounts } from '../seeds/users';
 import { profileAccounts } from '../seeds/profile';
 import { startServer, type RunningServer } from '../server';
@@ -71,6 +82,46 @@ describe('sign-out and deletion', () => {
     expect((await send('GET', '/api/auth/users', token)).status).toBe(401);
     const again = await send('POST', '/api/login', undefined, { ...seedAccounts.verified, device_token: '' });
     expect(again.body).toMatchObject({ success: 0, message: accountMessages.wrongCredentials.en });
+  });
+});
+
+describe('deletion leaves nothing of the account', () => {
+  it('removes its patients, appointments, slots, conversations, uploads, sessions and call tokens', async () => {
+    const token = await verified();
+    const auth = { Authorization: `Bearer ${token}` };
+    const ctx = server.context;
+    const user = findUserByPhone(ctx, seedAccounts.verified.phone);
+    if (!user) throw new Error('no seeded account');
+    const form = new FormData();
+    form.append('profile_photo', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'me.png');
+    const photo = String((await send('POST', '/api/auth/users', token, form)).body.result?.data.profile_photo);
+    const conversation = `conversations/P${user.id}D1`;
+    const wrote = await fetch(`${server.url}/api/auth/store/write`, {
+      method: 'POST',
+      headers: auth,
+      body: JSON.stringify({ path: `${conversation}/messages/m1`, mode: 'set', data: { message: 'hello' } }),
+    });
+    expect(wrote.status).toBe(200);
+    const stream = await fetch(`${server.url}/api/auth/store/stream?collection=${conversation}/messages&orderBy=created_at`, { headers: auth });
+    const inWindow = ctx.db.table(consultationTable).where({ user_id: user.id }).find((row) => Math.abs(row.starts_at - Date.now()) < 11 * 60_000 && row.starts_at < Date.now());
+    const call = await send('POST', `/api/auth/call/${inWindow?.doctor_id}`, token);
+    expect(call.body.success).toBe(1);
+    const owned = [patientTable, appointmentTable, consultationTable, notificationTable, callTokenTable] as const;
+    for (const def of owned) expect(ctx.db.table<Row & { user_id: number | null }>(def).count({ user_id: user.id })).toBeGreaterThan(0);
+    const slots = ctx.db.table(appointmentTable).where({ user_id: user.id }).filter((row) => row.session_time_id !== null);
+
+    expect((await send('DELETE', '/api/auth/users', token)).body.success).toBe(1);
+
+    for (const def of [...owned, visitReservationTable, chatNotificationTable, reviewTable]) {
+      expect([def.name, ctx.db.table<Row & { user_id: number | null }>(def).count({ user_id: user.id })]).toEqual([def.name, 0]);
+    }
+    for (const slot of slots) expect(ctx.db.table(reservationTable).first({ session_time_id: slot.session_time_id ?? 0, date: slot.date })).toBeUndefined();
+    expect(ctx.db.table(storedDocumentTable).filter((row) => row.path.startsWith(conversation))).toEqual([]);
+    // Its stream is closed, and no file of it is served any more: the photo and the seeded prescription.
+    await stream.text();
+    expect((await fetch(photo)).status).toBe(404);
+    expect(ctx.uploads.size).toBe(0);
+    expect(ctx.sessions.lookup(token)).toBeNull();
   });
 });
 

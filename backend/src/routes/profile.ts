@@ -1,15 +1,26 @@
 // The account's own screens: sign-out, deletion, the profile with its photo, the change of
 // password, the start of a change of phone, the two information pages and the contact form.
 import type { UploadedFile } from '../body';
+import { revokeCallTokens } from '../call-signal';
 import type { AppContext, RequestContext } from '../context';
 import { passwordResetTable, phoneChangeTable } from '../data/account';
 import { cityTable } from '../data/cities';
+import { appointmentTable } from '../data/appointments';
+import { chatNotificationTable, consultationTable } from '../data/consultations';
 import { contactTable } from '../data/contacts';
+import { reservationTable } from '../data/doctors';
+import { notificationTable } from '../data/notifications';
+import { patientTable } from '../data/patients';
+import { reviewTable } from '../data/reviews';
 import { type User, userData, userTable } from '../data/users';
+import { visitReservationTable } from '../data/visit-slots';
+import type { Row, Table } from '../db';
+import { documentStoreOf } from '../document-store';
 import { ok, refuse, type Reply } from '../envelope';
 import { type Lang, localize, type Texts } from '../lang';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { Router } from '../router';
+import { sessionKey } from '../sessions';
 import { accountMessages, requestPhoneChange } from './account';
 
 export const profileMessages = {
@@ -165,28 +176,56 @@ async function updateProfile(ctx: RequestContext, res: Reply, user: User): Promi
 function updatePhoto(ctx: RequestContext, res: Reply, user: User, photo: UploadedFile): void {
   if (!photo.type.startsWith('image/')) refuse(profileMessages.photoNotImage);
   const address = ctx.uploads.save(photo);
+  // The old photo is nobody's any more.
+  ctx.uploads.remove(user.profile_photo);
   const updated = ctx.db.table(userTable).update(user.id, { profile_photo: address }) ?? user;
   ok(res, { message: profileMessages.photoUpdated, result: { data: profileData(ctx, updated, res.lang) } });
 }
 
+type OwnedRow = Row & { user_id: number | null };
+
+function removeOwned(table: Table<OwnedRow>, userId: number): void {
+  for (const row of table.where({ user_id: userId })) table.remove(row.id);
+}
+
 /** Everything the account leaves behind goes with it. */
 function removeAccount(ctx: AppContext, user: User): void {
-  ctx.db.table(userTable).remove(user.id);
+  const { db, uploads } = ctx;
+  const removeAll = <T extends { id: number }>(table: Table<T>, rows: readonly T[], also?: (row: T) => void) => {
+    for (const row of rows) {
+      also?.(row);
+      table.remove(row.id);
+    }
+  };
+  uploads.remove(user.profile_photo);
+  const appointments = db.table(appointmentTable);
+  const reservations = db.table(reservationTable);
+  removeAll(appointments, appointments.where({ user_id: user.id }), (row) => {
+    for (const report of [...row.reports, ...(row.doctor_reports ?? [])]) uploads.remove(report.report);
+    uploads.remove(row.pdf);
+    if (row.session_time_id !== null) {
+      removeAll(reservations, reservations.where({ session_time_id: row.session_time_id, date: row.date }));
+    }
+  });
+  const owned = [visitReservationTable, patientTable, consultationTable, chatNotificationTable, notificationTable, reviewTable, contactTable, passwordResetTable];
+  for (const def of owned) removeOwned(db.table<OwnedRow>(def), user.id);
+  // Its conversations with every doctor: "conversations/P<user>D<doctor>" and below.
+  documentStoreOf(ctx).removeWhere((path) => path.startsWith(`conversations/P${user.id}D`));
+  revokeCallTokens(ctx, user.id, 'all');
   ctx.sessions.revokeUser(user.id);
   ctx.codes.forget(user.phone);
-  const changes = ctx.db.table(phoneChangeTable);
-  for (const change of changes.filter((c) => c.user_id === user.id)) {
-    ctx.codes.forget(change.phone);
-    changes.remove(change.id);
-  }
-  const resets = ctx.db.table(passwordResetTable);
-  for (const reset of resets.filter((r) => r.user_id === user.id)) resets.remove(reset.id);
+  const changes = db.table(phoneChangeTable);
+  removeAll(changes, changes.where({ user_id: user.id }), (change) => ctx.codes.forget(change.phone));
+  db.table(userTable).remove(user.id);
 }
 
 export function register(router: Router): void {
   router.post('/api/auth/logout', (ctx, res) => {
-    ctx.user();
-    if (ctx.token) ctx.sessions.revoke(ctx.token);
+    const user = ctx.user();
+    if (ctx.token) {
+      ctx.sessions.revoke(ctx.token);
+      revokeCallTokens(ctx, user.id, { session: sessionKey(ctx.token) });
+    }
     ok(res, { message: profileMessages.signedOut, result: { data: [] } });
   });
 
@@ -223,7 +262,10 @@ export function register(router: Router): void {
     if (body.text('confirm_password') !== newPassword) refuse(profileMessages.passwordMismatch);
     ctx.db.table(userTable).update(user.id, { password_hash: hashPassword(newPassword), updated_at: new Date().toISOString() });
     // The caller stays signed in; every other device has to sign in with the new password.
-    if (ctx.token) ctx.sessions.revokeOthers(user.id, ctx.token);
+    if (ctx.token) {
+      ctx.sessions.revokeOthers(user.id, ctx.token);
+      revokeCallTokens(ctx, user.id, { except: sessionKey(ctx.token) });
+    }
     ok(res, { message: profileMessages.passwordChanged, result: { data: [] } });
   });
 

@@ -157,9 +157,25 @@ describe('forgotten and reset password', () => {
     return checked.body.token ?? '';
   }
 
-  it('an unknown phone gets the refusal of sign-in', async () => {
-    const { body } = await post('/api/forgot-password?lang=ar', { phone: '+966599999999' });
-    expect(body).toEqual({ success: 0, message: accountMessages.wrongCredentials.ar, result: null });
+  it('answers a known and an unknown phone alike; only the account gets a code, and a guess fails as for any phone', async () => {
+    const unknown = '+966599999999';
+    const answers = [];
+    for (const asked of [phone, unknown]) {
+      const started = performance.now();
+      const answer = await post('/api/forgot-password?lang=ar', { phone: asked });
+      answers.push({ ...answer, ms: performance.now() - started });
+      expect(answer.status).toBe(200);
+      expect(answer.body).toEqual({ success: 1, message: registrationMessages.codeSent.ar, result: { data: { phone: asked } } });
+    }
+    // Same keys in the same order: the record tells nothing but the phone asked about.
+    const [known, other] = answers.map((a) => a.text.replace(/"\+\d+"/, '"<phone>"'));
+    expect(known).toBe(other);
+    expect(codes.map((c) => c.phone)).toEqual([phone]);
+    const guesses = await Promise.all(
+      [phone, unknown].map((asked) => post('/api/forgot-password/verify', { phone: asked, verification_code: '0000' === lastCode(phone) ? '0001' : '0000' })),
+    );
+    expect(guesses[0]?.body.message).toBe(accountMessages.codeWrong.en);
+    expect(guesses[1]?.body.message).toBe(accountMessages.codeWrong.en);
   });
 
   it('the code, then the token, sets the new password once; the old one stops working and sessions end', async () => {

@@ -2,6 +2,7 @@
 // sign-up code on its way; codes and reset tokens never travel in these answers except the
 // reset token of the forgotten-password check (account.ts).
 import type { UploadedFile } from '../body';
+import { revokeCallTokens } from '../call-signal';
 import type { RequestContext } from '../context';
 import { cityTable } from '../data/cities';
 import { findUserByPhone, userTable } from '../data/users';
@@ -154,11 +155,11 @@ export function register(router: Router): void {
   router.post('/api/forgot-password', async (ctx, res) => {
     const phone = await field(ctx, 'phone', accountMessages.phoneRequired);
     const user = findUserByPhone(ctx, phone);
-    // The same refusal as sign-in: the answer does not tell whether the number has an account.
-    if (!user) refuse(accountMessages.wrongCredentials);
-    ctx.codes.issue(user.phone, 'forgot-password');
-    // Whoever asks is not signed in: the record carries nothing of the profile.
-    ok(res, { message: registrationMessages.codeSent, result: { data: { id: user.id, phone: user.phone } } });
+    // One answer, in one time, whether the number has an account or not: a code goes out only
+    // to an account, and the code screen refuses any code for a number without one. The
+    // record carries no more than the phone asked about.
+    ctx.codes.issue(phone, 'forgot-password', { send: user !== undefined });
+    ok(res, { message: registrationMessages.codeSent, result: { data: { phone } } });
   });
 
   router.post('/api/reset-password', async (ctx, res) => {
@@ -172,8 +173,9 @@ export function register(router: Router): void {
     ctx.db
       .table(userTable)
       .update(user.id, { password_hash: hashPassword(password), updated_at: new Date().toISOString() });
-    // Whoever knew the old password is signed out.
+    // Whoever knew the old password is signed out, and loses the calls that sign-in asked for.
     ctx.sessions.revokeUser(user.id);
+    revokeCallTokens(ctx, user.id, 'all');
     ok(res, { message: registrationMessages.passwordReset, result: { data: [] } });
   });
 }

@@ -34,7 +34,7 @@ export function reviewJson(ctx: RequestContext, row: ReviewRow) {
 
 /** The reviews of a doctor, the oldest first. */
 export const reviewsOf = (ctx: RequestContext, doctorId: number): ReviewRow[] =>
-  ctx.db.table(reviewTable).filter((row) => row.doctor_id === doctorId);
+  ctx.db.table(reviewTable).where({ doctor_id: doctorId });
 
 /** The average rating with one decimal, as the back end writes it; null without reviews. */
 export function ratingOf(ctx: RequestContext, doctorId: number): string | null {
@@ -114,7 +114,7 @@ export function register(router: Router): void {
     if (!appointment || appointment.user_id !== user.id || appointment.doctor_id !== doctor.id) {
       refuse({ en: 'This appointment cannot be reviewed.', ar: 'لا يمكن تقييم هذا الموعد.' });
     }
-    if ((appointment.reviewed ?? 0) !== 0 || table.findBy((row) => row.user_id === user.id && row.reservation_id === reservationId)) {
+    if ((appointment.reviewed ?? 0) !== 0 || table.first({ user_id: user.id, reservation_id: reservationId })) {
       refuse({ en: 'You have already reviewed this appointment.', ar: 'لقد قمت بتقييم هذا الموعد من قبل.' });
     }
     const row = table.insert({

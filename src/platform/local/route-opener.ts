@@ -7,7 +7,7 @@ declare global {
   var __openRoute: ((name: string) => boolean) | undefined;
 }
 
-/** Lets the page push a route of the route table by its name (the web build only). */
+/** Lets the page push a route of the route table by its name (the browser tests' build only). */
 export function exposeRouteOpener(): void {
   globalThis.__openRoute = (name) => {
     if (!navigationRef.isReady()) return false;
