@@ -3,12 +3,12 @@
 import { config } from '../core/config';
 import { PrefKeys } from '../core/prefs';
 import { Shared } from '../core/shared';
-import { createLocalPlatform } from './local';
-import { LocalPushMessaging } from './local/messaging';
-import { exposeRouteOpener } from './local/route-opener';
-import { WebPushBridge } from './local/web-bridge';
-import { WebDocumentStore } from './local/web-document-store';
-import { WebVideoService } from './local/web-video-engine';
+import { createLocalPlatform } from './web';
+import { LocalPushMessaging } from './web/messaging';
+import { exposeRouteOpener } from './web/route-opener';
+import { WebPushBridge } from './web/web-bridge';
+import { WebDocumentStore } from './web/web-document-store';
+import { WebVideoService } from './web/web-video-engine';
 import type { PlatformServices } from './types';
 
 export function createPlatform(): PlatformServices {

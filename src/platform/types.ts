@@ -6,10 +6,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { CloudPlatformOptions } from '../core/config';
 import type { FilePart } from '../core/http';
 import type { KeyValueBackend, SecretBackend } from '../core/prefs';
-import type { LocalCallKit } from './local/call-kit';
-import type { LocalDatePicker } from './local/date-picker';
-import type { LocalNotificationCenter } from './local/notifications';
-import type { LocalPaymentGateway } from './local/payment';
+import type { LocalCallKit } from './web/call-kit';
+import type { LocalDatePicker } from './web/date-picker';
+import type { LocalNotificationCenter } from './web/notifications';
+import type { LocalPaymentGateway } from './web/payment';
 
 /** The system the app runs on; the web build stands in for an Android device. */
 export type DeviceOs = 'android' | 'ios';

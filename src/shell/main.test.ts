@@ -5,11 +5,11 @@ import { config } from '../core/config';
 import { setLogSink } from '../core/log';
 import { MemoryKeyValueBackend } from '../core/prefs';
 import { Shared } from '../core/shared';
-import { createLocalPlatform } from '../platform/local';
-import { LocalCloud } from '../platform/local/cloud';
-import { LocalPushMessaging } from '../platform/local/messaging';
-import { LocalNotificationCenter } from '../platform/local/notifications';
-import { LocalOrientation } from '../platform/local/orientation';
+import { createLocalPlatform } from '../platform/web';
+import { LocalCloud } from '../platform/web/cloud';
+import { LocalPushMessaging } from '../platform/web/messaging';
+import { LocalNotificationCenter } from '../platform/web/notifications';
+import { LocalOrientation } from '../platform/web/orientation';
 import type {
   BuildTarget,
   CloudApp,

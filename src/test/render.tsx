@@ -13,7 +13,7 @@ import type { ChangeNotifier } from '../core/notifier';
 import { type PreferenceStore, PrefKeys } from '../core/prefs';
 import type { HolderRegistry, HolderType } from '../core/registry-context';
 import { Shared } from '../core/shared';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import { createLocalPlatform, type LocalPlatform } from '../platform/web';
 import type { DeviceOs, MapServices } from '../platform/types';
 import { AppText } from '../ui/app-text';
 import { sheets } from '../ui/sheet-host';

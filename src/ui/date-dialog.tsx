@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale, useTexts } from '../core/l10n/use-texts';
 import { useWatch } from '../core/notifier';
-import type { LocalDatePicker, PendingDate } from '../platform/local/date-picker';
+import type { LocalDatePicker, PendingDate } from '../platform/web/date-picker';
 import { AppText } from './app-text';
 import { DateField } from './date-field';
 import { modalName } from './modal-name';

@@ -9,9 +9,9 @@ import { useWatch } from '../core/notifier';
 import { AppText } from './app-text';
 import { DateDialogHost } from './date-dialog';
 import { appText, colors } from './theme';
-import type { LocalCallKit, RingingCall } from '../platform/local/call-kit';
-import type { LocalNotificationCenter, ShownNotification } from '../platform/local/notifications';
-import type { LocalPaymentGateway } from '../platform/local/payment';
+import type { LocalCallKit, RingingCall } from '../platform/web/call-kit';
+import type { LocalNotificationCenter, ShownNotification } from '../platform/web/notifications';
+import type { LocalPaymentGateway } from '../platform/web/payment';
 import type { OverlaySurfaces } from '../platform/types';
 
 export const LOCAL_NOTIFICATION_DURATION_MS = 8000;

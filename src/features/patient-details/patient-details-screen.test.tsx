@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HttpRequest, HttpResponse } from '../../core/http';
-import { FakeImagePicker, fakeImage } from '../../platform/local/image-picker';
-import { createLocalPlatform } from '../../platform/local';
+import { FakeImagePicker, fakeImage } from '../../platform/web/image-picker';
+import { createLocalPlatform } from '../../platform/web';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { json, later } from '../../test/fake-backend';
 import { snackBars } from '../../ui/snack-bar';

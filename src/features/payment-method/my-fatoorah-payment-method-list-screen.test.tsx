@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HttpRequest, HttpResponse } from '../../core/http';
 import { navigationRef } from '../../core/navigation';
-import { createLocalPlatform } from '../../platform/local';
-import { type GatewayPost, LocalPaymentGateway } from '../../platform/local/payment';
+import { createLocalPlatform } from '../../platform/web';
+import { type GatewayPost, LocalPaymentGateway } from '../../platform/web/payment';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { json, later } from '../../test/fake-backend';
 import { type BookAppointmnetRequest, PatientReport } from '../booking';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { navigationRef } from '../../core/navigation';
-import { createLocalPlatform } from '../../platform/local';
-import { FakeVideoService } from '../../platform/local/fake-video-engine';
+import { createLocalPlatform } from '../../platform/web';
+import { FakeVideoService } from '../../platform/web/fake-video-engine';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { VideoCallScreen } from './video-call-screen';
 

@@ -2,7 +2,7 @@ import RNCallKeep from 'react-native-callkeep';
 
 import { MemoryKeyValueBackend } from '../../core/prefs';
 import { PushHandling, RING_TIME_MS } from '../../shell/push-handling';
-import { createLocalPlatform } from '../local';
+import { createLocalPlatform } from '../web';
 import type { PushMessage } from '../types';
 import { openMemoryPrefs } from '../../test/fake-backend';
 import { NativeCallKit, newCallUuid } from './call-kit';
