@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkError, type HttpRequest, type HttpResponse } from '../../core/http';
 import { createLocalPlatform } from '../../platform/web';
-import { MemoryDocumentStore } from '../../platform/web/memory-document-store';
+import { MemoryDocumentStore } from '../../test/fakes/memory-document-store';
 import { StoreTimestamp } from '../../platform/types';
 import { renderWithApp } from '../../test/render';
 import { json } from '../../test/fake-backend';

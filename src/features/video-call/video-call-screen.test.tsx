@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { navigationRef } from '../../core/navigation';
 import { createLocalPlatform } from '../../platform/web';
-import { FakeVideoService } from '../../platform/web/fake-video-engine';
+import { FakeVideoService } from '../../test/fakes/fake-video-engine';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { VideoCallScreen } from './video-call-screen';
 

@@ -1,5 +1,5 @@
-import type { DocumentStore, StoreData, StoreDocument, StoreValue, Unsubscribe } from '../types';
-import { StoreTimestamp } from '../types';
+import type { DocumentStore, StoreData, StoreDocument, StoreValue, Unsubscribe } from '../../platform/types';
+import { StoreTimestamp } from '../../platform/types';
 
 interface Watch {
   collection: string;
