@@ -26,7 +26,7 @@ import {
   toggleTest,
 } from './individual-tests';
 import { detailText } from './package-texts';
-import type { SelectTestTypeParams } from './pages';
+import type { SelectTestTypeParams } from './page-params';
 import { SelectTesttypeViewModel } from './select-testtype-view-model';
 
 function CheckBox({ ticked }: { ticked: boolean }) {

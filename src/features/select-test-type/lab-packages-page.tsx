@@ -10,7 +10,7 @@ import { appText, colors } from '../../ui/theme';
 import { type HomeCareServices, useHomecareServices } from '../home';
 import { PackageDetailsBottomsheet } from './package-details-bottomsheet';
 import { detailText, packagePrice, testCountLine } from './package-texts';
-import type { SelectTestTypeParams } from './pages';
+import type { SelectTestTypeParams } from './page-params';
 
 /** The packages of a lab category, one card each; a card opens its sheet. */
 export function LabPackagesPage({

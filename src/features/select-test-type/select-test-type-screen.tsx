@@ -9,7 +9,7 @@ import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import { IndividualTestPage } from './individual-test-page';
 import { LabPackagesPage } from './lab-packages-page';
-import type { SelectTestTypeParams } from './pages';
+import type { SelectTestTypeParams } from './page-params';
 
 function Tab({
   label,
