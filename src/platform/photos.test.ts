@@ -1,4 +1,4 @@
-import { FakeImagePicker, fakeImage } from './web/image-picker';
+import { FakeImagePicker, fakeImage } from '../test/fakes/image-picker';
 import { LocalLinkLauncher, SETTINGS_PAGE } from './web/links';
 import { photoPermissionStep, pickImage } from './photos';
 import type { ImageSource, PermissionStatus } from './types';

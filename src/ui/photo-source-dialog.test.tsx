@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FakeImagePicker, fakeImage } from '../platform/web/image-picker';
+import { FakeImagePicker, fakeImage } from '../test/fakes/image-picker';
 import { SETTINGS_PAGE } from '../platform/web/links';
 import type { PickedImage } from '../platform/types';
 import { renderWithApp } from '../test/render';

@@ -9,10 +9,14 @@ import { useWatch } from '../core/notifier';
 import { AppText } from './app-text';
 import { DateDialogHost } from './date-dialog';
 import { appText, colors } from './theme';
-import type { LocalCallKit, RingingCall } from '../platform/web/call-kit';
-import type { LocalNotificationCenter, ShownNotification } from '../platform/web/notifications';
-import type { LocalPaymentGateway } from '../platform/web/payment';
-import type { OverlaySurfaces } from '../platform/types';
+import type {
+  CallSurface,
+  NotificationSurface,
+  OverlaySurfaces,
+  PaymentSurface,
+  RingingCall,
+  ShownNotification,
+} from '../platform/types';
 
 export const LOCAL_NOTIFICATION_DURATION_MS = 8000;
 
@@ -28,7 +32,7 @@ export function SystemOverlay({ surfaces: { notifications, callKit, dates, payme
   );
 }
 
-function NotificationList({ center }: { center: LocalNotificationCenter }) {
+function NotificationList({ center }: { center: NotificationSurface }) {
   const { shown } = useWatch(center);
   const insets = useSafeAreaInsets();
   if (shown.length === 0) return null;
@@ -42,13 +46,7 @@ function NotificationList({ center }: { center: LocalNotificationCenter }) {
   );
 }
 
-function NotificationCard({
-  center,
-  notification,
-}: {
-  center: LocalNotificationCenter;
-  notification: ShownNotification;
-}) {
+function NotificationCard({ center, notification }: { center: NotificationSurface; notification: ShownNotification }) {
   const t = useTexts();
   const { id } = notification;
   useEffect(() => {
@@ -74,14 +72,14 @@ function NotificationCard({
   );
 }
 
-function CallPanels({ callKit }: { callKit: LocalCallKit }) {
+function CallPanels({ callKit }: { callKit: CallSurface }) {
   const { calls } = useWatch(callKit);
   // One call at a time on the screen: the latest; the others keep ringing behind it.
   const call = calls[calls.length - 1];
   return call ? <CallPanel key={call.event.id} callKit={callKit} call={call} /> : null;
 }
 
-function CallPanel({ callKit, call }: { callKit: LocalCallKit; call: RingingCall }) {
+function CallPanel({ callKit, call }: { callKit: CallSurface; call: RingingCall }) {
   const t = useTexts();
   const insets = useSafeAreaInsets();
   const { id, callerName } = call.event;
@@ -122,7 +120,7 @@ function CallPanel({ callKit, call }: { callKit: LocalCallKit; call: RingingCall
 }
 
 /** The gateway's payment page: its bar, the invoice, and the three outcomes. */
-function PaymentPage({ gateway }: { gateway: LocalPaymentGateway }) {
+function PaymentPage({ gateway }: { gateway: PaymentSurface }) {
   const { page } = useWatch(gateway);
   const t = useTexts();
   const insets = useSafeAreaInsets();

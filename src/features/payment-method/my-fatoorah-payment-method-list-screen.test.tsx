@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HttpRequest, HttpResponse } from '../../core/http';
 import { navigationRef } from '../../core/navigation';
-import { createLocalPlatform } from '../../platform/web';
+import { createTestPlatform } from '../../test/fakes/platform';
 import { type GatewayPost, LocalPaymentGateway } from '../../platform/web/payment';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { json, later } from '../../test/fake-backend';
@@ -69,7 +69,7 @@ async function open(
   request: BookAppointmnetRequest = record,
   fileReadable: (uri: string) => Promise<boolean> = async () => true,
 ) {
-  const platform = createLocalPlatform({ payment: gateway.gateway, fileReadable });
+  const platform = createTestPlatform({ payment: gateway.gateway, fileReadable });
   const app = await renderWithApp(<MyFatoorahPaymentMethodListScreen />, {
     prefs: { PREF_IS_LOGGED_IN: true, PREF_TOKEN: 't' },
     transport: book,

@@ -2,7 +2,7 @@ import RNCallKeep from 'react-native-callkeep';
 
 import { MemoryKeyValueBackend } from '../../core/prefs';
 import { PushHandling, RING_TIME_MS } from '../../shell/push-handling';
-import { createLocalPlatform } from '../web';
+import { createTestPlatform } from '../../test/fakes/platform';
 import type { PushMessage } from '../types';
 import { openMemoryPrefs } from '../../test/fake-backend';
 import { NativeCallKit, newCallUuid } from './call-kit';
@@ -36,7 +36,7 @@ const call = (channel: string, caller: string): PushMessage => ({
 /** The root's push handling on Android with the system call screen, as on a phone. */
 async function phone() {
   const callKit = new NativeCallKit('Lab Patient', () => 'en');
-  const platform = { ...createLocalPlatform({ os: 'android', storage: new MemoryKeyValueBackend() }), callKit };
+  const platform = { ...createTestPlatform({ os: 'android', storage: new MemoryKeyValueBackend() }), callKit };
   const { prefs } = await openMemoryPrefs();
   const opened: unknown[] = [];
   const handling = new PushHandling({
