@@ -152,8 +152,12 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
 /** Lets the answers that come at once land inside act, before the test looks at the screen. */
 const settle = () => act(async () => undefined);
 
-/** The same for a first screen that starts its loads once its first frame is drawn. */
-async function settleFirstFrame(): Promise<void> {
+/**
+ * The same for a screen that starts its loads once its first frame is drawn (the home tab):
+ * a test that ends before them sees their answers land outside act, after it has ended, and
+ * how soon that is depends on the machine's load.
+ */
+export async function afterFirstFrame(): Promise<void> {
   await act(async () => {
     await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
   });
@@ -194,6 +198,6 @@ export async function startApp({ stored = {}, os = 'android', transport }: Start
   await preloadScreens();
   render(<MyApp platform={platform} registry={registry} />);
   await screen.findByTestId('dashboard');
-  await settleFirstFrame();
+  await afterFirstFrame();
   return { registry, platform, storage };
 }
