@@ -12,6 +12,7 @@ import { Shared } from '../core/shared';
 import { PushTokenContext } from '../features/sign-in/push-token';
 import { PlatformContext } from '../platform/context';
 import type { PlatformServices, PushMessage } from '../platform/types';
+import { ErrorBoundary } from '../ui/error-screen';
 import { preloadScreens } from '../ui/lazy-screen';
 import { ScreenLayout } from '../ui/screen-layout';
 import { SheetHost } from '../ui/sheet-host';
@@ -50,9 +51,12 @@ export function MyApp({
   }, []);
   return (
     <AppProviders platform={platform} registry={registry}>
-      <RootView>
-        <AppHosts platform={platform} />
-      </RootView>
+      {/* Drawn again after a failure, the navigator starts over at the dashboard. */}
+      <ErrorBoundary where="root" onBack={noop}>
+        <RootView>
+          <AppHosts platform={platform} />
+        </RootView>
+      </ErrorBoundary>
     </AppProviders>
   );
 }
@@ -117,7 +121,13 @@ function RootView({ children }: { children: ReactNode }) {
         <Stack.Navigator
           initialRouteName="/DashBoardScreen"
           screenOptions={{ headerShown: false, contentStyle: styles.screen }}
-          screenLayout={({ children }) => <ScreenLayout>{children}</ScreenLayout>}
+          screenLayout={({ route, children }) => (
+            <ScreenLayout>
+              <ErrorBoundary where={`screen ${route.name}`} onBack={backToDashboard}>
+                {children}
+              </ErrorBoundary>
+            </ScreenLayout>
+          )}
         >
           {screens.map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
@@ -128,6 +138,13 @@ function RootView({ children }: { children: ReactNode }) {
     </View>
   );
 }
+
+const noop = () => undefined;
+
+// A failed screen may be anywhere in the stack: the way back is a fresh dashboard.
+const backToDashboard = () => {
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: '/DashBoardScreen' }] });
+};
 
 // Without first metrics the provider draws nothing until it has measured the page, a frame later.
 // Phones know theirs at start; a browser page starts without insets, and a measured change

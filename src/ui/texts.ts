@@ -12,6 +12,9 @@ export const uiTexts = defineTexts({
     ok: 'OK',
     cancel: 'Cancel',
     dialogLabel: 'Dialog',
+    renderFailed: 'Something went wrong',
+    backToDashboard: 'Back to the home screen',
+    tryAgain: 'Try again',
   },
   ar: {
     back: 'رجوع',
@@ -24,6 +27,9 @@ export const uiTexts = defineTexts({
     ok: 'موافق',
     cancel: 'إلغاء',
     dialogLabel: 'نافذة',
+    renderFailed: 'Something went wrong',
+    backToDashboard: 'العودة إلى الشاشة الرئيسية',
+    tryAgain: 'إعادة المحاولة',
   },
 });
 
