@@ -6,9 +6,7 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 
 import { LocaleProvider } from '../core/l10n/locale';
 import { navigationRef, type ScreenName, type StackParams } from '../core/navigation';
-import { PrefKeys } from '../core/prefs';
 import { type HolderRegistry, RegistryContext, useWatchedHolder } from '../core/registry-context';
-import { Shared } from '../core/shared';
 import { PushTokenContext } from '../features/sign-in/push-token';
 import { PlatformContext } from '../platform/context';
 import type { PlatformServices, PushMessage } from '../platform/types';
@@ -99,8 +97,6 @@ export function AppHosts({ platform }: { platform: PlatformServices }) {
 /** The navigator in the interface language and its direction, with the hosts drawn above it. */
 function RootView({ children }: { children: ReactNode }) {
   const { locale, isRtl } = useWatchedHolder(LocaleProvider);
-  // Stored on every build, before any screen below calls the back end with it.
-  void Shared.prefs.setString(PrefKeys.currentLanguage, locale.languageCode);
   // The page's drawing of the first frame, if any, gives way before the app's own is painted.
   useLayoutEffect(dropFirstFrame, []);
   useLayoutEffect(() => {

@@ -34,16 +34,22 @@ describe('LocaleProvider', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  it('switches to a supported locale and notifies, also when it is the current one, without writing the store', async () => {
+  it('switches to a supported locale, stores it and notifies, also when it is the current one', async () => {
     await openStore('ar');
     const provider = new LocaleProvider();
     const listener = jest.fn();
     provider.subscribe(listener);
     provider.setLocale({ languageCode: 'en' });
     expect(provider.locale).toEqual({ languageCode: 'en' });
+    expect(Shared.prefs.getString(PrefKeys.currentLanguage)).toBe('en');
     expect(listener).toHaveBeenCalledTimes(1);
     provider.setLocale({ languageCode: 'en' });
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('stores the Arabic of a first start as it is made, before any screen reads the language', async () => {
+    await openStore();
+    new LocaleProvider();
     expect(Shared.prefs.getString(PrefKeys.currentLanguage)).toBe('ar');
   });
 });
