@@ -83,15 +83,6 @@ module.exports = defineConfig([
     },
   },
   { files: ['src/core/**'], rules: { 'no-restricted-imports': restrictedImports(coreOnly) } },
-  // The one aggregator of every feature's text set.
-  {
-    files: ['src/core/l10n/app-localizations.ts'],
-    rules: {
-      'no-restricted-imports': restrictedImports(
-        layer('The text sets come from the features; nothing else does.', '^\\.\\./\\.\\./(shell|test)(/|$)'),
-      ),
-    },
-  },
   ...layered(['src/shell/**']),
   ...layered(['src/ui/**'], noFeature),
   ...layered(['src/platform/**'], [...noFeature, ...noUi]),

@@ -51,7 +51,7 @@ function StartUpFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <ErrorScreen
       testID="start-up-failed"
-      title={t.renderFailed}
+      title={t.somethingWentWrong}
       action={t.tryAgain}
       onAction={onRetry}
       isRtl={language === 'ar'}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale, useTexts } from '../core/l10n/use-texts';
+import { uiTexts } from './texts';
 import { useWatch } from '../core/notifier';
 import type { DateSurface, PendingDate } from '../platform/types';
 import { AppText } from './app-text';
@@ -17,7 +18,7 @@ export function DateDialogHost({ picker }: { picker: DateSurface }) {
 }
 
 function DateDialog({ pending, picker }: { pending: PendingDate; picker: DateSurface }) {
-  const t = useTexts();
+  const t = useTexts(uiTexts);
   const { isRtl } = useLocale();
   const { value, minimumDate, maximumDate } = pending.request;
   const [text, setText] = useState(() => formatLocalDate(value));

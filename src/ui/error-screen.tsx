@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocale, useTexts } from '../core/l10n/use-texts';
+import { uiTexts } from './texts';
 import { debugLog } from '../core/log';
 import { AppText } from './app-text';
 import { CommonButton } from './common-button';
@@ -64,9 +65,9 @@ export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }>
 }
 
 function RenderFailed({ onBack }: { onBack: () => void }) {
-  const t = useTexts();
+  const t = useTexts(uiTexts);
   const { isRtl } = useLocale();
-  return <ErrorScreen title={t.renderFailed} action={t.backToDashboard} onAction={onBack} isRtl={isRtl} />;
+  return <ErrorScreen title={t.somethingWentWrong} action={t.backToDashboard} onAction={onBack} isRtl={isRtl} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale, useTexts } from '../core/l10n/use-texts';
+import { platformTexts } from '../platform/texts';
 import { useWatch } from '../core/notifier';
 import { AppText } from './app-text';
 import { DateDialogHost } from './date-dialog';
@@ -47,7 +48,7 @@ function NotificationList({ center }: { center: NotificationSurface }) {
 }
 
 function NotificationCard({ center, notification }: { center: NotificationSurface; notification: ShownNotification }) {
-  const t = useTexts();
+  const t = useTexts(platformTexts);
   const { id } = notification;
   useEffect(() => {
     const timer = setTimeout(() => center.dismiss(id), LOCAL_NOTIFICATION_DURATION_MS);
@@ -80,7 +81,7 @@ function CallPanels({ callKit }: { callKit: CallSurface }) {
 }
 
 function CallPanel({ callKit, call }: { callKit: CallSurface; call: RingingCall }) {
-  const t = useTexts();
+  const t = useTexts(platformTexts);
   const insets = useSafeAreaInsets();
   const { id, callerName } = call.event;
   return (
@@ -122,7 +123,7 @@ function CallPanel({ callKit, call }: { callKit: CallSurface; call: RingingCall 
 /** The gateway's payment page: its bar, the invoice, and the three outcomes. */
 function PaymentPage({ gateway }: { gateway: PaymentSurface }) {
   const { page } = useWatch(gateway);
-  const t = useTexts();
+  const t = useTexts(platformTexts);
   const insets = useSafeAreaInsets();
   if (!page) return null;
   const bar = page.bar;

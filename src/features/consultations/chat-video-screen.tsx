@@ -3,6 +3,8 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { consultationsTexts } from './texts';
+import { uiTexts } from '../../ui/texts';
 import { useAppNavigation } from '../../core/navigation';
 import { PrefKeys } from '../../core/prefs';
 import { useHolder } from '../../core/registry-context';
@@ -27,7 +29,7 @@ export function ChatVideoScreen() {
   // Read, not watched: the tab redraws when its own state changes.
   const chatVideoViewModel = useHolder(ChatVideoViewModel);
   const navigation = useAppNavigation();
-  const t = useTexts();
+  const t = useTexts(consultationsTexts, uiTexts);
   const insets = useSafeAreaInsets();
   const rebuild = useRedraw();
   const [refreshing, setRefreshing] = useState(false);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { homeTexts } from './texts';
 import { useAppNavigation } from '../../core/navigation';
 import { PrefKeys } from '../../core/prefs';
 import { Failure } from '../../core/result';
@@ -28,7 +29,7 @@ export function HomePage() {
   const homeScreenViewModel = useHolder(HomeScreenViewModel);
   const navigation = useAppNavigation();
   const signedIn = useSignInGate();
-  const t = useTexts();
+  const t = useTexts(homeTexts);
   const insets = useSafeAreaInsets();
   const [isLoading, setIsLoading] = useState(true);
   // The page reads the view model without watching it: each load that ends redraws it.

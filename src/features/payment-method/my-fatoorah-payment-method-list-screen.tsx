@@ -21,7 +21,7 @@ import { type BookAppointmnetRequest, FREE_AMOUNT, nextBookingRecord } from '../
 import { DoctorsViewModel } from '../doctor-list';
 import { setUpGateway } from '../payment-details';
 import { confirmLeave } from './leave-guard';
-import { paymentMethodEnglish } from './texts';
+import { paymentMethodEnglish, paymentMethodTexts } from './texts';
 
 /** A payment the gateway took whose booking has not been confirmed yet. */
 interface PaidInvoice {
@@ -35,7 +35,7 @@ export function MyFatoorahPaymentMethodListScreen() {
   const params = useRoute().params as PageParams['MyFatoorahPaymentMethodListScreen'];
   const amount = params?.amount ?? '';
   const request = params?.request;
-  const t = useTexts();
+  const t = useTexts(paymentMethodTexts);
   const navigation = useAppNavigation();
   const platform = usePlatform();
   const servicesDoctorsViewModel = useHolder(DoctorsViewModel);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { selectTestTypeTexts } from './texts';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
@@ -17,7 +18,7 @@ export function LabPackagesPage({
   showSheet,
   ...params
 }: SelectTestTypeParams & { showSheet: (sheet: ReactNode) => void }) {
-  const t = useTexts();
+  const t = useTexts(selectTestTypeTexts);
   const { isLoading, refreshing, onRefresh, data } = useHomecareServices(params.homecareId ?? 0);
 
   const openPackage = (pkg: HomeCareServices) =>

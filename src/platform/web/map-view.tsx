@@ -3,6 +3,7 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { platformTexts } from '../texts';
 import type { CameraPosition, MapController, MapViewProps, PositionService } from '../types';
 
 // The stand-in map draws in its own colours, as a map provider does.
@@ -124,7 +125,7 @@ export const createLocalMapView = (position: PositionService) =>
   };
 
 function LocalGridMap({ position, ...props }: MapViewProps & { position: PositionService }) {
-  const t = useTexts();
+  const t = useTexts(platformTexts);
   const [camera, setCamera] = useState(props.initialCamera);
   const [map] = useState(() => new LocalMap(props, props.initialCamera, setCamera));
   useLayoutEffect(() => {
