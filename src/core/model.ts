@@ -55,7 +55,7 @@ const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 const isJson = (v: unknown): v is JsonValue => v !== undefined;
 
 // ISO 8601 date, optionally with a time and a zone: "2024-02-01T08:00:00.000000Z". Matched
-// here rather than by Date.parse, which the engines accept differently (microseconds, blanks).
+// here rather than by Date.parse, which Hermes, V8 and JavaScriptCore accept differently (microseconds, blanks).
 const ISO_DATE =
   /^[+-]?\d{4,6}-?\d\d-?\d\d(?:[ T]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)?(?: ?[zZ]| ?[-+]\d\d(?::?\d\d)?)?)?$/;
 const isIsoDate = (v: unknown): v is string => typeof v === 'string' && ISO_DATE.test(v);

@@ -116,7 +116,7 @@ class LocalMap {
 
 /**
  * The map of the web build: a plain grid that is dragged like a map and reports its camera
- * the way the phones' map does (move started, moves, idle), animated moves included. Its
+ * the way react-native-maps does on phones (move started, moves, idle), animated moves included. Its
  * my-location button moves to the position `position` gives.
  */
 export const createLocalMapView = (position: PositionService) =>
