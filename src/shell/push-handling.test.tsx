@@ -19,7 +19,7 @@ import { LocalNotificationCenter } from '../platform/web/notifications';
 import type { DeviceOs, LocalNotificationSettings, PushMessage, PushNotificationPart } from '../platform/types';
 import { PushHandling, type PushNavigator, RING_TIME_MS } from './push-handling';
 import { callEventFor, encodePayload, type PushScreen, screenForPush } from './push-routes';
-import { callData, chatData } from './push-test-data';
+import { callData, chatData } from '../test/push-test-data';
 
 // --- fixtures ---------------------------------------------------------------------------
 
