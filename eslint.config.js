@@ -60,14 +60,14 @@ module.exports = defineConfig([
       '@typescript-eslint/ban-ts-comment': 'error',
       // A declared answer class and its instance type share one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
+      // A circle of imports makes the load order decide what a module sees at start.
+      'import/no-cycle': 'error',
     },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'no-restricted-imports': restrictedImports(),
-      // A circle of imports makes the load order decide what a module sees at start.
-      'import/no-cycle': 'error',
       'no-restricted-syntax': [
         'error',
         {
