@@ -1,10 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { debugLog } from '../core/log';
-import { PrefKeys } from '../core/prefs';
-import { Shared } from '../core/shared';
 import type { PlatformServices } from '../platform/types';
-import { ErrorScreen } from '../ui/error-screen';
+import { ErrorScreen, storedLanguage } from '../ui/error-screen';
 import { uiTexts } from '../ui/texts';
 import { dropFirstFrame } from './first-frame';
 import { main, type StartUp } from './main';
@@ -44,7 +42,7 @@ export function appFor(platform: PlatformServices): ComponentType {
   };
 }
 
-/** Drawn before the app's holders exist, so it reads the stored language itself, if any. */
+/** Drawn before the app's holders exist. */
 function StartUpFailed({ onRetry }: { onRetry: () => void }) {
   const language = storedLanguage();
   const t = uiTexts[language];
@@ -57,13 +55,4 @@ function StartUpFailed({ onRetry }: { onRetry: () => void }) {
       isRtl={language === 'ar'}
     />
   );
-}
-
-// Arabic, as the app starts, unless English was chosen; a store that did not open has nothing.
-function storedLanguage(): 'en' | 'ar' {
-  try {
-    return Shared.prefs.getString(PrefKeys.currentLanguage) === 'en' ? 'en' : 'ar';
-  } catch {
-    return 'ar';
-  }
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { LocaleProvider } from '../core/l10n/locale';
 import { setLogSink } from '../core/log';
 import { navigationRef } from '../core/navigation';
 import { MemoryKeyValueBackend, PrefKeys } from '../core/prefs';
@@ -62,12 +63,16 @@ describe('a render error', () => {
     },
   );
 
-  it('above the screens is caught at the root, and its way back draws the dashboard again', async () => {
+  it.each([
+    ['the in-page notifications, beside the navigator', 'notifications'],
+    ['the language holder, which the root view reads', 'locale'],
+  ] as const)('in %s is caught at the root, and its way back draws the dashboard again', async (_where, what) => {
     const log = logLines();
-    // The in-page notifications draw beside the navigator, outside every screen.
-    const { platform } = await startApp({ stored: { [PrefKeys.currentLanguage]: 'en' } });
-    const fault = breakHolder(platform.localNotifications, 'shown');
-    await act(async () => platform.localNotifications.notifyListeners());
+    const { platform, registry } = await startApp({ stored: { [PrefKeys.currentLanguage]: 'en' } });
+    const locale = registry.get(LocaleProvider);
+    const fault =
+      what === 'notifications' ? breakHolder(platform.localNotifications, 'shown') : breakHolder(locale, 'locale');
+    await act(async () => (what === 'notifications' ? platform.localNotifications : locale).notifyListeners());
     expect(screen.getByTestId('error-screen')).toHaveTextContent(/^Something went wrong/);
     expect(screen.queryByTestId('app-root')).toBeNull();
     expect(log.some((line) => line.includes('render failed') && line.includes('root'))).toBe(true);

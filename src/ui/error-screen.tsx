@@ -1,11 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocale, useTexts } from '../core/l10n/use-texts';
-import { uiTexts } from './texts';
 import { debugLog } from '../core/log';
+import { PrefKeys } from '../core/prefs';
+import { Shared } from '../core/shared';
 import { AppText } from './app-text';
 import { CommonButton } from './common-button';
+import { uiTexts } from './texts';
 import { appText, colors } from './theme';
 
 /** What shows in place of a screen that failed: the message and one way on. */
@@ -64,10 +65,23 @@ export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }>
   }
 }
 
+// What failed may be the app's own state, the language holder included: the screen reads the
+// stored language itself.
 function RenderFailed({ onBack }: { onBack: () => void }) {
-  const t = useTexts(uiTexts);
-  const { isRtl } = useLocale();
-  return <ErrorScreen title={t.somethingWentWrong} action={t.backToDashboard} onAction={onBack} isRtl={isRtl} />;
+  const language = storedLanguage();
+  const t = uiTexts[language];
+  return (
+    <ErrorScreen title={t.somethingWentWrong} action={t.backToDashboard} onAction={onBack} isRtl={language === 'ar'} />
+  );
+}
+
+/** Arabic, as the app starts, unless English was chosen; a store that did not open has nothing. */
+export function storedLanguage(): 'en' | 'ar' {
+  try {
+    return Shared.prefs.getString(PrefKeys.currentLanguage) === 'en' ? 'en' : 'ar';
+  } catch {
+    return 'ar';
+  }
 }
 
 const styles = StyleSheet.create({
