@@ -11,9 +11,9 @@ import {
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
- * The call library's plugin exports its internal task service to every app on the device and
- * labels the call account with the library's own name: only the system binds the call service
- * (behind its permission), and the account shows the app's name.
+ * @config-plugins/react-native-callkeep exports react-native-callkeep's internal task service to
+ * every app on the device and labels the call account with the library's own name: only the
+ * system binds the call service (behind its permission), and the account shows the app's name.
  */
 const withCallServices: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {

@@ -28,7 +28,20 @@ const throughIndex = layer(
   '^\\.\\./[a-z-]+/.',
   '^\\.\\./\\.\\./features/',
 );
+const noUi = layer('platform imports no ui: ui draws on the platform, not the other way round.', '(^|/)ui(/|$)');
+const noImplementation = layer(
+  'The interfaces import no implementation.',
+  '^\\./(web|native)(/|$)',
+  '^\\.\\./(test|shell|ui)(/|$)',
+);
+const noTestCode = layer('The app ships no test code: fakes and fixtures live in src/test.', '(^|/)test(/|$)');
 const restrictedImports = (patterns = []) => ['error', { paths: bannedPaths, patterns }];
+const tests = ['**/*.test.ts', '**/*.test.tsx', '**/test-fixtures.ts'];
+// Each layer's rule, and the same with no test code for the files the app ships.
+const layered = (files, patterns = []) => [
+  { files, rules: { 'no-restricted-imports': restrictedImports(patterns) } },
+  { files, ignores: tests, rules: { 'no-restricted-imports': restrictedImports([...patterns, ...noTestCode]) } },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -47,6 +60,8 @@ module.exports = defineConfig([
       '@typescript-eslint/ban-ts-comment': 'error',
       // A declared answer class and its instance type share one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
+      // A circle of imports makes the load order decide what a module sees at start.
+      'import/no-cycle': 'error',
     },
   },
   {
@@ -68,17 +83,11 @@ module.exports = defineConfig([
     },
   },
   { files: ['src/core/**'], rules: { 'no-restricted-imports': restrictedImports(coreOnly) } },
-  // The one aggregator of every feature's text set.
-  {
-    files: ['src/core/l10n/app-localizations.ts'],
-    rules: {
-      'no-restricted-imports': restrictedImports(
-        layer('The text sets come from the features; nothing else does.', '^\\.\\./\\.\\./(shell|test)(/|$)'),
-      ),
-    },
-  },
-  { files: ['src/ui/**', 'src/platform/**'], rules: { 'no-restricted-imports': restrictedImports(noFeature) } },
-  { files: ['src/features/**'], rules: { 'no-restricted-imports': restrictedImports(throughIndex) } },
+  ...layered(['src/shell/**']),
+  ...layered(['src/ui/**'], noFeature),
+  ...layered(['src/platform/**'], [...noFeature, ...noUi]),
+  ...layered(['src/platform/types.ts'], [...noFeature, ...noUi, ...noImplementation]),
+  ...layered(['src/features/**'], throughIndex),
   {
     files: ['backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'scripts/**/*.js', '*.config.js'],
     languageOptions: {

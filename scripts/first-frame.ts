@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/static-server';
 import { PrefKeys } from '../src/core/prefs';
-import { PREFIX } from '../src/platform/local/storage';
+import { PREFIX } from '../src/platform/web/storage';
 
 const languages = ['en', 'ar'] as const;
 type Language = (typeof languages)[number];

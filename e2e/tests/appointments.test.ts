@@ -59,9 +59,21 @@ describe('the appointments', () => {
     await screen.card(19).click();
     await screen.myReport(0).waitFor();
     const pagesBefore = app.context.pages().length;
+    await app.page.evaluate(() => {
+      const open = window.open.bind(window);
+      const counted = globalThis as { __pagesOpened?: number };
+      counted.__pagesOpened = 0;
+      window.open = (...args) => {
+        counted.__pagesOpened = (counted.__pagesOpened ?? 0) + 1;
+        return open(...args);
+      };
+    });
     await screen.myReport(0).click();
     await screen.doctorReport(0).click();
-    await app.page.waitForTimeout(500);
+    // Taps are handled in order: once the back tap has been, so have the two before it.
+    await screen.back().click();
+    await screen.card(19).waitFor();
+    assert.equal(await app.page.evaluate(() => (globalThis as { __pagesOpened?: number }).__pagesOpened), 0);
     assert.equal(app.context.pages().length, pagesBefore);
     assert.deepEqual((await screen.launched()).length, 1);
     await app.context.close();

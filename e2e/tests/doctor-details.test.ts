@@ -12,6 +12,7 @@ import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import { control } from '../support/control';
 import { doctorDetailsOn, doctorsPath, firstDoctorId, openDetails, SERVICE } from '../support/doctors';
+import { nextFrame } from '../support/wait';
 
 const VERIFIED = '+966500000001';
 
@@ -133,7 +134,7 @@ describe('long lists', () => {
     for (let i = 0; i < 80 && !(await app.page.getByText('Dr. Doctor 50', { exact: true }).count()); i++) {
       await list.list().hover();
       await app.page.mouse.wheel(0, 1500);
-      await app.page.waitForTimeout(50);
+      await nextFrame(app.page);
     }
     await app.page.getByText('Dr. Doctor 50', { exact: true }).waitFor();
     console.log(`doctor list of 50 painted in ${painted} ms with ${built} cards built`);
@@ -156,7 +157,7 @@ describe('long lists', () => {
     for (let i = 0; i < 10; i++) {
       await details.reviewList().hover();
       await app.page.mouse.wheel(0, -2000);
-      await app.page.waitForTimeout(50);
+      await nextFrame(app.page);
     }
     await app.page.waitForFunction(() =>
       Array.from(document.querySelectorAll('[data-testid="reviews-list"] [data-testid^="review-"]')).some(

@@ -15,6 +15,7 @@ import { verificationScreen } from '../pages/verification';
 import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import { control } from '../support/control';
+import { untilText } from '../support/wait';
 
 const { phone, password } = signInCases.verified;
 const newPassword = 'Fresh#2025';
@@ -41,7 +42,7 @@ for (const language of ['en', 'ar'] as const) {
       await signInLinks(app.page).forgotPassword().click();
       const forgot = forgotPasswordScreen(app.page);
       await forgot.confirm().click();
-      assert.equal(await forgot.phoneError().textContent(), texts[language].enterPhone);
+      await untilText(forgot.phoneError(), texts[language].enterPhone);
       await app.screenshot(`forgot-password-${language}`);
       await expectAccessible(app.page, `forgotten password (${language})`);
 
@@ -61,7 +62,7 @@ for (const language of ['en', 'ar'] as const) {
       await reset.password().fill('12345');
       await reset.confirmation().fill('12345');
       await reset.save().click();
-      assert.equal(await reset.passwordError().textContent(), texts[language].tooShort);
+      await untilText(reset.passwordError(), texts[language].tooShort);
       assert.equal(await reset.confirmationError().count(), 0);
       await reset.password().fill(newPassword);
       await reset.confirmation().fill(newPassword);

@@ -5,6 +5,7 @@ import { homeTab, tileTexts } from '../pages/home';
 import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import { apiUrl, control } from '../support/control';
+import { nextFrame } from '../support/wait';
 
 interface HomeAnswer {
   result: {
@@ -102,7 +103,10 @@ describe('the home tab', () => {
         await home.serviceTiles().first().waitFor();
         await home.homecareTiles().first().waitFor();
         // Past the slow answer, nothing may still be missing.
-        await app.page.waitForTimeout(500);
+        await app.page.waitForFunction(
+          () => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/home')).length >= 2,
+        );
+        await nextFrame(app.page);
         assert.deepEqual(
           await tileTexts(home.serviceTiles()),
           data.services.map((s) => s.name),

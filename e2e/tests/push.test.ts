@@ -7,6 +7,7 @@ import { dashboard } from '../pages/dashboard';
 import { pushSurfaces } from '../pages/push';
 import { closeBrowser, openApp } from '../support/app';
 import { control, type PushPayload } from '../support/control';
+import { nextFrame, stackDepth } from '../support/wait';
 
 interface Case {
   type: string;
@@ -170,6 +171,7 @@ describe('push messages', () => {
 
     await push.accept().click();
     await push.screen('VideoCallScreen').waitFor();
+    assert.equal(await stackDepth(app.page), 2);
     assert.deepEqual(await push.params('VideoCallScreen'), { nameLine: 'Calling Dr Salem' });
     assert.equal(await push.call().count(), 0);
     await app.context.close();
@@ -181,9 +183,10 @@ describe('push messages', () => {
     await control.push({ data: callData }, 'foreground');
     await push.call().waitFor();
     await push.reject().click();
+    // The panel goes in the same drawing as a screen the rejection would open.
     await push.call().waitFor({ state: 'detached' });
-    // Give a wrongly opened screen the time to appear.
-    await app.page.waitForTimeout(500);
+    await nextFrame(app.page);
+    assert.equal(await stackDepth(app.page), 1);
     assert.equal(await push.screen('VideoCallScreen').count(), 0);
     await dashboard(app.page).body(0).waitFor();
     await app.context.close();
@@ -197,7 +200,10 @@ describe('push messages', () => {
       'foreground',
     );
     await push.notifications().click();
-    await app.page.waitForTimeout(500);
+    // The tap dismisses the card and opens its screen in one go.
+    await push.notifications().waitFor({ state: 'detached' });
+    await nextFrame(app.page);
+    assert.equal(await stackDepth(app.page), 1);
     assert.equal(await app.page.getByTestId('appointment-detail-screen').count(), 0);
     await app.context.close();
   });

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { dashboard } from '../pages/dashboard';
@@ -11,6 +13,19 @@ const VERIFIED = '+966500000001';
 describe('start-up and the dashboard', () => {
   beforeEach(() => control.reset());
   after(closeBrowser);
+
+  it('ships no test code: no fake of the platform is in any chunk of the build', () => {
+    // The build the browser tests run (scripts/e2e.ts); each marker is a member only a fake has.
+    const dir = join(__dirname, '..', '..', 'dist-e2e', '_expo', 'static', 'js', 'web');
+    const chunks = readdirSync(dir).filter((name) => name.endsWith('.js'));
+    assert.ok(chunks.length > 1);
+    const markers = ['setClientRole:', 'willPick', 'failWrites'];
+    const found = chunks.flatMap((name) => {
+      const code = readFileSync(join(dir, name), 'utf8');
+      return markers.filter((marker) => code.includes(marker)).map((marker) => `${marker} in ${name}`);
+    });
+    assert.deepEqual(found, []);
+  });
 
   it('opens in Arabic, right to left, on a first start and stores "ar"', async () => {
     const app = await openApp();

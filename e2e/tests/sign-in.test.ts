@@ -9,6 +9,7 @@ import { snackBar } from '../pages/snack-bar';
 import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp, type OpenedApp } from '../support/app';
 import { control } from '../support/control';
+import { untilText } from '../support/wait';
 
 const languages = [
   {
@@ -49,8 +50,8 @@ for (const texts of languages) {
       const screen = signInScreen(app.page);
       await expectAccessible(app.page, `sign-in (${language})`);
       await screen.submit().click();
-      assert.equal(await screen.phoneError().textContent(), texts.enterPhone);
-      assert.equal(await screen.passwordError().textContent(), texts.enterPassword);
+      await untilText(screen.phoneError(), texts.enterPhone);
+      await untilText(screen.passwordError(), texts.enterPassword);
       await screen.phone().fill('500000001');
       await screen.password().fill('12345');
       await screen.submit().click();

@@ -7,6 +7,7 @@ import { snackBar } from '../pages/snack-bar';
 import { closeBrowser, openApp } from '../support/app';
 import { control } from '../support/control';
 import { doctorsOn, doctorsPath, SERVICE } from '../support/doctors';
+import { nextFrame } from '../support/wait';
 
 describe('failure texts in snack bars', () => {
   beforeEach(() => control.reset());
@@ -23,10 +24,11 @@ describe('failure texts in snack bars', () => {
       await list.day(1).click();
       const bar = snackBar(app.page).texts();
       await bar.filter({ hasText: 'Oops! Something went wrong.' }).waitFor();
-      const second = app.page.waitForResponse((response) => new URL(response.url()).pathname === doctorsPath(2));
+      const secondAnswer = app.page.waitForResponse((response) => new URL(response.url()).pathname === doctorsPath(2));
       await list.day(2).click();
-      await second;
-      // The second text waits while the first is still up.
+      // The second failure is in hand; its text waits while the first is still up.
+      await secondAnswer;
+      await nextFrame(app.page);
       assert.deepEqual(await bar.allTextContents(), ['Oops! Something went wrong.']);
       await bar.filter({ hasText: 'Invalid Format' }).waitFor({ timeout: 10_000 });
       assert.equal(await bar.count(), 1);

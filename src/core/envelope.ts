@@ -1,7 +1,7 @@
-import { defineModel, f, type FieldSpec, type FieldTable, type Model, type ModelClass, type ModelOf } from './model';
+import { defineModel, f, type FieldKind, type FieldTable, type Model, type ModelClass, type ModelOf } from './model';
 
 /** The keys of the back end's answers around their payload, in the order they are written. */
-export type EnvelopeTable<R extends FieldSpec, X extends FieldTable> = {
+export type EnvelopeTable<R extends FieldKind, X extends FieldTable> = {
   success: typeof f.int;
   result: R;
   message: typeof f.str;
@@ -11,7 +11,7 @@ export type EnvelopeTable<R extends FieldSpec, X extends FieldTable> = {
  * Declares an answer `{success, result, message}` with `result` read as given, followed by
  * the answer's own keys (`extra`), if it has any beside them.
  */
-export function defineEnvelope<const R extends FieldSpec, const X extends FieldTable = Record<never, never>>(
+export function defineEnvelope<const R extends FieldKind, const X extends FieldTable = Record<never, never>>(
   name: string,
   result: R,
   extra?: X,

@@ -26,18 +26,18 @@ interface ListOf<T> {
   readonly kind: 'list';
   readonly jsonKey?: string;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the item's type lives in T
-  readonly item: FieldSpec<any>;
+  readonly item: FieldKind<any>;
   readonly value?: T;
 }
 /** A field whose value of another type is dropped (left absent) instead of failing the parse. */
 interface Lenient<T> {
   readonly kind: 'lenient';
   readonly jsonKey?: string;
-  readonly inner: FieldSpec<T>;
+  readonly inner: FieldKind<T>;
 }
 /** A field of a table that reads as a value of type `T`. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table holds fields of every type
-export type FieldSpec<T = any> = Scalar<T> | Nested<T> | ListOf<T> | Lenient<T>;
+export type FieldKind<T = any> = Scalar<T> | Nested<T> | ListOf<T> | Lenient<T>;
 
 const scalar = <T>(label: string, test: (v: unknown) => v is T): Scalar<T> => ({
   kind: 'scalar',
@@ -55,7 +55,7 @@ const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 const isJson = (v: unknown): v is JsonValue => v !== undefined;
 
 // ISO 8601 date, optionally with a time and a zone: "2024-02-01T08:00:00.000000Z". Matched
-// here rather than by Date.parse, which the engines accept differently (microseconds, blanks).
+// here rather than by Date.parse, which Hermes, V8 and JavaScriptCore accept differently (microseconds, blanks).
 const ISO_DATE =
   /^[+-]?\d{4,6}-?\d\d-?\d\d(?:[ T]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)?(?: ?[zZ]| ?[-+]\d\d(?::?\d\d)?)?)?$/;
 const isIsoDate = (v: unknown): v is string => typeof v === 'string' && ISO_DATE.test(v);
@@ -71,11 +71,11 @@ export const f = {
   /** Any JSON value, kept as decoded (for keys whose type varies in the answers). */
   json: scalar<JsonValue>('json', isJson),
   obj: <T>(model: ModelClass<T>): Nested<T> => ({ kind: 'model', model }),
-  list: <T>(item: FieldSpec<T>): ListOf<T[]> => ({ kind: 'list', item }),
+  list: <T>(item: FieldKind<T>): ListOf<T[]> => ({ kind: 'list', item }),
   /** A field named otherwise than its key in the answer: `unreadNotificationCount: f.key('unread_notification_count', f.int)`. */
-  key: <S extends FieldSpec>(jsonKey: string, spec: S): S => ({ ...spec, jsonKey }),
+  key: <S extends FieldKind>(jsonKey: string, spec: S): S => ({ ...spec, jsonKey }),
   /** For keys the app never reads: a value of another type leaves the field absent. */
-  lenient: <T>(inner: FieldSpec<T>): Lenient<T> => ({ kind: 'lenient', inner }),
+  lenient: <T>(inner: FieldKind<T>): Lenient<T> => ({ kind: 'lenient', inner }),
 };
 
 /** Every field of a table made lenient. */
@@ -84,8 +84,8 @@ export const lenientTable = <F extends FieldTable>(fields: F): { [K in keyof F]:
     [K in keyof F]: Lenient<ValueOf<F[K]>>;
   };
 
-type ValueOf<S> = S extends FieldSpec<infer T> ? T : never;
-export type FieldTable = Record<string, FieldSpec>;
+type ValueOf<S> = S extends FieldKind<infer T> ? T : never;
+export type FieldTable = Record<string, FieldKind>;
 export type Fields<F extends FieldTable> = { -readonly [K in keyof F]?: ValueOf<F[K]> };
 
 export interface ModelMethods {
@@ -104,7 +104,7 @@ export interface ModelClass<T> {
 
 export type Model<F extends FieldTable> = Fields<F> & ModelMethods;
 
-function readField(spec: FieldSpec, value: unknown, path: string): unknown {
+function readField(spec: FieldKind, value: unknown, path: string): unknown {
   switch (spec.kind) {
     case 'scalar':
       return spec.read(value, path);
@@ -123,7 +123,7 @@ function readField(spec: FieldSpec, value: unknown, path: string): unknown {
   }
 }
 
-function writeField(spec: FieldSpec, value: unknown): JsonValue {
+function writeField(spec: FieldKind, value: unknown): JsonValue {
   if (value === undefined || value === null) return null;
   switch (spec.kind) {
     case 'scalar':
@@ -176,7 +176,7 @@ export const isRecord = (v: unknown): v is Record<string, unknown> =>
  */
 export function defineModel<const F extends FieldTable>(modelName: string, fields: F): ModelClass<Model<F>> {
   const keys = Object.keys(fields);
-  const jsonKey = (key: string): string => (fields[key] as FieldSpec).jsonKey ?? key;
+  const jsonKey = (key: string): string => (fields[key] as FieldKind).jsonKey ?? key;
 
   class DeclaredModel implements ModelMethods {
     static readonly modelName = modelName;
@@ -195,7 +195,7 @@ export function defineModel<const F extends FieldTable>(modelName: string, field
       const values: Record<string, unknown> = {};
       for (const key of keys) {
         const raw = map[jsonKey(key)];
-        if (raw !== undefined && raw !== null) values[key] = readField(fields[key] as FieldSpec, raw, `${path}.${jsonKey(key)}`);
+        if (raw !== undefined && raw !== null) values[key] = readField(fields[key] as FieldKind, raw, `${path}.${jsonKey(key)}`);
       }
       return new DeclaredModel(values as Partial<Fields<F>>);
     }
@@ -206,7 +206,7 @@ export function defineModel<const F extends FieldTable>(modelName: string, field
 
     toMap(): JsonMap {
       const out: JsonMap = {};
-      for (const key of keys) out[jsonKey(key)] = writeField(fields[key] as FieldSpec, (this as Record<string, unknown>)[key]);
+      for (const key of keys) out[jsonKey(key)] = writeField(fields[key] as FieldKind, (this as Record<string, unknown>)[key]);
       return out;
     }
 

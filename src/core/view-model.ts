@@ -16,17 +16,12 @@ export class ViewModel extends ChangeNotifier {
   }
 
   /**
-   * Error emptied and busy on (in the order a feature gives), await the service, keep the
-   * answer or the error, busy off. Completes with the answer or the failure; never throws.
+   * Error emptied and busy on, await the service, keep the answer or the error, busy off.
+   * Completes with the answer or the failure; never throws.
    */
-  protected async run<T>(
-    call: () => Promise<Result<T>>,
-    keep: (answer: T) => void = () => undefined,
-    order: 'error-first' | 'busy-first' = 'error-first',
-  ): Promise<T | Failure> {
-    if (order === 'busy-first') this.setLoading(true);
+  protected async run<T>(call: () => Promise<Result<T>>, keep: (answer: T) => void = () => undefined): Promise<T | Failure> {
     this.setUserError(new UserError());
-    if (order === 'error-first') this.setLoading(true);
+    this.setLoading(true);
     const result = await call();
     if (result instanceof Failure) this.setUserError(UserError.from(result));
     else keep(result.response);

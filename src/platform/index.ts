@@ -1,14 +1,10 @@
 // The web build (and anything that is not a phone) runs on the local layer, with the
 // local back end standing in for the push service, the document store and the video service.
 import { config } from '../core/config';
-import { PrefKeys } from '../core/prefs';
-import { Shared } from '../core/shared';
-import { createLocalPlatform } from './local';
-import { LocalPushMessaging } from './local/messaging';
-import { exposeRouteOpener } from './local/route-opener';
-import { WebPushBridge } from './local/web-bridge';
-import { WebDocumentStore } from './local/web-document-store';
-import { WebVideoService } from './local/web-video-engine';
+import { createLocalPlatform } from './web';
+import { LocalPushMessaging } from './web/messaging';
+import { exposeRouteOpener } from './web/route-opener';
+import { WebPushBridge } from './web/web-bridge';
 import type { PlatformServices } from './types';
 
 export function createPlatform(): PlatformServices {
@@ -19,11 +15,5 @@ export function createPlatform(): PlatformServices {
   return createLocalPlatform({
     os: 'android',
     messaging,
-    browser: true,
-    documentStore: new WebDocumentStore({
-      baseUrl: config.apiBaseUrl,
-      token: () => Shared.prefs.getString(PrefKeys.token),
-    }),
-    video: new WebVideoService(config.apiBaseUrl),
   });
 }

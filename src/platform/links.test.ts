@@ -1,4 +1,4 @@
-import { LocalLinkLauncher } from './local/links';
+import { LocalLinkLauncher } from './web/links';
 import { isServerLink, openServerLink } from './links';
 
 describe('server-given links', () => {

@@ -1,5 +1,5 @@
-import { FakeImagePicker, fakeImage } from './local/image-picker';
-import { LocalLinkLauncher, SETTINGS_PAGE } from './local/links';
+import { FakeImagePicker, fakeImage } from '../test/fakes/image-picker';
+import { LocalLinkLauncher, SETTINGS_PAGE } from './web/links';
 import { photoPermissionStep, pickImage } from './photos';
 import type { ImageSource, PermissionStatus } from './types';
 

@@ -1,4 +1,4 @@
-import { BackendGeocoder } from './local/geocoder';
+import { BackendGeocoder } from './web/geocoder';
 import { PlacesWebService } from './places-web-service';
 
 function fakeFetch(body: unknown, ok = true) {

@@ -1,4 +1,4 @@
-// The one reader of push messages: whatever carried a push (the cloud SDK, the local back end's
+// The one reader of push messages: whatever carried a push (@react-native-firebase/messaging, the local back end's
 // stream, a local notification's payload), its data and notification part are taken here, and
 // only their texts are kept.
 import { isRecord } from '../core/model';

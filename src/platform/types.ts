@@ -6,10 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { CloudPlatformOptions } from '../core/config';
 import type { FilePart } from '../core/http';
 import type { KeyValueBackend, SecretBackend } from '../core/prefs';
-import type { LocalCallKit } from './local/call-kit';
-import type { LocalDatePicker } from './local/date-picker';
-import type { LocalNotificationCenter } from './local/notifications';
-import type { LocalPaymentGateway } from './local/payment';
+import type { ChangeNotifier } from '../core/notifier';
 
 /** The system the app runs on; the web build stands in for an Android device. */
 export type DeviceOs = 'android' | 'ios';
@@ -309,14 +306,70 @@ export interface PlatformServices {
   surfaces?: OverlaySurfaces;
 }
 
+// What the in-page stand-ins of the system's surfaces draw; the local layer provides them.
+
+export interface ShownNotification {
+  id: number;
+  title?: string;
+  body?: string;
+  details: NotificationDetails;
+  payload: string;
+}
+
+export interface NotificationSurface extends ChangeNotifier {
+  readonly shown: readonly ShownNotification[];
+  /** A tap cancels the notification and hands its payload to the app. */
+  tap(id: number): void;
+  dismiss(id: number): void;
+}
+
+export interface RingingCall {
+  event: CallEvent;
+  callbacks: CallCallbacks;
+}
+
+/** The incoming-call panel. */
+export interface CallSurface extends ChangeNotifier {
+  readonly calls: readonly RingingCall[];
+  accept(callId: string): void;
+  reject(callId: string): void;
+}
+
+export type PageAction = 'pay' | 'cancel' | 'fail';
+
+/** The payment page while it is open. */
+export interface OpenPaymentPage {
+  invoiceId: string;
+  amount: number;
+  bar: GatewayPageBar | undefined;
+}
+
+/** The stand-in gateway's payment page. */
+export interface PaymentSurface extends ChangeNotifier {
+  readonly page: OpenPaymentPage | undefined;
+  act(action: PageAction): void;
+}
+
+export interface PendingDate {
+  readonly id: number;
+  readonly request: DateRequest;
+}
+
+/** The in-page date dialog. */
+export interface DateSurface extends ChangeNotifier {
+  readonly pending: PendingDate | null;
+  /** Ends the open dialog with a date (OK) or null (Cancel). */
+  answer(date: Date | null): void;
+}
+
 export interface OverlaySurfaces {
   /** Absent where the system shows local notifications itself. */
-  notifications?: LocalNotificationCenter;
-  callKit: LocalCallKit;
+  notifications?: NotificationSurface;
+  callKit: CallSurface;
   /** The stand-in gateway's payment page. */
-  payment?: LocalPaymentGateway;
+  payment?: PaymentSurface;
   /** The in-page date dialog; absent on phones, where the system draws it. */
-  dates?: LocalDatePicker;
+  dates?: DateSurface;
 }
 
 /** Where a photo comes from. */

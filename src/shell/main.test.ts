@@ -5,11 +5,11 @@ import { config } from '../core/config';
 import { setLogSink } from '../core/log';
 import { MemoryKeyValueBackend } from '../core/prefs';
 import { Shared } from '../core/shared';
-import { createLocalPlatform } from '../platform/local';
-import { LocalCloud } from '../platform/local/cloud';
-import { LocalPushMessaging } from '../platform/local/messaging';
-import { LocalNotificationCenter } from '../platform/local/notifications';
-import { LocalOrientation } from '../platform/local/orientation';
+import { createTestPlatform } from '../test/fakes/platform';
+import { LocalCloud } from '../platform/web/cloud';
+import { LocalPushMessaging } from '../platform/web/messaging';
+import { LocalNotificationCenter } from '../platform/web/notifications';
+import { LocalOrientation } from '../platform/web/orientation';
 import type {
   BuildTarget,
   CloudApp,
@@ -92,7 +92,7 @@ function slowPlatform(os: DeviceOs, token: string | null = 'device-token-1') {
       return super.createChannel(channel).then(() => gate);
     }
   }
-  const platform = createLocalPlatform({
+  const platform = createTestPlatform({
     os,
     target: os,
     storage: new Storage(),
@@ -105,7 +105,7 @@ function slowPlatform(os: DeviceOs, token: string | null = 'device-token-1') {
 }
 
 const quickPlatform = (options: { os?: DeviceOs; target?: BuildTarget; messaging?: LocalPushMessaging } = {}) =>
-  createLocalPlatform({ os: 'android', storage: new MemoryKeyValueBackend(), ...options });
+  createTestPlatform({ os: 'android', storage: new MemoryKeyValueBackend(), ...options });
 
 describe('start-up', () => {
   it.each<DeviceOs>(['android', 'ios'])('runs its steps in order on %s, waiting where it must', async (os) => {
@@ -233,7 +233,7 @@ describe('start-up', () => {
     })();
     await expect(main(quickPlatform({ messaging }))).resolves.toHaveProperty('openingMessage');
     await expect(
-      main(createLocalPlatform({ os: 'android', storage: new MemoryKeyValueBackend(), localNotifications })),
+      main(createTestPlatform({ os: 'android', storage: new MemoryKeyValueBackend(), localNotifications })),
     ).resolves.toHaveProperty('openingMessage');
   });
 
@@ -350,7 +350,7 @@ describe('start-up', () => {
   ])('stops on %s before anything else runs', async (target, text) => {
     const storage = new MemoryKeyValueBackend();
     const loadAll = jest.spyOn(storage, 'loadAll');
-    const platform = createLocalPlatform({ target, storage });
+    const platform = createTestPlatform({ target, storage });
     await expect(main(platform)).rejects.toThrow(text);
     expect(platform.cloud.apps).toEqual([]);
     expect(loadAll).not.toHaveBeenCalled();

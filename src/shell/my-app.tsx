@@ -6,12 +6,11 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 
 import { LocaleProvider } from '../core/l10n/locale';
 import { navigationRef, type ScreenName, type StackParams } from '../core/navigation';
-import { PrefKeys } from '../core/prefs';
 import { type HolderRegistry, RegistryContext, useWatchedHolder } from '../core/registry-context';
-import { Shared } from '../core/shared';
 import { PushTokenContext } from '../features/sign-in/push-token';
 import { PlatformContext } from '../platform/context';
 import type { PlatformServices, PushMessage } from '../platform/types';
+import { ErrorBoundary } from '../ui/error-screen';
 import { preloadScreens } from '../ui/lazy-screen';
 import { ScreenLayout } from '../ui/screen-layout';
 import { SheetHost } from '../ui/sheet-host';
@@ -50,9 +49,12 @@ export function MyApp({
   }, []);
   return (
     <AppProviders platform={platform} registry={registry}>
-      <RootView>
-        <AppHosts platform={platform} />
-      </RootView>
+      {/* Drawn again after a failure, the navigator starts over at the dashboard. */}
+      <ErrorBoundary where="root" onBack={noop}>
+        <RootView>
+          <AppHosts platform={platform} />
+        </RootView>
+      </ErrorBoundary>
     </AppProviders>
   );
 }
@@ -95,8 +97,6 @@ export function AppHosts({ platform }: { platform: PlatformServices }) {
 /** The navigator in the interface language and its direction, with the hosts drawn above it. */
 function RootView({ children }: { children: ReactNode }) {
   const { locale, isRtl } = useWatchedHolder(LocaleProvider);
-  // Stored on every build, before any screen below calls the back end with it.
-  void Shared.prefs.setString(PrefKeys.currentLanguage, locale.languageCode);
   // The page's drawing of the first frame, if any, gives way before the app's own is painted.
   useLayoutEffect(dropFirstFrame, []);
   useLayoutEffect(() => {
@@ -117,7 +117,13 @@ function RootView({ children }: { children: ReactNode }) {
         <Stack.Navigator
           initialRouteName="/DashBoardScreen"
           screenOptions={{ headerShown: false, contentStyle: styles.screen }}
-          screenLayout={({ children }) => <ScreenLayout>{children}</ScreenLayout>}
+          screenLayout={({ route, children }) => (
+            <ScreenLayout>
+              <ErrorBoundary where={`screen ${route.name}`} onBack={backToDashboard}>
+                {children}
+              </ErrorBoundary>
+            </ScreenLayout>
+          )}
         >
           {screens.map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
@@ -128,6 +134,13 @@ function RootView({ children }: { children: ReactNode }) {
     </View>
   );
 }
+
+const noop = () => undefined;
+
+// A failed screen may be anywhere in the stack: the way back is a fresh dashboard.
+const backToDashboard = () => {
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: '/DashBoardScreen' }] });
+};
 
 // Without first metrics the provider draws nothing until it has measured the page, a frame later.
 // Phones know theirs at start; a browser page starts without insets, and a measured change

@@ -12,13 +12,14 @@ import { View } from 'react-native';
 import type { StackParams } from '../core/navigation';
 import { MemoryKeyValueBackend } from '../core/prefs';
 import { openMemoryPrefs } from '../test/fake-backend';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
-import { LocalPushMessaging } from '../platform/local/messaging';
-import { LocalNotificationCenter } from '../platform/local/notifications';
+import type { LocalPlatform } from '../platform/web';
+import { createTestPlatform } from '../test/fakes/platform';
+import { LocalPushMessaging } from '../platform/web/messaging';
+import { LocalNotificationCenter } from '../platform/web/notifications';
 import type { DeviceOs, LocalNotificationSettings, PushMessage, PushNotificationPart } from '../platform/types';
 import { PushHandling, type PushNavigator, RING_TIME_MS } from './push-handling';
 import { callEventFor, encodePayload, type PushScreen, screenForPush } from './push-routes';
-import { callData, chatData } from './push-test-data';
+import { callData, chatData } from '../test/push-test-data';
 
 // --- fixtures ---------------------------------------------------------------------------
 
@@ -72,7 +73,7 @@ async function setUp(
 ) {
   const platform =
     options.platform ??
-    createLocalPlatform({
+    createTestPlatform({
       os: options.os ?? 'android',
       storage: new MemoryKeyValueBackend(),
       messaging: new LocalPushMessaging({ initialMessage: options.initialMessage }),
@@ -134,7 +135,7 @@ describe('setting up', () => {
       }
     }
     const localNotifications = new Center();
-    const platform = createLocalPlatform({
+    const platform = createTestPlatform({
       storage: new MemoryKeyValueBackend(),
       localNotifications,
       messaging: new Messaging(),
@@ -158,7 +159,7 @@ describe('setting up', () => {
     let answer: (message: PushMessage | null) => void = () => undefined;
     const openingMessage = new Promise<PushMessage | null>((resolve) => (answer = resolve));
     const unasked = push({ type: 'review', id: '1' });
-    const platform = createLocalPlatform({
+    const platform = createTestPlatform({
       storage: new MemoryKeyValueBackend(),
       messaging: new LocalPushMessaging({ initialMessage: unasked }),
     });
@@ -430,7 +431,7 @@ describe('after the root stops', () => {
         return new Promise<PushMessage | null>((resolve) => (answer = resolve));
       }
     }
-    const platform = createLocalPlatform({ storage: new MemoryKeyValueBackend(), messaging: new Slow() });
+    const platform = createTestPlatform({ storage: new MemoryKeyValueBackend(), messaging: new Slow() });
     const app = await setUp({ platform });
     app.stop();
     answer(push({ type: 'appointment', id: '4' }));

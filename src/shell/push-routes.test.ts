@@ -9,7 +9,7 @@ import {
   type PushScreen,
   screenForPush,
 } from './push-routes';
-import { callData, chatData } from './push-test-data';
+import { callData, chatData } from '../test/push-test-data';
 
 describe('the screen of a push', () => {
   it.each<[string, Record<string, string>, string, PushScreen | null]>([

@@ -13,7 +13,8 @@ import type { ChangeNotifier } from '../core/notifier';
 import { type PreferenceStore, PrefKeys } from '../core/prefs';
 import type { HolderRegistry, HolderType } from '../core/registry-context';
 import { Shared } from '../core/shared';
-import { createLocalPlatform, type LocalPlatform } from '../platform/local';
+import type { LocalPlatform } from '../platform/web';
+import { createTestPlatform } from './fakes/platform';
 import type { DeviceOs, MapServices } from '../platform/types';
 import { AppText } from '../ui/app-text';
 import { sheets } from '../ui/sheet-host';
@@ -103,7 +104,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
   const { storage, secrets } = await openMemoryPrefs({ [PrefKeys.currentLanguage]: language, ...prefs });
   const requests = installRecordingApi(transport);
 
-  const platform = options.platform ?? createLocalPlatform({ storage, secrets, os, maps: options.maps });
+  const platform = options.platform ?? createTestPlatform({ storage, secrets, os, maps: options.maps });
   const registry = options.registry ?? createAppRegistry();
   for (const given of holders) given.apply(registry);
 
@@ -151,8 +152,12 @@ export async function renderWithApp(ui: ReactElement, options: RenderAppOptions 
 /** Lets the answers that come at once land inside act, before the test looks at the screen. */
 const settle = () => act(async () => undefined);
 
-/** The same for a first screen that starts its loads once its first frame is drawn. */
-async function settleFirstFrame(): Promise<void> {
+/**
+ * The same for a screen that starts its loads once its first frame is drawn (the home tab):
+ * a test that ends before them sees their answers land outside act, after it has ended, and
+ * how soon that is depends on the machine's load.
+ */
+export async function afterFirstFrame(): Promise<void> {
   // Two rounds: a screen whose effect asked for its frame after this one did starts its loads
   // inside the act too.
   for (let round = 0; round < 2; round++) {
@@ -192,11 +197,11 @@ export async function startApp({ stored = {}, os = 'android', transport }: Start
   const { storage, secrets } = await openMemoryPrefs(stored);
   installRecordingApi(transport ?? notFound);
   const registry = createAppRegistry();
-  const platform: LocalPlatform = createLocalPlatform({ storage, secrets, os });
+  const platform: LocalPlatform = createTestPlatform({ storage, secrets, os });
   // Screens load on demand in the app; here they are there from the start, as tests expect.
   await preloadScreens();
   render(<MyApp platform={platform} registry={registry} />);
   await screen.findByTestId('dashboard');
-  await settleFirstFrame();
+  await afterFirstFrame();
   return { registry, platform, storage };
 }

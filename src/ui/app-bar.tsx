@@ -4,6 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import Svg, { Path } from 'react-native-svg';
 
 import { useLocale, useTexts } from '../core/l10n/use-texts';
+import { uiTexts } from './texts';
 import { AppText } from './app-text';
 import { appText, colors } from './theme';
 
@@ -29,7 +30,7 @@ export function BackButton({
   color?: string;
   style?: StyleProp<ViewStyle>;
 }) {
-  const t = useTexts();
+  const t = useTexts(uiTexts);
   return (
     <Pressable
       testID="app-bar-back"

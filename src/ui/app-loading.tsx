@@ -1,6 +1,7 @@
 import { ActivityIndicator, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useTexts } from '../core/l10n/use-texts';
+import { uiTexts } from './texts';
 import { colors } from './theme';
 
 /**
@@ -10,7 +11,7 @@ import { colors } from './theme';
  */
 export function AppLoading({ overlay = false, style }: { overlay?: boolean; style?: StyleProp<ViewStyle> }) {
   const { width, height } = useWindowDimensions();
-  const t = useTexts();
+  const t = useTexts(uiTexts);
   return (
     <View testID="app-loading" style={[styles.area, { width, height }, overlay && styles.overlay, style]}>
       <ActivityIndicator

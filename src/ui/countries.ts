@@ -1,5 +1,5 @@
 // The countries of the dial-code picker: ISO code, dial code, English and Arabic name. The
-// Arabic names are kept here because the phones' JavaScript engine has no Intl.DisplayNames.
+// Arabic names are kept here because Hermes, the phones' JavaScript engine, has no Intl.DisplayNames.
 
 export interface Country {
   /** ISO 3166-1 alpha-2. */

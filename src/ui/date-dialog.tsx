@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale, useTexts } from '../core/l10n/use-texts';
+import { uiTexts } from './texts';
 import { useWatch } from '../core/notifier';
-import type { LocalDatePicker, PendingDate } from '../platform/local/date-picker';
+import type { DateSurface, PendingDate } from '../platform/types';
 import { AppText } from './app-text';
 import { DateField } from './date-field';
 import { modalName } from './modal-name';
@@ -11,13 +12,13 @@ import { dayWithin, formatLocalDate, parseLocalDate } from './local-date';
 import { appText, colors } from './theme';
 
 /** The in-page date dialog of the local platform, over everything while one is open. */
-export function DateDialogHost({ picker }: { picker: LocalDatePicker }) {
+export function DateDialogHost({ picker }: { picker: DateSurface }) {
   const { pending } = useWatch(picker);
   return pending ? <DateDialog key={pending.id} pending={pending} picker={picker} /> : null;
 }
 
-function DateDialog({ pending, picker }: { pending: PendingDate; picker: LocalDatePicker }) {
-  const t = useTexts();
+function DateDialog({ pending, picker }: { pending: PendingDate; picker: DateSurface }) {
+  const t = useTexts(uiTexts);
   const { isRtl } = useLocale();
   const { value, minimumDate, maximumDate } = pending.request;
   const [text, setText] = useState(() => formatLocalDate(value));

@@ -15,6 +15,7 @@ import {
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useLocale, useTexts } from '../core/l10n/use-texts';
+import { uiTexts } from './texts';
 import { type Country, countryName, countryOfDialCode, DEFAULT_DIAL_CODE, flagOf, searchCountries } from './countries';
 import { AppText } from './app-text';
 import { inputText } from './text-field';
@@ -51,7 +52,7 @@ export function DialCodePicker({
 }: DialCodePickerProps) {
   const [country, setCountry] = useState<Country | undefined>(() => countryOfDialCode(initialDialCode));
   const [open, setOpen] = useState(false);
-  const t = useTexts();
+  const t = useTexts(uiTexts);
   return (
     <>
       <Pressable
@@ -95,7 +96,7 @@ function CountryDialog({
 }) {
   const { width, height } = useWindowDimensions();
   const { isRtl, languageCode } = useLocale();
-  const t = useTexts();
+  const t = useTexts(uiTexts);
   const [query, setQuery] = useState('');
   const [focused, setFocused] = useState(false);
   const list = useMemo(

@@ -2,6 +2,7 @@ import { type Ref, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTexts } from '../core/l10n/use-texts';
+import { uiTexts } from './texts';
 import { EyeIcon } from './eye-icon';
 import { type FieldInput, TextField, type TextFieldProps } from './text-field';
 import { colors } from './theme';
@@ -18,7 +19,7 @@ export interface PasswordFieldProps
 /** A password field, hidden at start, with its own eye button at the end. */
 export function PasswordField({ hiddenEyeColor = colors.border, ...field }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
-  const t = useTexts();
+  const t = useTexts(uiTexts);
   return (
     <TextField
       {...field}
@@ -57,7 +58,7 @@ export interface NewPasswordFieldsProps {
 
 /** A new password and its confirmation; "next" on the first moves to the second. */
 export function NewPasswordFields(props: NewPasswordFieldsProps) {
-  const t = useTexts();
+  const t = useTexts(uiTexts);
   const confirmRef = useRef<FieldInput>(null);
   return (
     <>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FakeImagePicker, fakeImage } from '../platform/local/image-picker';
-import { SETTINGS_PAGE } from '../platform/local/links';
+import { FakeImagePicker, fakeImage } from '../test/fakes/image-picker';
+import { SETTINGS_PAGE } from '../platform/web/links';
 import type { PickedImage } from '../platform/types';
 import { renderWithApp } from '../test/render';
 import { CommonButton } from './common-button';

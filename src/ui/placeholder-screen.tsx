@@ -1,13 +1,14 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTexts } from '../core/l10n/use-texts';
+import { uiTexts } from './texts';
 import { AppBar } from './app-bar';
 import { AppText } from './app-text';
 import { appText, colors } from './theme';
 
 /** Stands in for a screen that a later feature builds, showing what it was handed. */
 export function PlaceholderScreen({ name, params }: { name: string; params?: unknown }) {
-  const t = useTexts();
+  const t = useTexts(uiTexts);
   return (
     <ScrollView testID={`placeholder-${name}`} style={styles.page} contentContainerStyle={styles.content}>
       <AppBar title={name} />

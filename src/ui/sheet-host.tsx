@@ -6,7 +6,7 @@ import { useLocale, useTexts } from '../core/l10n/use-texts';
 import { ChangeNotifier, useWatch } from '../core/notifier';
 import { AppText } from './app-text';
 import { modalName } from './modal-name';
-import { sheetDoneLabel } from './texts';
+import { sheetDoneLabel, uiTexts } from './texts';
 import { appText, colors } from './theme';
 
 type SheetKind = 'action' | 'bottom' | 'dialog';
@@ -84,7 +84,7 @@ function SheetModal({ entry, close }: { entry: SheetEntry; close: () => void }) 
   const insets = useSafeAreaInsets();
   const action = entry.kind === 'action';
   const dialog = entry.kind === 'dialog';
-  const t = useTexts();
+  const t = useTexts(uiTexts);
   return (
     <Modal
       {...modalName(entry.label ?? t.dialogLabel)}

@@ -5,8 +5,8 @@ import { localNotificationDetails as details } from '../shell/push-handling';
 import { createAppRegistry } from '../shell/registry';
 import { RegistryContext } from '../core/registry-context';
 import type { CallEvent } from '../platform/types';
-import { LocalCallKit } from '../platform/local/call-kit';
-import { LocalNotificationCenter } from '../platform/local/notifications';
+import { LocalCallKit } from '../platform/web/call-kit';
+import { LocalNotificationCenter } from '../platform/web/notifications';
 import { openMemoryPrefs } from '../test/fake-backend';
 import { LOCAL_NOTIFICATION_DURATION_MS, SystemOverlay } from './system-overlay';
 

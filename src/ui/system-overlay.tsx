@@ -5,14 +5,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale, useTexts } from '../core/l10n/use-texts';
+import { platformTexts } from '../platform/texts';
 import { useWatch } from '../core/notifier';
 import { AppText } from './app-text';
 import { DateDialogHost } from './date-dialog';
 import { appText, colors } from './theme';
-import type { LocalCallKit, RingingCall } from '../platform/local/call-kit';
-import type { LocalNotificationCenter, ShownNotification } from '../platform/local/notifications';
-import type { LocalPaymentGateway } from '../platform/local/payment';
-import type { OverlaySurfaces } from '../platform/types';
+import type {
+  CallSurface,
+  NotificationSurface,
+  OverlaySurfaces,
+  PaymentSurface,
+  RingingCall,
+  ShownNotification,
+} from '../platform/types';
 
 export const LOCAL_NOTIFICATION_DURATION_MS = 8000;
 
@@ -28,7 +33,7 @@ export function SystemOverlay({ surfaces: { notifications, callKit, dates, payme
   );
 }
 
-function NotificationList({ center }: { center: LocalNotificationCenter }) {
+function NotificationList({ center }: { center: NotificationSurface }) {
   const { shown } = useWatch(center);
   const insets = useSafeAreaInsets();
   if (shown.length === 0) return null;
@@ -42,14 +47,8 @@ function NotificationList({ center }: { center: LocalNotificationCenter }) {
   );
 }
 
-function NotificationCard({
-  center,
-  notification,
-}: {
-  center: LocalNotificationCenter;
-  notification: ShownNotification;
-}) {
-  const t = useTexts();
+function NotificationCard({ center, notification }: { center: NotificationSurface; notification: ShownNotification }) {
+  const t = useTexts(platformTexts);
   const { id } = notification;
   useEffect(() => {
     const timer = setTimeout(() => center.dismiss(id), LOCAL_NOTIFICATION_DURATION_MS);
@@ -74,15 +73,15 @@ function NotificationCard({
   );
 }
 
-function CallPanels({ callKit }: { callKit: LocalCallKit }) {
+function CallPanels({ callKit }: { callKit: CallSurface }) {
   const { calls } = useWatch(callKit);
   // One call at a time on the screen: the latest; the others keep ringing behind it.
   const call = calls[calls.length - 1];
   return call ? <CallPanel key={call.event.id} callKit={callKit} call={call} /> : null;
 }
 
-function CallPanel({ callKit, call }: { callKit: LocalCallKit; call: RingingCall }) {
-  const t = useTexts();
+function CallPanel({ callKit, call }: { callKit: CallSurface; call: RingingCall }) {
+  const t = useTexts(platformTexts);
   const insets = useSafeAreaInsets();
   const { id, callerName } = call.event;
   return (
@@ -122,9 +121,9 @@ function CallPanel({ callKit, call }: { callKit: LocalCallKit; call: RingingCall
 }
 
 /** The gateway's payment page: its bar, the invoice, and the three outcomes. */
-function PaymentPage({ gateway }: { gateway: LocalPaymentGateway }) {
+function PaymentPage({ gateway }: { gateway: PaymentSurface }) {
   const { page } = useWatch(gateway);
-  const t = useTexts();
+  const t = useTexts(platformTexts);
   const insets = useSafeAreaInsets();
   if (!page) return null;
   const bar = page.bar;

@@ -32,8 +32,6 @@ export const colors = {
   tileBlue: '#E5F2FF',
   tileMint: '#E6F8F4',
   tilePeach: '#FEF3E8',
-  mapLand: '#EAEFE6',
-  mapGrid: '#CFD8C8',
   tabSelected: '#B7E7DE',
   tabIdle: '#D6D6D6',
   closeSquare: '#424242',

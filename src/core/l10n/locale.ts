@@ -25,6 +25,8 @@ export class LocaleProvider extends ChangeNotifier {
     super();
     const stored = Shared.prefs.getString(PrefKeys.currentLanguage);
     this.locale = { languageCode: stored === 'en' ? 'en' : 'ar' };
+    // A first start stores its Arabic before any screen calls the back end with the language.
+    if (stored !== this.locale.languageCode) this.store();
   }
 
   get languageCode(): LanguageCode {
@@ -38,6 +40,11 @@ export class LocaleProvider extends ChangeNotifier {
   setLocale(locale: Locale): void {
     if (!isSupported(locale)) return;
     this.locale = { languageCode: locale.languageCode };
+    this.store();
     this.notifyListeners();
+  }
+
+  private store(): void {
+    void Shared.prefs.setString(PrefKeys.currentLanguage, this.locale.languageCode);
   }
 }

@@ -16,11 +16,11 @@ import { Star } from '../../ui/star';
 import { DoctorsDetailsViewModel } from '../doctor-details';
 import { AppointmentsViewModel } from './appointments-view-model';
 import { checkReview, ratingText } from './review-rating';
-import { somethingWentWrong } from './texts';
+import { appointmentsTexts, somethingWentWrong } from './texts';
 
 /** The review of an appointment's doctor: stars, a message, and "Submit". */
 export function AddReviewBottomsheet({ appointmentId, doctorId }: { appointmentId?: number; doctorId: number }) {
-  const t = useTexts();
+  const t = useTexts(appointmentsTexts);
   const insets = useSafeAreaInsets();
   const close = useCloseSheet();
   const doctorsDetailsViewModel = useHolder(DoctorsDetailsViewModel);

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale, useTexts } from '../../core/l10n/use-texts';
+import { appointmentsTexts } from './texts';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
@@ -27,7 +28,7 @@ export const appointmentDateTime = (date: string | undefined, time: string | und
 export const isolated = (text: string, rtl: boolean): string => (rtl ? `\u2066${text}\u2069` : text);
 
 export function AppointmentCard({ item, onPress }: { item: CardFacts; onPress: () => void }) {
-  const t = useTexts();
+  const t = useTexts(appointmentsTexts);
   const { isRtl } = useLocale();
   return (
     <Pressable

@@ -24,14 +24,14 @@ import { AppointmentsViewModel } from './appointments-view-model';
 import { detailsLayout } from './details-layout';
 import { useLaunchUrl } from './launch-url';
 import { DoctorReports, emptyReportsStyle, MyReports } from './reports';
-import { somethingWentWrong } from './texts';
+import { appointmentsTexts, somethingWentWrong } from './texts';
 
 /** One appointment: the doctor on top (when there is one) and a sheet of its details. */
 export function AppointmentDetailScreen() {
   const params = useRoute().params as PageParams['AppointmentDetailScreen'];
   const id = params?.id;
   const vm = useWatchedHolder(AppointmentsViewModel);
-  const t = useTexts();
+  const t = useTexts(appointmentsTexts);
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [detailsLoading, setDetailsLoading] = useState(id !== undefined);
@@ -109,7 +109,7 @@ export function appointmentDateLine(date: string | undefined, time: string | und
 }
 
 function SheetContent({ data }: { data: AppointmentDetailsData }) {
-  const t = useTexts();
+  const t = useTexts(appointmentsTexts);
   const { isRtl } = useLocale();
   const vm = useWatchedHolder(AppointmentsViewModel);
   const layout = detailsLayout(data);

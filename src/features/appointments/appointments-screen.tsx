@@ -17,7 +17,7 @@ import { useMounted } from '../../ui/use-mounted';
 import { AppointmentCard, type CardFacts } from './appointment-card';
 import type { HistoryAppointmentsData, UpComingAppointmentsData } from './appointments-models';
 import { AppointmentsViewModel } from './appointments-view-model';
-import { somethingWentWrong } from './texts';
+import { appointmentsTexts, somethingWentWrong } from './texts';
 
 /** The screen's own tab state: which segment is chosen, and the page of each. */
 export class ScreenChanges extends ChangeNotifier {
@@ -37,7 +37,7 @@ export class ScreenChanges extends ChangeNotifier {
 /** The user's appointments on two segments; every switch loads that segment again. */
 export function AppointmentsScreen() {
   const vm = useWatchedHolder(AppointmentsViewModel);
-  const t = useTexts();
+  const t = useTexts(appointmentsTexts);
   const insets = useSafeAreaInsets();
   const [changes] = useState(() => new ScreenChanges());
   const [selected, setSelected] = useState(changes.tabBarValueGetter());
@@ -147,7 +147,7 @@ function CardList({
   onRefresh: () => void;
   testID: string;
 }) {
-  const t = useTexts();
+  const t = useTexts(appointmentsTexts);
   const navigation = useAppNavigation();
   if (cards.length === 0) {
     return (

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale, useTexts } from '../../core/l10n/use-texts';
+import { bookingTexts } from './texts';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
@@ -36,7 +37,7 @@ export function HorizontalCalendar({
   pastOpacity = 0.3,
   testID = 'day-strip',
 }: HorizontalCalendarProps) {
-  const t = useTexts();
+  const t = useTexts(bookingTexts);
   const { isRtl } = useLocale();
   const [days] = useState<ServiceDoctorsCalendarList[]>(() => stripDays());
   // The last built day is never shown.

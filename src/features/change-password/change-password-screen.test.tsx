@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HttpRequest, HttpResponse } from '../../core/http';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../core/l10n/app-localizations';
+import { changePasswordTexts } from './texts';
 import { navigationRef } from '../../core/navigation';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { json } from '../../test/fake-backend';
@@ -16,7 +16,7 @@ describe('checkPasswords', () => {
     ['old', '123456', '', 'confirm', 'Please enter confirm password'],
     ['old', 'Secret1', 'secret1', 'confirm', 'Confirm password does not match'],
   ])('(%p, %p, %p) marks %s with %p', (current, next, confirm, field, message) => {
-    expect(checkPasswords(current, next, confirm, AppLocalizationsEn)).toEqual({ field, message });
+    expect(checkPasswords(current, next, confirm, changePasswordTexts.en)).toEqual({ field, message });
   });
 
   it.each([
@@ -24,11 +24,11 @@ describe('checkPasswords', () => {
     ['the new one equal to the current one', 'same12', 'same12', 'same12'],
     ['blanks as typed', ' ', '      ', '      '],
   ])('passes %s', (_case, current, next, confirm) => {
-    expect(checkPasswords(current, next, confirm, AppLocalizationsEn)).toBeUndefined();
+    expect(checkPasswords(current, next, confirm, changePasswordTexts.en)).toBeUndefined();
   });
 
   it('speaks Arabic in the Arabic interface', () => {
-    expect(checkPasswords('', '', '', AppLocalizationsAr)?.message).toBe('الرجاء إدخال كلمة المرور الحالية');
+    expect(checkPasswords('', '', '', changePasswordTexts.ar)?.message).toBe('الرجاء إدخال كلمة المرور الحالية');
   });
 });
 

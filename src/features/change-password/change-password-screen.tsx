@@ -3,6 +3,8 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { changePasswordTexts } from './texts';
+import { uiTexts } from '../../ui/texts';
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { Failure } from '../../core/result';
@@ -22,7 +24,7 @@ const fields: readonly FieldName[] = ['current', 'new', 'confirm'];
 /** Current password, new password and its repetition; the session stays signed in. */
 export function ChangePasswordScreen() {
   const viewModel = useWatchedHolder(ChangePasswordViewModel);
-  const t = useTexts();
+  const t = useTexts(changePasswordTexts, uiTexts);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();

@@ -1,10 +1,13 @@
-import type { AppLocalizations } from '../../core/l10n/app-localizations';
+import type { TextsOf } from '../../core/l10n/define-texts';
+import type { changePasswordTexts } from './texts';
+
+type PasswordTexts = TextsOf<typeof changePasswordTexts>;
 
 export type PasswordField = 'current' | 'new' | 'confirm';
 export type PasswordCheck = { field: PasswordField; message: string } | undefined;
 
 type Texts = Pick<
-  AppLocalizations,
+  PasswordTexts,
   'enterCurrentPassword' | 'enterNewPassword' | 'newPasswordTooShort' | 'enterConfirmPassword' | 'confirmPasswordMismatch'
 >;
 

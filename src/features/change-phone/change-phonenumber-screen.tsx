@@ -4,6 +4,8 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { changePhoneTexts } from './texts';
+import { uiTexts } from '../../ui/texts';
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { Failure } from '../../core/result';
@@ -19,7 +21,7 @@ import { ChangePhoneNumberViewModel } from './change-phone-number-view-model';
 /** The new number with its dial code; the code screen takes it from there. */
 export function ChangePhonenumberScreen() {
   const viewModel = useWatchedHolder(ChangePhoneNumberViewModel);
-  const t = useTexts();
+  const t = useTexts(changePhoneTexts, uiTexts);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkError, type HttpRequest, type HttpResponse } from '../../core/http';
-import { createLocalPlatform } from '../../platform/local';
-import { MemoryDocumentStore } from '../../platform/local/memory-document-store';
+import { createTestPlatform } from '../../test/fakes/platform';
+import { MemoryDocumentStore } from '../../test/fakes/memory-document-store';
 import { StoreTimestamp } from '../../platform/types';
 import { renderWithApp } from '../../test/render';
 import { json } from '../../test/fake-backend';
@@ -32,7 +32,7 @@ async function open(
   const app = await renderWithApp(<ChatScreen />, {
     language: options.language,
     prefs: { PREF_IS_LOGGED_IN: true, PREF_TOKEN: 'tok', PREF_USER_ID: 12, PREF_USER_IMAGE: 'https://lab.test/me.png' },
-    platform: createLocalPlatform({ documentStore: store }),
+    platform: createTestPlatform({ documentStore: store }),
     transport: options.transport ?? (async () => json({ success: true, message: 'Sent' })),
     route: { name: 'ChatScreen', params: options.params ?? { doctorId: 5, photo: 'https://lab.test/d5.png', name: 'Dr. Reem', conversationId: CID } },
   });

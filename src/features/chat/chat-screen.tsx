@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { useLocale, useTexts } from '../../core/l10n/use-texts';
+import { chatTexts } from './texts';
 import { debugLog } from '../../core/log';
 import type { PageParams } from '../../core/navigation';
 import { PrefKeys } from '../../core/prefs';
@@ -38,7 +39,7 @@ const ignore = (what: string) => (error: unknown) =>
 export function ChatScreen() {
   const params = (useRoute().params ?? {}) as Partial<PageParams['ChatScreen']>;
   const navigation = useNavigation();
-  const t = useTexts();
+  const t = useTexts(chatTexts);
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const chatProvider = useHolder(ChatProvider);

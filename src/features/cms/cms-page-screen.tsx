@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { cmsTexts } from './texts';
+import { uiTexts } from '../../ui/texts';
 import { useScreenParams } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { isFailure } from '../../core/result';
@@ -19,7 +21,7 @@ import { CMSPageViewModel } from './cms-page-view-model';
 export function CMSPageScreen() {
   const pageType = useScreenParams<'CMSPageScreen'>()?.pageType;
   const viewModel = useWatchedHolder(CMSPageViewModel);
-  const t = useTexts();
+  const t = useTexts(cmsTexts, uiTexts);
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   // Nothing of an earlier visit shows, not even for the first frame.

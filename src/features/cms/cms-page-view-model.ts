@@ -21,7 +21,6 @@ export class CMSPageViewModel extends ViewModel {
     return this.run(
       () => this.service.getCMSPageServiceCall(pageType),
       (answer) => this.setCMSPageModel(answer),
-      'busy-first',
     );
   }
 

@@ -3,6 +3,8 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { consultationsTexts } from './texts';
+import { uiTexts } from '../../ui/texts';
 import { useAppNavigation } from '../../core/navigation';
 import { PrefKeys } from '../../core/prefs';
 import { useWatchedHolder } from '../../core/registry-context';
@@ -26,7 +28,7 @@ export function ChatVideoScreen() {
   // Watched: the busy state and the list follow the view model's calls.
   const chatVideoViewModel = useWatchedHolder(ChatVideoViewModel);
   const navigation = useAppNavigation();
-  const t = useTexts();
+  const t = useTexts(consultationsTexts, uiTexts);
   const insets = useSafeAreaInsets();
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();

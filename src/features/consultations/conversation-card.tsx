@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { consultationsTexts } from './texts';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
@@ -21,7 +22,7 @@ export function ConversationCard({
   index: number;
   onChoose: (entry: ChatVideoListData, choice: ConsultationEntry) => void;
 }) {
-  const t = useTexts();
+  const t = useTexts(consultationsTexts);
   const [menu, setMenu] = useState<ConsultationEntry[] | null>(null);
   const start = appointmentStart(entry.date, entry.time);
   const today = format(new Date(), 'yyyy-MM-dd');

@@ -1,9 +1,12 @@
-import type { AppLocalizations } from '../../core/l10n/app-localizations';
+import type { TextsOf } from '../../core/l10n/define-texts';
+import type { contactUsTexts } from './texts';
+
+type ContactTexts = TextsOf<typeof contactUsTexts>;
 
 export type ContactField = 'reason' | 'name' | 'message';
 export type ContactCheck = { field: ContactField; message: string } | undefined;
 
-type Texts = Pick<AppLocalizations, 'selectValidReason' | 'enterYourName' | 'writeYourMessage'>;
+type Texts = Pick<ContactTexts, 'selectValidReason' | 'enterYourName' | 'writeYourMessage'>;
 
 /** The checks in their order, on the texts as typed: blanks pass. */
 export function checkContact(reason: string, name: string, message: string, t: Texts): ContactCheck {
@@ -14,7 +17,7 @@ export function checkContact(reason: string, name: string, message: string, t: T
 }
 
 /** The reasons, in the interface language of the moment the screen opens. */
-export const contactReasons = (t: Pick<AppLocalizations, 'reasonAppointment' | 'reasonDoctor' | 'reasonPayment' | 'reasonOther'>): string[] => [
+export const contactReasons = (t: Pick<ContactTexts, 'reasonAppointment' | 'reasonDoctor' | 'reasonPayment' | 'reasonOther'>): string[] => [
   t.reasonAppointment,
   t.reasonDoctor,
   t.reasonPayment,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HttpRequest, HttpResponse } from '../../core/http';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../core/l10n/app-localizations';
+import { contactUsTexts } from './texts';
 import { navigationRef } from '../../core/navigation';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { json } from '../../test/fake-backend';
@@ -14,15 +14,15 @@ describe('checkContact', () => {
     ['Doctor', '', 'Hi', 'name', 'Enter your name'],
     ['Doctor', 'Ann', '', 'message', 'Write your message'],
   ])('(%p, %p, %p) marks %s', (reason, name, message, field, text) => {
-    expect(checkContact(reason, name, message, AppLocalizationsEn)).toEqual({ field, message: text });
+    expect(checkContact(reason, name, message, contactUsTexts.en)).toEqual({ field, message: text });
   });
 
   it('lets a name of blanks through, as typed', () => {
-    expect(checkContact('Other', '   ', 'Hi', AppLocalizationsEn)).toBeUndefined();
+    expect(checkContact('Other', '   ', 'Hi', contactUsTexts.en)).toBeUndefined();
   });
 
   it('lists the reasons in the interface language', () => {
-    expect(contactReasons(AppLocalizationsAr)).toEqual(['ميعاد', 'طبيب', 'دفع', 'آخر']);
+    expect(contactReasons(contactUsTexts.ar)).toEqual(['ميعاد', 'طبيب', 'دفع', 'آخر']);
   });
 });
 

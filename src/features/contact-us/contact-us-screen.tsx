@@ -3,6 +3,8 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { contactUsTexts } from './texts';
+import { uiTexts } from '../../ui/texts';
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { Failure } from '../../core/result';
@@ -21,7 +23,7 @@ import { ContactUsViewModel } from './contact-us-view-model';
 /** A reason, a name and a message to the laboratory. */
 export function ContactUsScreen() {
   const viewModel = useWatchedHolder(ContactUsViewModel);
-  const t = useTexts();
+  const t = useTexts(contactUsTexts, uiTexts);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();

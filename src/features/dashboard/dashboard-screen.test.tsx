@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '../../core/navigation';
 import { PrefKeys } from '../../core/prefs';
 import { Shared } from '../../core/shared';
-import { startApp } from '../../test/render';
+import { afterFirstFrame, startApp } from '../../test/render';
 import { isGatedTab } from './dashboard-screen';
 
 const signedIn = { [PrefKeys.currentLanguage]: 'en', [PrefKeys.isLoggedIn]: true, [PrefKeys.token]: 't' };
@@ -41,6 +41,7 @@ describe('the dashboard', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('tab-home'));
     });
+    await afterFirstFrame();
     expect(screen.getByTestId('dashboard-tab-0')).toBeTruthy();
   });
 

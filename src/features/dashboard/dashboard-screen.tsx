@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SvgAsset } from '../../../assets/svg';
 import { useTexts } from '../../core/l10n/use-texts';
+import { dashboardTexts } from './texts';
 import { SvgIcon } from '../../ui/svg-icon';
 import { colors } from '../../ui/theme';
 import { useSignInGate } from '../../ui/use-sign-in-gate';
@@ -32,7 +33,7 @@ export function dashboardScreen(signedInTabs: SignedInTabs): ComponentType {
   return function DashBoardScreen() {
     const [currentTab, setCurrentTab] = useState<DashboardTab>(0);
     const signedIn = useSignInGate();
-    const t = useTexts();
+    const t = useTexts(dashboardTexts);
     const insets = useSafeAreaInsets();
     const Body = views[tabs[currentTab].view];
 

@@ -3,6 +3,9 @@ import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimen
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { doctorDetailsTexts } from './texts';
+import { doctorListTexts } from '../doctor-list';
+import { uiTexts } from '../../ui/texts';
 import { useAppNavigation, useScreenParams } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { AppBar } from '../../ui/app-bar';
@@ -42,7 +45,7 @@ export function DoctorDetailsScreen() {
   const doctorsDetailsViewModel = useWatchedHolder(DoctorsDetailsViewModel);
   const navigation = useAppNavigation();
   const signedIn = useSignInGate();
-  const t = useTexts();
+  const t = useTexts(doctorDetailsTexts, doctorListTexts, uiTexts);
   const insets = useSafeAreaInsets();
   const [selectedDate, setSelectedDate] = useState(date ?? '');
   // The chosen slot's start; the grid highlights it itself, so choosing redraws nothing here.
@@ -199,7 +202,7 @@ function SheetTop({
   onSlotSelected,
   onViewAll,
 }: SheetTopProps) {
-  const t = useTexts();
+  const t = useTexts(doctorDetailsTexts, doctorListTexts, uiTexts);
   return (
     <View>
       <View style={{ height: offset }} pointerEvents="none" />
@@ -240,7 +243,7 @@ function renderReview({ item }: { item: DoctorsDetailsReview }) {
 }
 
 function Empty({ testID }: { testID: string }) {
-  const t = useTexts();
+  const t = useTexts(doctorDetailsTexts, doctorListTexts, uiTexts);
   return (
     <View style={styles.sheetRow} testID={testID}>
       <AppText style={[appText(18, 600), styles.centred]}>{t.detailsNoDataFound}</AppText>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { doctorListTexts } from '../doctor-list';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
@@ -20,7 +21,7 @@ export function DoctorDetailsTimeSlotList({
   sessionTimes: readonly DoctorsDetailsSessionTime[];
   onSlotSelected: (timeStart: string) => void;
 }) {
-  const t = useTexts();
+  const t = useTexts(doctorListTexts);
   const { width } = useWindowDimensions();
   // Keyed by place as well as id, so a slot without an id can be chosen and shown chosen.
   const [selectedKey, setSelectedKey] = useState<string | undefined>(undefined);

@@ -3,6 +3,8 @@ import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { doctorDetailsTexts } from './texts';
+import { uiTexts } from '../../ui/texts';
 import { useScreenParams } from '../../core/navigation';
 import { useHolder, useWatchedHolder } from '../../core/registry-context';
 import { AppBar } from '../../ui/app-bar';
@@ -21,7 +23,7 @@ export function DoctorsReviewListScreen() {
   const params = useScreenParams<'DoctorsReviewListScreen'>();
   const doctorId = params?.doctorId;
   const doctorsDetailsViewModel = useHolder(DoctorsDetailsViewModel);
-  const t = useTexts();
+  const t = useTexts(doctorDetailsTexts, uiTexts);
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
 
@@ -63,7 +65,7 @@ export function PatientExperiencReviewList({
   onRefresh: () => void;
 }) {
   const vm = useWatchedHolder(DoctorsDetailsViewModel);
-  const t = useTexts();
+  const t = useTexts(doctorDetailsTexts, uiTexts);
   if (vm.loading) return <AppLoading />;
   // Another doctor's reviews never show under this one's title.
   const reviews = doctorId === undefined ? vm.doctorReviewList : vm.reviewsOf(doctorId);

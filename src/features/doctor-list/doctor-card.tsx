@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { doctorListTexts } from './texts';
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import { NetworkImage } from '../../ui/network-image';
@@ -10,7 +11,7 @@ import type { ServicesDoctorsListData } from './doctors-models';
 
 /** One doctor of the list; a tap anywhere opens the details. */
 export function DoctorCard({ doctor, onPress }: { doctor: ServicesDoctorsListData; onPress: () => void }) {
-  const t = useTexts();
+  const t = useTexts(doctorListTexts);
   const { width } = useWindowDimensions();
   return (
     <Pressable

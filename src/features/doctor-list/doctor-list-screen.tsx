@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { doctorListTexts } from './texts';
+import { uiTexts } from '../../ui/texts';
 import { useScreenParams } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { AppBar } from '../../ui/app-bar';
@@ -24,7 +26,7 @@ export function DoctorListScreen() {
   const serviceId = service?.id ?? 0;
 
   const doctorsViewModel = useWatchedHolder(DoctorsViewModel);
-  const t = useTexts();
+  const t = useTexts(doctorListTexts, uiTexts);
   const insets = useSafeAreaInsets();
   const [todayWeekday] = useState(() => format(new Date(), 'EEE'));
   const [selectedDate, setSelectedDate] = useState(() => format(new Date(), 'yyyy-MM-dd'));

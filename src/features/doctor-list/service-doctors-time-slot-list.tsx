@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { doctorListTexts } from './texts';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
@@ -20,7 +21,7 @@ interface Props {
 
 /** One doctor's slots of the day, every one of them, in the answer's order. */
 export function ServiceDoctorsTimeSlotList({ doctorIndex, doctorId, sessionTimes, onSlotSelected }: Props) {
-  const t = useTexts();
+  const t = useTexts(doctorListTexts);
   const signedIn = useSignInGate();
 
   const onTap = (slot: ServicesDoctorsListSessionTime) => {

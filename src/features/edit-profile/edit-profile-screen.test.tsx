@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { HttpRequest, HttpResponse } from '../../core/http';
 import { navigationRef } from '../../core/navigation';
 import { config } from '../../core/config';
-import { createLocalPlatform } from '../../platform/local';
-import { fakeImage, FakeImagePicker } from '../../platform/local/image-picker';
+import { createTestPlatform } from '../../test/fakes/platform';
+import { fakeImage, FakeImagePicker } from '../../test/fakes/image-picker';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { fakeUser } from '../../test/factories';
 import { json } from '../../test/fake-backend';
@@ -28,7 +28,7 @@ async function open(update: Reply, options: { language?: 'en' | 'ar'; load?: Rep
   const load = options.load ?? (() => json({ success: 1, result: { data: profile } }));
   const rendered = await renderWithApp(<EditProfile />, {
     language: options.language ?? 'en',
-    platform: createLocalPlatform({ images: options.images ?? new FakeImagePicker() }),
+    platform: createTestPlatform({ images: options.images ?? new FakeImagePicker() }),
     prefs: { PREF_TOKEN: 'tok', PREF_IS_LOGGED_IN: true, PREF_USER_RESIDENT_DOCUMENT: 'doc.pdf' },
     transport: async (request) => {
       if (request.url.includes('/api/cities')) return cities;

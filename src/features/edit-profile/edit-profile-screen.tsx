@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../core/config';
 import { useTexts } from '../../core/l10n/use-texts';
+import { editProfileTexts } from './texts';
+import { uiTexts } from '../../ui/texts';
 import { useAppNavigation } from '../../core/navigation';
 import { PrefKeys } from '../../core/prefs';
 import { useHolder, useWatchedHolder } from '../../core/registry-context';
@@ -59,7 +61,7 @@ const sessionToken = (): string | undefined => (Shared.prefs.isLoggedIn ? Shared
 export function EditProfile() {
   const editprofileViewModel = useWatchedHolder(EditProfileViewModel);
   const registerViewModel = useHolder(RegisterViewModel);
-  const t = useTexts();
+  const t = useTexts(editProfileTexts, uiTexts);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();

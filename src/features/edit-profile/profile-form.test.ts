@@ -1,4 +1,4 @@
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../core/l10n/app-localizations';
+import { editProfileTexts } from './texts';
 import { EditProfileResponse } from '../account';
 import {
   birthdayText,
@@ -72,7 +72,7 @@ describe('the checks of the profile form', () => {
   const filled = fillForm(answer(full));
 
   it('marks every failing field at once, each with its own text', () => {
-    expect(checkProfile(emptyProfileForm, AppLocalizationsEn)).toEqual({
+    expect(checkProfile(emptyProfileForm, editProfileTexts.en)).toEqual({
       name: 'Please enter name',
       email: 'Please enter email',
       birthday: 'Please enter birthday',
@@ -93,11 +93,11 @@ describe('the checks of the profile form', () => {
     ['a non-Saudi without a city', { saudi: false, city: '', cityId: undefined }, {}],
     ['a name of blanks', { name: '  ' }, {}],
   ])('%s', (_case, patch, errors) => {
-    expect(checkProfile({ ...filled, ...patch }, AppLocalizationsEn)).toEqual(errors);
+    expect(checkProfile({ ...filled, ...patch }, editProfileTexts.en)).toEqual(errors);
   });
 
   it('speaks Arabic in the Arabic interface', () => {
-    expect(checkProfile({ ...filled, gender: '' }, AppLocalizationsAr)).toEqual({ gender: 'يرجى تحديد الجنس' });
+    expect(checkProfile({ ...filled, gender: '' }, editProfileTexts.ar)).toEqual({ gender: 'يرجى تحديد الجنس' });
   });
 });
 
@@ -124,16 +124,16 @@ describe('the choices and what the update sends', () => {
 
   it('an Arabic "non-Saudi" hides the city but keeps it for when Saudi is picked again', () => {
     const filled = fillForm(answer(full));
-    const away = pickNationality(filled, 'غير سعودي', 'ar', AppLocalizationsAr);
+    const away = pickNationality(filled, 'غير سعودي', 'ar', editProfileTexts.ar);
     expect(away).toMatchObject({ saudi: false, nationalityValue: 'non soudi', city: 'Jeddah', cityId: 2 });
     expect(updateArguments(away)[7]).toBeUndefined();
-    const back = pickNationality(away, 'سعودي', 'ar', AppLocalizationsAr);
+    const back = pickNationality(away, 'سعودي', 'ar', editProfileTexts.ar);
     expect(back).toMatchObject({ saudi: true, nationalityValue: 'saudi', city: 'Jeddah' });
     expect(updateArguments(back)[7]).toBe(2);
   });
 
   it('an English pick stores the label itself', () => {
-    expect(pickNationality(emptyProfileForm, 'Non-Saudi', 'en', AppLocalizationsEn)).toMatchObject({ saudi: false, nationalityValue: 'Non-Saudi' });
+    expect(pickNationality(emptyProfileForm, 'Non-Saudi', 'en', editProfileTexts.en)).toMatchObject({ saudi: false, nationalityValue: 'Non-Saudi' });
   });
 
   it('an unchanged loaded profile sends what it was loaded with', () => {

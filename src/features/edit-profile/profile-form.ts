@@ -1,8 +1,11 @@
 // The rules of the profile form, kept apart from the screen: filling it from an answer,
 // the checks, the values that the choices store and what an update sends.
-import type { AppLocalizations } from '../../core/l10n/app-localizations';
+import type { TextsOf } from '../../core/l10n/define-texts';
+import type { editProfileTexts } from './texts';
 import { emailRule } from '../../core/rules';
 import { asText, type EditProfileResponse } from '../account';
+
+type ProfileTexts = TextsOf<typeof editProfileTexts>;
 
 export interface ProfileForm {
   name: string;
@@ -66,7 +69,7 @@ export type ProfileField = 'name' | 'email' | 'birthday' | 'gender' | 'nationali
 export type ProfileErrors = Partial<Record<ProfileField, string>>;
 
 type CheckTexts = Pick<
-  AppLocalizations,
+  ProfileTexts,
   | 'profileEnterName'
   | 'profileEnterEmail'
   | 'profileEnterValidEmail'
@@ -110,7 +113,7 @@ export function updateArguments(form: ProfileForm): [string, string, string, str
   ];
 }
 
-type ChoiceTexts = Pick<AppLocalizations, 'profileSaudi'>;
+type ChoiceTexts = Pick<ProfileTexts, 'profileSaudi'>;
 
 /** In the Arabic interface the two Arabic labels store the back end's words; else the label. */
 export function genderValueOf(label: string, storedLanguage: string | undefined): string {

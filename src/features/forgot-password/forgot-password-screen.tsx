@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { forgotPasswordTexts } from './texts';
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { Failure } from '../../core/result';
@@ -15,13 +16,13 @@ import { PhoneRow } from '../../ui/phone-row';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { useSingleFlight } from '../../ui/use-single-flight';
-import { usePhoneEntry } from '../sign-in';
+import { signInTexts, usePhoneEntry } from '../sign-in';
 import { ForgotpassViewModel } from './forgotpass-view-model';
 
 /** Asks for a forgotten-password code for a phone, then opens the code screen. */
 export function ForgotPasswordScreen() {
   const forgotpassViewmodel = useWatchedHolder(ForgotpassViewModel);
-  const t = useTexts();
+  const t = useTexts(forgotPasswordTexts, signInTexts);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const phoneEntry = usePhoneEntry();

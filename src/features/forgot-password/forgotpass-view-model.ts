@@ -15,7 +15,6 @@ export class ForgotpassViewModel extends ViewModel {
     return this.run(
       () => this.service.callForgotPasswordApi(phone),
       (answer) => (this.forgotpassResponse = answer),
-      'busy-first',
     );
   }
 }

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { homeTexts } from './texts';
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { AppBar } from '../../ui/app-bar';
@@ -14,7 +15,7 @@ import { listTint, ServiceBadge } from './service-badge';
 export function AllOurServicesList() {
   const homeScreenViewModel = useWatchedHolder(HomeScreenViewModel);
   const navigation = useAppNavigation();
-  const t = useTexts();
+  const t = useTexts(homeTexts);
   // The pull only shows the indicator; nothing is reloaded.
   const { refreshing, onRefresh } = usePullToRefresh();
 

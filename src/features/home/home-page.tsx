@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { homeTexts } from './texts';
 import { useAppNavigation } from '../../core/navigation';
 import { PrefKeys } from '../../core/prefs';
 import { Failure } from '../../core/result';
@@ -29,7 +30,7 @@ export function HomePage() {
   const homeScreenViewModel = useWatchedHolder(HomeScreenViewModel);
   const navigation = useAppNavigation();
   const signedIn = useSignInGate();
-  const t = useTexts();
+  const t = useTexts(homeTexts);
   const insets = useSafeAreaInsets();
   const [isLoading, setIsLoading] = useState(true);
   // The stored photo and name are not watched: the page draws them anew when the profile closes.

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { uiTexts } from '../../ui/texts';
 import { useWatchedHolder } from '../../core/registry-context';
 import { answerOf, showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
@@ -13,7 +14,7 @@ import { HomeScreenViewModel } from './home-screen-view-model';
  */
 export function useHomecareServices(homecareId: number) {
   const homeScreenViewModel = useWatchedHolder(HomeScreenViewModel);
-  const t = useTexts();
+  const t = useTexts(uiTexts);
   const mounted = useMounted();
   const [isLoading, setIsLoading] = useState(true);
 

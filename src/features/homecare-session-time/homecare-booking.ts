@@ -1,6 +1,6 @@
 import { type BookAppointmnetRequest, nextBookingRecord } from '../booking';
 import { coordinateText } from './homecare-session-time-service';
-import type { SessionTimeListParams } from './pages';
+import type { SessionTimeListParams } from './page-params';
 
 /** A slot as the grid found it in the current answer, with that answer's doctor and charge. */
 export interface ChosenVisit {

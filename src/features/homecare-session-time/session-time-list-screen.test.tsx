@@ -7,7 +7,7 @@ import type { HttpRequest, HttpResponse } from '../../core/http';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { fakeSlot } from '../../test/factories';
 import { json, later } from '../../test/fake-backend';
-import type { SessionTimeListParams } from './pages';
+import type { SessionTimeListParams } from './page-params';
 import { SessionTimeListScreen } from './session-time-list-screen';
 
 const today = format(new Date(), 'yyyy-MM-dd');

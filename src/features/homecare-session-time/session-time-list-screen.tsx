@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { sessionTimeTexts } from './texts';
+import { uiTexts } from '../../ui/texts';
 import { useAppNavigation, useScreenParams } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { AppBar } from '../../ui/app-bar';
@@ -22,7 +24,7 @@ import { SessionTimeHorizontalCalendar } from './session-time-horizontal-calenda
 export function SessionTimeListScreen() {
   const params = useScreenParams<'SessionTimeListScreen'>() ?? {};
   const homecareSessionTimeViewModel = useWatchedHolder(HomecareSessionTimeViewModel);
-  const t = useTexts();
+  const t = useTexts(sessionTimeTexts, uiTexts);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();

@@ -1,4 +1,4 @@
-import { fakeMaps, placemark, RIYADH } from '../../platform/local/fake-maps';
+import { fakeMaps, placemark, RIYADH } from '../../test/fakes/fake-maps';
 import { LocationController, positionFailures } from './location-controller';
 
 const PARK = { latitude: 24.7553, longitude: 46.6293 };

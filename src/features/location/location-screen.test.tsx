@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeMaps, RIYADH } from '../../platform/local/fake-maps';
+import { fakeMaps, RIYADH } from '../../test/fakes/fake-maps';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { LocationScreen } from './location-screen';
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { locationTexts } from './texts';
 import { type PageParams, useAppNavigation, useScreenParams } from '../../core/navigation';
 import { useWatch } from '../../core/notifier';
 import { PrefKeys } from '../../core/prefs';
@@ -45,7 +46,7 @@ function InfoGlyph() {
 export function LocationScreen() {
   const params: Partial<PageParams['LocationScreen']> = useScreenParams<'LocationScreen'>() ?? {};
   const { maps } = usePlatform();
-  const t = useTexts();
+  const t = useTexts(locationTexts);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

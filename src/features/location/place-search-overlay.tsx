@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { locationTexts } from './texts';
 import type { PlacePrediction, PlaceSearch, PlaceSearchOptions } from '../../platform/types';
 import { BackButton } from '../../ui/app-bar';
 import { AppText } from '../../ui/app-text';
@@ -29,7 +30,7 @@ export function PlaceSearchOverlay({
   onPicked: (prediction: PlacePrediction) => void;
   onDismiss: () => void;
 }) {
-  const t = useTexts();
+  const t = useTexts(locationTexts);
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [found, setFound] = useState<{ text: string; predictions: PlacePrediction[] }>({ text: '', predictions: [] });

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { notificationTexts } from './texts';
 import { useWatchedHolder } from '../../core/registry-context';
 import { Failure } from '../../core/result';
 import { AppBar } from '../../ui/app-bar';
@@ -17,7 +18,7 @@ import { NotificationViewModel } from './notification-view-model';
 /** The account's notifications, read-only; the end of the list loads the next page. */
 export function NotificationScreen() {
   const vm = useWatchedHolder(NotificationViewModel);
-  const t = useTexts();
+  const t = useTexts(notificationTexts);
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);

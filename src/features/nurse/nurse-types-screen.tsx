@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { nurseTexts } from './texts';
+import { selectTestTypeTexts } from '../select-test-type';
 import { type PageParams, useAppNavigation, useScreenParams } from '../../core/navigation';
 import { AppBar } from '../../ui/app-bar';
 import { AppLoading } from '../../ui/app-loading';
@@ -19,7 +21,7 @@ const detailOf = (detail: HomeCareServices['detail']): string =>
 /** The services of a nurse category; a tapped one goes on to its visit day and time. */
 export function NurseTypesScreen() {
   const params: Partial<PageParams['NurseTypesScreen']> = useScreenParams<'NurseTypesScreen'>() ?? {};
-  const t = useTexts();
+  const t = useTexts(nurseTexts, selectTestTypeTexts);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const homecareId = params.homecareId ?? 0;

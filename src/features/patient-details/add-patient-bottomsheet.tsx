@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { patientDetailsTexts } from './texts';
 import { AppText } from '../../ui/app-text';
 import { BoxedTextField } from '../../ui/boxed-text-field';
 import { Icon } from '../../ui/icons';
@@ -17,7 +18,7 @@ export type AddPatientCallback = (name: string, birthday: string, relation: stri
 
 /** The sheet in which a new patient of the account is entered; the step sends it. */
 export function AddPatientBottomsheet({ addPatientCallback }: { addPatientCallback: AddPatientCallback }) {
-  const t = useTexts();
+  const t = useTexts(patientDetailsTexts);
   const close = useCloseSheet();
   const insets = useSafeAreaInsets();
   const pickBirthday = useBirthdayPicker();

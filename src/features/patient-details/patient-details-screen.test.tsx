@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HttpRequest, HttpResponse } from '../../core/http';
-import { FakeImagePicker, fakeImage } from '../../platform/local/image-picker';
-import { createLocalPlatform } from '../../platform/local';
+import { FakeImagePicker, fakeImage } from '../../test/fakes/image-picker';
+import { createTestPlatform } from '../../test/fakes/platform';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { json, later } from '../../test/fake-backend';
 import { snackBars } from '../../ui/snack-bar';
@@ -125,7 +125,7 @@ describe('PatientDetailsScreen', () => {
 
   it('attaches a named report photo, keeps the earlier photo on a cancelled pick, and removes a tile', async () => {
     const images = new FakeImagePicker();
-    const platform = createLocalPlatform({ images });
+    const platform = createTestPlatform({ images });
     await renderWithApp(<PatientDetailsScreen />, {
       prefs: { PREF_IS_LOGGED_IN: true, PREF_USER_ID: 1 },
       transport: async () => patients(...seeded),

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { patientDetailsTexts } from './texts';
+import { uiTexts } from '../../ui/texts';
 import { type PageParams, useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { Failure } from '../../core/result';
@@ -39,7 +41,7 @@ export function PatientDetailsScreen() {
   const request = params?.request;
   const intentFrom = params?.intentFrom;
   const homecareType = params?.homecareType;
-  const t = useTexts();
+  const t = useTexts(patientDetailsTexts, uiTexts);
   const navigation = useAppNavigation();
   // Watched: the patient strip follows each load of the list.
   const servicesDoctorsViewModel = useWatchedHolder(DoctorsViewModel);

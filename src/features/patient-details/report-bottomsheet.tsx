@@ -14,11 +14,11 @@ import { useMounted } from '../../ui/use-mounted';
 import { PatientReport } from '../booking';
 import { reportCheck } from './patient-rules';
 import { useReportPhoto } from './report-photo';
-import { chooseOptionLabel } from './texts';
+import { chooseOptionLabel, patientDetailsTexts } from './texts';
 
 /** The sheet that names a report and takes its one photo, then hands it to the step. */
 export function Reportbottomsheet({ reportCallback }: { reportCallback: (report: PatientReport) => void }) {
-  const t = useTexts();
+  const t = useTexts(patientDetailsTexts);
   const close = useCloseSheet();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -110,7 +110,7 @@ export function Reportbottomsheet({ reportCallback }: { reportCallback: (report:
 
 /** The photo sheet: camera or library, with the permission road of the shared photo picking. */
 export function AddReportsBottomsheet({ fileCallback }: { fileCallback: (path: string) => void }) {
-  const t = useTexts();
+  const t = useTexts(patientDetailsTexts);
   const close = useCloseSheet();
   const insets = useSafeAreaInsets();
   const pickPhoto = useReportPhoto();

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale, useTexts } from '../../core/l10n/use-texts';
+import { patientsTexts } from './texts';
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import type { PatientListData } from './patients-models';
@@ -15,7 +16,7 @@ export function DeletePatientDialog({
   onDelete: (id: string) => void;
   onClose: () => void;
 }) {
-  const t = useTexts();
+  const t = useTexts(patientsTexts);
   return (
     <View testID="delete-patient-dialog">
       <AppText style={styles.question}>{t.deletePatientQuestion}</AppText>
@@ -49,7 +50,7 @@ export function DeleteConfirmation({
   onDelete: (id: string) => void;
   onClose: () => void;
 }) {
-  const t = useTexts();
+  const t = useTexts(patientsTexts);
   const { isRtl } = useLocale();
   return (
     <Modal

@@ -2,13 +2,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { patientsTexts } from './texts';
 import { colors, noClickBoxDecoration, onClickBoxDecoration } from '../../ui/theme';
 
 export type Gender = 'male' | 'female';
 
 /** The two gender buttons; the filled one is the value that will be sent. */
 export function GenderButtons({ gender, onChange }: { gender: Gender; onChange: (gender: Gender) => void }) {
-  const t = useTexts();
+  const t = useTexts(patientsTexts);
   return (
     <View style={styles.row} role="radiogroup" aria-label={t.selectGender}>
       {(['male', 'female'] as const).map((value) => {

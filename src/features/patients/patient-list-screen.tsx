@@ -18,14 +18,14 @@ import { DeleteConfirmation } from './delete-patient-dialog';
 import { AddPatientsSheetScreen, type PatientFields, UpdatePatientsSheetScreen } from './patient-sheet';
 import type { PatientListData } from './patients-models';
 import { PatientsViewModel } from './patients-view-model';
-import { somethingWentWrong } from './texts';
+import { patientsTexts, somethingWentWrong } from './texts';
 
 type ListState = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; message: string };
 
 /** The account's patients: the holder, and the family members with their edit and delete menu. */
 export function PatientListScreen() {
   const patientsViewModel = useWatchedHolder(PatientsViewModel);
-  const t = useTexts();
+  const t = useTexts(patientsTexts);
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [state, setState] = useState<ListState>({ kind: 'loading' });
@@ -163,7 +163,7 @@ function PatientCard({
   onUpdate: () => void;
   onDelete: () => void;
 }) {
-  const t = useTexts();
+  const t = useTexts(patientsTexts);
   const [menuOpen, setMenuOpen] = useState(false);
   const choose = (value: 'Update Patient' | 'Delete Patient') => {
     setMenuOpen(false);

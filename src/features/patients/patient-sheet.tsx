@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { patientsTexts } from './texts';
 import { AppText } from '../../ui/app-text';
 import { CommonButton } from '../../ui/common-button';
 import { useDatePicker } from '../../ui/date-picker';
@@ -41,7 +42,7 @@ function PatientSheet({
   allCorners?: boolean;
   testID: string;
 }) {
-  const t = useTexts();
+  const t = useTexts(patientsTexts);
   const close = useCloseSheet();
   const insets = useSafeAreaInsets();
   const [name, setName] = useState(initial?.name ?? '');
@@ -127,12 +128,12 @@ function PatientSheet({
 }
 
 export function AddPatientsSheetScreen({ onSubmit }: { onSubmit: SubmitPatient }) {
-  const t = useTexts();
+  const t = useTexts(patientsTexts);
   return <PatientSheet title={t.addPatient} onSubmit={onSubmit} testID="add-patient-sheet" />;
 }
 
 export function UpdatePatientsSheetScreen({ patient, onSubmit }: { patient: PatientListData; onSubmit: SubmitPatient }) {
-  const t = useTexts();
+  const t = useTexts(patientsTexts);
   return <PatientSheet title={t.updatePatient} initial={patient} onSubmit={onSubmit} allCorners testID="update-patient-sheet" />;
 }
 

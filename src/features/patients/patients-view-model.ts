@@ -24,7 +24,6 @@ export class PatientsViewModel extends ViewModel {
     return this.run(
       () => this.service.patientList(),
       (answer) => this.setPatientList(answer),
-      'busy-first',
     );
   }
 
@@ -37,7 +36,6 @@ export class PatientsViewModel extends ViewModel {
     return this.run(
       () => this.service.addPatient(name, birthday, relation, gender),
       (answer) => (this.addPatientResponse = answer),
-      'busy-first',
     );
   }
 
@@ -51,12 +49,11 @@ export class PatientsViewModel extends ViewModel {
     return this.run(
       () => this.service.updatePatientlist(id, name, birthday, relation, gender),
       (answer) => (this.updatePatientsResponse = answer),
-      'busy-first',
     );
   }
 
   /** The delete answer is not kept: the screen reads the returned value. */
   deletePateints(id: string): Promise<DeletePatientResponse | Failure> {
-    return this.run(() => this.service.getDeletePatients(id), undefined, 'busy-first');
+    return this.run(() => this.service.getDeletePatients(id));
   }
 }

@@ -33,8 +33,8 @@ import {
   priceLabel,
   undiscountedTotal,
 } from '../booking';
-import { DoctorsViewModel } from '../doctor-list';
-import { paymentEnglish } from './texts';
+import { doctorListTexts, DoctorsViewModel } from '../doctor-list';
+import { paymentDetailsTexts, paymentEnglish } from './texts';
 
 /** The gateway's set-up, run when the payment details open and again before a payment. */
 export async function setUpGateway(gateway: PaymentGateway): Promise<boolean> {
@@ -57,7 +57,7 @@ export function PaymentDetailsScreen() {
   const request = params?.request;
   const intentFrom = params?.intentFrom;
   const homecareType = params?.homecareType;
-  const t = useTexts();
+  const t = useTexts(paymentDetailsTexts, doctorListTexts);
   const navigation = useAppNavigation();
   const platform = usePlatform();
   const doctorsViewModel = useWatchedHolder(DoctorsViewModel);
@@ -288,7 +288,7 @@ function DoctorHeader({ request }: { request: BookAppointmnetRequest }) {
 }
 
 function HomecareHeader({ request, homecareType }: { request: BookAppointmnetRequest; homecareType?: string }) {
-  const t = useTexts();
+  const t = useTexts(paymentDetailsTexts, doctorListTexts);
   return (
     <View style={styles.who}>
       {homecareType === 'HOMECARE_SERVICE' && (

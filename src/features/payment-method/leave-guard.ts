@@ -1,8 +1,11 @@
-import type { AppLocalizations } from '../../core/l10n/app-localizations';
+import type { TextsOf } from '../../core/l10n/define-texts';
+import type { paymentMethodTexts } from './texts';
 import { showChoiceDialog } from '../../ui/choice-dialog';
 
+type PaymentMethodTexts = TextsOf<typeof paymentMethodTexts>;
+
 /** Asks whether to leave while a payment is not booked; closing the dialog stays. */
-export async function confirmLeave(t: AppLocalizations, inFlight: boolean): Promise<boolean> {
+export async function confirmLeave(t: PaymentMethodTexts, inFlight: boolean): Promise<boolean> {
   const leave = await showChoiceDialog({
     title: inFlight ? t.leaveWhileBooking : t.leaveUnbooked,
     choices: [

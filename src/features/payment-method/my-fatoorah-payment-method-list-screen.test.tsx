@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { HttpRequest, HttpResponse } from '../../core/http';
 import type { HolderRegistry } from '../../core/registry-context';
 import { navigationRef } from '../../core/navigation';
-import { createLocalPlatform } from '../../platform/local';
-import { type GatewayPost, LocalPaymentGateway } from '../../platform/local/payment';
+import { createTestPlatform } from '../../test/fakes/platform';
+import { type GatewayPost, LocalPaymentGateway } from '../../platform/web/payment';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { json, later } from '../../test/fake-backend';
 import { type BookAppointmnetRequest, PatientReport } from '../booking';
@@ -71,7 +71,7 @@ async function open(
   fileReadable: (uri: string) => Promise<boolean> = async () => true,
   registry?: HolderRegistry,
 ) {
-  const platform = createLocalPlatform({ payment: gateway.gateway, fileReadable });
+  const platform = createTestPlatform({ payment: gateway.gateway, fileReadable });
   const app = await renderWithApp(<MyFatoorahPaymentMethodListScreen />, {
     registry,
     prefs: { PREF_IS_LOGGED_IN: true, PREF_TOKEN: 't' },

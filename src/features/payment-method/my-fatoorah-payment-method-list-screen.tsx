@@ -23,14 +23,14 @@ import { bookingKey, FREE_AMOUNT, grandTotalLabel, nextBookingRecord, type Unboo
 import { DoctorsViewModel } from '../doctor-list';
 import { setUpGateway } from '../payment-details';
 import { confirmLeave } from './leave-guard';
-import { paymentMethodEnglish } from './texts';
+import { paymentMethodEnglish, paymentMethodTexts } from './texts';
 
 /** The last booking step: books a free appointment at once, or pays through the gateway first. */
 export function MyFatoorahPaymentMethodListScreen() {
   const params = useRoute().params as PageParams['MyFatoorahPaymentMethodListScreen'];
   const amount = params?.amount ?? '';
   const request = params?.request;
-  const t = useTexts();
+  const t = useTexts(paymentMethodTexts);
   const navigation = useAppNavigation();
   const platform = usePlatform();
   const servicesDoctorsViewModel = useHolder(DoctorsViewModel);

@@ -20,7 +20,6 @@ export class ResetPassViewModel extends ViewModel {
     return this.run(
       () => this.service.callResetPasswordApi(token, phone, password, confirmation),
       (answer) => (this.resetpassResponse = answer),
-      'busy-first',
     );
   }
 }

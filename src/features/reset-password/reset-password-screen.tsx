@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { resetPasswordTexts } from './texts';
 import { resetStack, useAppNavigation, useScreenParams } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { confirmPasswordRule } from '../../core/rules';
@@ -15,7 +16,7 @@ import { type NewPassword, NewPasswordFields } from '../../ui/password-field';
 import { colors, subtitleText, titleText } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { useSingleFlight } from '../../ui/use-single-flight';
-import { passwordRule } from '../sign-in';
+import { passwordRule, signInTexts } from '../sign-in';
 import { ResetPassViewModel } from './reset-pass-view-model';
 
 /**
@@ -24,7 +25,7 @@ import { ResetPassViewModel } from './reset-pass-view-model';
  */
 export function ResetPasswordScreen() {
   const resetpassViewModel = useWatchedHolder(ResetPassViewModel);
-  const t = useTexts();
+  const t = useTexts(resetPasswordTexts, signInTexts);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const args = useScreenParams<'/ResetPassword'>();

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { selectTestTypeTexts } from './texts';
+import { uiTexts } from '../../ui/texts';
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { AppLoading } from '../../ui/app-loading';
@@ -26,7 +28,7 @@ import {
   toggleTest,
 } from './individual-tests';
 import { detailText } from './package-texts';
-import type { SelectTestTypeParams } from './pages';
+import type { SelectTestTypeParams } from './page-params';
 import { SelectTesttypeViewModel } from './select-testtype-view-model';
 
 function CheckBox({ ticked }: { ticked: boolean }) {
@@ -54,7 +56,7 @@ function Arrow({ open }: { open: boolean }) {
 /** The laboratory's single tests as a searchable check list; "Submit" books the ticked ones. */
 export function IndividualTestPage(params: SelectTestTypeParams) {
   const selectTesttypeViewModel = useWatchedHolder(SelectTesttypeViewModel);
-  const t = useTexts();
+  const t = useTexts(selectTestTypeTexts, uiTexts);
   const navigation = useAppNavigation();
   const mounted = useMounted();
   const [allTests, setAllTests] = useState<readonly IndividualTestResult[]>([]);

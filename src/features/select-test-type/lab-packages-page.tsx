@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { selectTestTypeTexts } from './texts';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
@@ -10,14 +11,14 @@ import { appText, colors } from '../../ui/theme';
 import { type HomeCareServices, useHomecareServices } from '../home';
 import { PackageDetailsBottomsheet } from './package-details-bottomsheet';
 import { detailText, packagePrice, testCountLine } from './package-texts';
-import type { SelectTestTypeParams } from './pages';
+import type { SelectTestTypeParams } from './page-params';
 
 /** The packages of a lab category, one card each; a card opens its sheet. */
 export function LabPackagesPage({
   showSheet,
   ...params
 }: SelectTestTypeParams & { showSheet: (sheet: ReactNode) => void }) {
-  const t = useTexts();
+  const t = useTexts(selectTestTypeTexts);
   const { isLoading, refreshing, onRefresh, data } = useHomecareServices(params.homecareId ?? 0);
 
   const openPackage = (pkg: HomeCareServices) =>

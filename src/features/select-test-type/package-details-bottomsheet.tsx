@@ -3,6 +3,8 @@ import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDim
 import Svg, { Path } from 'react-native-svg';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { selectTestTypeTexts } from './texts';
+import { locationTexts } from '../location';
 import { useAppNavigation } from '../../core/navigation';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
@@ -46,7 +48,7 @@ function CloseGlyph() {
 /** A package's tests and instructions; "Select" goes on to the visit day and time. */
 export function PackageDetailsBottomsheet(props: PackageDetailsBottomsheetProps) {
   const { labPackagesResult: pkg, onClose } = props;
-  const t = useTexts();
+  const t = useTexts(selectTestTypeTexts, locationTexts);
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
   const travel = height * (SHEET_MAX - SHEET_MIN);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { HttpRequest, HttpResponse } from '../../core/http';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { json, later } from '../../test/fake-backend';
-import type { SelectTestTypeParams } from './pages';
+import type { SelectTestTypeParams } from './page-params';
 import { SelectTestType } from './select-test-type-screen';
 
 const place: SelectTestTypeParams = {

@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { selectTestTypeTexts } from './texts';
 import { useScreenParams } from '../../core/navigation';
 import { AppBar } from '../../ui/app-bar';
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import { IndividualTestPage } from './individual-test-page';
 import { LabPackagesPage } from './lab-packages-page';
-import type { SelectTestTypeParams } from './pages';
+import type { SelectTestTypeParams } from './page-params';
 
 function Tab({
   label,
@@ -39,7 +40,7 @@ function Tab({
 /** Lab packages or individual tests for a lab category's home visit. */
 export function SelectTestType() {
   const params: SelectTestTypeParams = useScreenParams<'SelectTestType'>() ?? {};
-  const t = useTexts();
+  const t = useTexts(selectTestTypeTexts);
   const insets = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(0);
   // The package sheet lies over the whole screen, and under any screen pushed from it.

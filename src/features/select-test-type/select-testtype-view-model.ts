@@ -25,7 +25,6 @@ export class SelectTesttypeViewModel extends ViewModel {
     return this.run(
       () => this.service.getIndividualTests(),
       (answer) => this.setIndividualTestViewModel(answer),
-      'busy-first',
     );
   }
 

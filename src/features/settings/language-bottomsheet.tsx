@@ -8,7 +8,7 @@ import { Shared } from '../../core/shared';
 import { AppText } from '../../ui/app-text';
 import { useCloseSheet } from '../../ui/sheet-host';
 import { appText, colors } from '../../ui/theme';
-import { languageLabels } from './texts';
+import { languageLabels, settingsTexts } from './texts';
 
 type Choice = keyof typeof languageLabels;
 const isChoice = (code: string | undefined): code is Choice => code === 'en' || code === 'ar';
@@ -17,7 +17,7 @@ const isChoice = (code: string | undefined): code is Choice => code === 'en' || 
 export function LanguageBottomsheet() {
   const localeProvider = useHolder(LocaleProvider);
   const close = useCloseSheet();
-  const t = useTexts();
+  const t = useTexts(settingsTexts);
   const [selected, setSelected] = useState<string>(() => Shared.prefs.getString(PrefKeys.currentLanguage) ?? 'en');
 
   const save = () => {

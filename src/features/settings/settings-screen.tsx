@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale, useTexts } from '../../core/l10n/use-texts';
+import { uiTexts } from '../../ui/texts';
 import { useAppNavigation } from '../../core/navigation';
 import { PrefKeys } from '../../core/prefs';
 import { useWatchedHolder } from '../../core/registry-context';
@@ -17,19 +18,21 @@ import { NetworkImage, pictureAddress } from '../../ui/network-image';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { useRedraw } from '../../ui/use-redraw';
-import type { AppLocalizations } from '../../core/l10n/app-localizations';
+import type { TextsOf } from '../../core/l10n/define-texts';
 import { ConfirmDialog } from './confirm-dialog';
 import { emailLink, openIfPossible, whatsAppLink } from './contact-links';
 import { LanguageBottomsheet } from './language-bottomsheet';
 import { SettingsViewModel } from './settings-view-model';
 import { deletionOutcome, signOutOnDevice } from './sign-out';
-import { whatsAppNotInstalled } from './texts';
+import { settingsTexts, whatsAppNotInstalled } from './texts';
+
+type SettingsTexts = TextsOf<typeof settingsTexts>;
 
 type Dialog = 'logout' | 'delete';
 
 interface Row {
   key: string;
-  text: keyof AppLocalizations;
+  text: keyof SettingsTexts;
   onPress: () => void;
   arrow: boolean;
   danger?: boolean;
@@ -49,7 +52,7 @@ function ForwardArrow() {
 /** The third tab: the stored profile on top, then the links of the account. */
 export function SettingsScreen() {
   const settingsViewModel = useWatchedHolder(SettingsViewModel);
-  const t = useTexts();
+  const t = useTexts(settingsTexts, uiTexts);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const redraw = useRedraw();

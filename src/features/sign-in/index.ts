@@ -2,3 +2,4 @@
 // their phone row's state.
 export * from './rules';
 export { usePhoneEntry } from './use-phone-entry';
+export { signInTexts } from './texts';

@@ -15,7 +15,6 @@ export class LoginViewModel extends ViewModel {
     return this.run(
       () => this.service.getLogin(phone, password),
       (answer) => (this.loginResponse = answer),
-      'busy-first',
     );
   }
 }

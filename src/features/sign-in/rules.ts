@@ -1,8 +1,11 @@
 // The form rules of the sign-in screen; sign-up, forgotten password, reset and change of
 // phone use the same ones.
-import type { AppLocalizations } from '../../core/l10n/app-localizations';
+import type { TextsOf } from '../../core/l10n/define-texts';
+import type { signInTexts } from './texts';
 
-type RuleTexts = Pick<AppLocalizations, 'enterPhoneNumber' | 'enterPassword' | 'passwordTooShort'>;
+type SignInTexts = TextsOf<typeof signInTexts>;
+
+type RuleTexts = Pick<SignInTexts, 'enterPhoneNumber' | 'enterPassword' | 'passwordTooShort'>;
 
 /** Any text but the empty one passes: no rule on length or digits. */
 export function phoneRule(text: string, t: RuleTexts): string | undefined {

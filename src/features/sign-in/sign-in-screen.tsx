@@ -4,6 +4,8 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale, useTexts } from '../../core/l10n/use-texts';
+import { signInTexts } from './texts';
+import { uiTexts } from '../../ui/texts';
 import { resetStack, useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { Failure } from '../../core/result';
@@ -43,7 +45,7 @@ export function signInOutcome(answer: LoginResponse): SignInOutcome {
 /** Sign-in by phone and password; reached from the sign-in gates and by "/SignIn". */
 export function SignInScreen() {
   const loginViewModel = useWatchedHolder(LoginViewModel);
-  const t = useTexts();
+  const t = useTexts(signInTexts, uiTexts);
   const { isRtl } = useLocale();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();

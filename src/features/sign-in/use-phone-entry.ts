@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { signInTexts } from './texts';
 import { DEFAULT_DIAL_CODE } from '../../ui/countries';
 import type { PhoneRowProps } from '../../ui/phone-row';
 import { dialCodeRule, fullPhone, phoneRule } from './rules';
@@ -18,7 +19,7 @@ export function usePhoneEntry(): {
   check: () => boolean;
   rowProps: EntryRowProps;
 } {
-  const t = useTexts();
+  const t = useTexts(signInTexts);
   const [dialCode, setDialCode] = useState(DEFAULT_DIAL_CODE);
   const [phone, setPhone] = useState('');
   const [errors, setErrors] = useState<{ dialCode?: string; phone?: string }>({});

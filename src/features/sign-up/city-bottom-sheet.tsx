@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHolder, useTexts } from '../../core/l10n/use-texts';
+import { uiTexts } from '../../ui/texts';
 import type { CityData } from './sign-up-models';
 import { RegisterViewModel } from './register-view-model';
 import { AppText } from '../../ui/app-text';
@@ -23,7 +24,7 @@ export function CityBottomSheet({ onCitySelected }: { onCitySelected: (name: str
   const register = useHolder(RegisterViewModel);
   const [cities] = useState(() => selectableCities(register.cityList));
   const close = useCloseSheet();
-  const t = useTexts();
+  const t = useTexts(uiTexts);
   return (
     <View testID="city-sheet" style={styles.sheet}>
       <AppText style={styles.title}>{t.selectCity}</AppText>

@@ -51,7 +51,6 @@ export class RegisterViewModel extends ViewModel {
           cityId,
         ),
       (answer) => (this.signupResponse = answer),
-      'error-first',
     );
   }
 

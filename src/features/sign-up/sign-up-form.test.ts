@@ -1,4 +1,6 @@
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../core/l10n/app-localizations';
+import { textsIn } from '../../core/l10n/use-texts';
+import { signInTexts } from '../sign-in';
+import { signUpTexts } from './texts';
 import {
   genderValue,
   nationalityValue,
@@ -37,7 +39,7 @@ const empty: SignUpFields = {
 
 describe('signUpErrors', () => {
   it('the empty form fails every field at once, the dial code without a text', () => {
-    expect(signUpErrors(empty, AppLocalizationsEn)).toEqual({
+    expect(signUpErrors(empty, textsIn('en', [signUpTexts, signInTexts]))).toEqual({
       name: 'Please enter name',
       email: 'Please enter email',
       dialCode: '',
@@ -49,7 +51,7 @@ describe('signUpErrors', () => {
       residentId: 'Please enter resident id',
       residentType: 'Please select resident type',
     });
-    expect(signUpErrors(empty, AppLocalizationsAr).city).toBe('الرجاء تحديد المدينة');
+    expect(signUpErrors(empty, textsIn('ar', [signUpTexts, signInTexts])).city).toBe('الرجاء تحديد المدينة');
   });
 
   it.each<[string, Partial<SignUpFields>, ReturnType<typeof signUpErrors>]>([
@@ -69,7 +71,7 @@ describe('signUpErrors', () => {
     ['a hidden, empty city', { cityShown: false, city: '' }, {}],
     ['a name of one space', { name: ' ' }, {}],
   ])('%s', (_case, overrides, errors) => {
-    expect(signUpErrors(filled(overrides), AppLocalizationsEn)).toEqual(errors);
+    expect(signUpErrors(filled(overrides), textsIn('en', [signUpTexts, signInTexts]))).toEqual(errors);
   });
 });
 
@@ -90,7 +92,7 @@ describe('the values of the choice dialogs', () => {
     ['غير سعودي', 'ar', 'non saudi', false],
   ] as const)('nationality %p in %s stores %p; city shown: %p', (label, language, value, city) => {
     expect(nationalityValue(label, language)).toBe(value);
-    expect(showsCity(label, language === 'ar' ? AppLocalizationsAr : AppLocalizationsEn)).toBe(city);
+    expect(showsCity(label, language === 'ar' ? textsIn('ar', [signUpTexts, signInTexts]) : textsIn('en', [signUpTexts, signInTexts]))).toBe(city);
   });
 
   it.each([

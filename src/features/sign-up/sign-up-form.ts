@@ -1,8 +1,12 @@
 // The sign-up form's rules and the values its three choice dialogs store, as plain functions.
-import type { AppLocalizations } from '../../core/l10n/app-localizations';
+import type { TextsOf } from '../../core/l10n/define-texts';
+import type { signInTexts } from '../sign-in';
+import type { signUpTexts } from './texts';
 import type { LanguageCode } from '../../core/l10n/locale';
 import { confirmPasswordRule, emailRule } from '../../core/rules';
 import { dialCodeRule, passwordRule, phoneRule } from '../sign-in';
+
+type SignUpTexts = TextsOf<typeof signUpTexts> & TextsOf<typeof signInTexts>;
 
 /** The texts of the fields as typed or picked; nothing is trimmed. */
 export interface SignUpFields {
@@ -35,7 +39,7 @@ export type SignUpField =
 export type SignUpErrors = Partial<Record<SignUpField, string>>;
 
 /** Every field's rule runs at once; gender and nationality have none. */
-export function signUpErrors(fields: SignUpFields, t: AppLocalizations): SignUpErrors {
+export function signUpErrors(fields: SignUpFields, t: SignUpTexts): SignUpErrors {
   const checks: Record<SignUpField, string | undefined> = {
     name: fields.name === '' ? t.enterName : undefined,
     email: emailRule(fields.email, t),
@@ -58,7 +62,7 @@ export const DEFAULT_GENDER = 'male';
 export const DEFAULT_NATIONALITY = 'saudi';
 
 type ChoiceTexts = Pick<
-  AppLocalizations,
+  SignUpTexts,
   | 'genderMale'
   | 'genderFemale'
   | 'nationalitySaudi'

@@ -4,7 +4,7 @@ import { type HttpRequest, type HttpResponse, NetworkError } from '../../core/ht
 import { navigationRef } from '../../core/navigation';
 import { json } from '../../test/fake-backend';
 import { renderWithApp, stubScreens } from '../../test/render';
-import type { FakeImagePicker } from '../../platform/local/image-picker';
+import type { FakeImagePicker } from '../../test/fakes/image-picker';
 import type { PhotoFile } from './register-service';
 import { horizontalTitlePadding, SignUpScreen } from './sign-up-screen';
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { useLocale, useTexts } from '../../core/l10n/use-texts';
+import { uiTexts } from '../../ui/texts';
 import { resetStack, useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { Failure } from '../../core/result';
@@ -27,7 +28,7 @@ import { appText, colors, slivertitleText, subtitleText } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { useSingleFlight } from '../../ui/use-single-flight';
 import { saveSignUpProfile } from '../account';
-import { fullPhone } from '../sign-in';
+import { fullPhone, signInTexts } from '../sign-in';
 import { CityBottomSheet } from './city-bottom-sheet';
 import type { PhotoFile } from './register-service';
 import { RegisterViewModel } from './register-view-model';
@@ -45,7 +46,7 @@ import {
   signUpErrors,
   type SignUpErrors,
 } from './sign-up-form';
-import { residentTypeDialogTitle } from './texts';
+import { residentTypeDialogTitle, signUpTexts } from './texts';
 
 const HEADER_OPEN = 130;
 const HEADER_CLOSED = 56;
@@ -98,7 +99,7 @@ function AddPhotoIcon() {
 /** A new account: photo, name, e-mail, phone, passwords, birthday and the identity fields. */
 export function SignUpScreen() {
   const registerViewModel = useWatchedHolder(RegisterViewModel);
-  const t = useTexts();
+  const t = useTexts(signUpTexts, signInTexts, uiTexts);
   const { languageCode } = useLocale();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();

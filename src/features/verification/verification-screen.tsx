@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
+import { verificationTexts } from './texts';
 import { resetStack, useAppNavigation, useScreenParams } from '../../core/navigation';
 import { PrefKeys } from '../../core/prefs';
 import { Failure } from '../../core/result';
@@ -36,7 +37,7 @@ export function flowOf(intentFrom: string | undefined): VerificationFlow | null 
 /** The four-digit code screen of sign-up, forgotten password and change of phone. */
 export function VerificationScreen() {
   const verificationViewModel = useWatchedHolder(VerificationViewModel);
-  const t = useTexts();
+  const t = useTexts(verificationTexts);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const args = useScreenParams<'/Verification'>() ?? {};

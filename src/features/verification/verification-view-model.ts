@@ -50,6 +50,6 @@ export class VerificationViewModel extends ViewModel {
 
   // Busy on (notifies), error emptied, await, keep the answer or the error, busy off (notifies).
   private call<T>(request: () => Promise<Result<T>>, keep?: (answer: T) => void): Promise<T | Failure> {
-    return this.run(request, keep, 'busy-first');
+    return this.run(request, keep);
   }
 }

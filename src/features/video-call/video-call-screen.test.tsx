@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { navigationRef } from '../../core/navigation';
-import { createLocalPlatform } from '../../platform/local';
-import { FakeVideoService } from '../../platform/local/fake-video-engine';
+import { createTestPlatform } from '../../test/fakes/platform';
+import { FakeVideoService } from '../../test/fakes/fake-video-engine';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { VideoCallScreen } from './video-call-screen';
 
@@ -21,7 +21,7 @@ async function call(
   // Opened above another screen, as the tab and the pushes open it.
   const app = await renderWithApp(<View testID="below" />, {
     prefs: options.prefs ?? { PREF_USER_ID: 12 },
-    platform: createLocalPlatform({ video }),
+    platform: createTestPlatform({ video }),
     route: { name: 'Below' },
     screens: { VideoCallScreen, ...stubScreens('Other') },
   });

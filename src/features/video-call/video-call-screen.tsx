@@ -16,7 +16,7 @@ import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { useRedraw } from '../../ui/use-redraw';
 import { callTimer, CallSession } from './call-session';
-import { CALLING } from './texts';
+import { CALLING, videoCallTexts } from './texts';
 
 /** One video call: the other party full-screen, the own camera in a window, the clock and three buttons. */
 export function VideoCallScreen() {
@@ -26,7 +26,7 @@ export function VideoCallScreen() {
   const { width, height } = useWindowDimensions();
   const rebuild = useRedraw();
   const mounted = useMounted();
-  const t = useTexts();
+  const t = useTexts(videoCallTexts);
 
   const close = () => {
     if (!mounted.current) return;

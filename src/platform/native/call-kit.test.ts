@@ -1,9 +1,9 @@
 import { MemoryKeyValueBackend } from '../../core/prefs';
 import { PushHandling, RING_TIME_MS } from '../../shell/push-handling';
 import { openMemoryPrefs } from '../../test/fake-backend';
+import { createTestPlatform } from '../../test/fakes/platform';
 import { callPhone } from '../../test/native-callkeep';
 import { notificationCenter } from '../../test/native-notifications';
-import { createLocalPlatform } from '../local';
 import type { PushMessage } from '../types';
 import { NativeCallKit, newCallUuid, RING_SETUP_WAIT_MS, SETUP_WAIT_MS } from './call-kit';
 
@@ -21,7 +21,7 @@ const videoScreen = (channel: string, caller: string) => ({
 /** The root's push handling on Android with the system call screen, as on a phone. */
 async function phone() {
   const callKit = new NativeCallKit({ appName: 'Lab Patient', language: () => 'en', channelId: 'lab-channel' });
-  const platform = { ...createLocalPlatform({ os: 'android', storage: new MemoryKeyValueBackend() }), callKit };
+  const platform = { ...createTestPlatform({ os: 'android', storage: new MemoryKeyValueBackend() }), callKit };
   const { prefs } = await openMemoryPrefs();
   const opened: unknown[] = [];
   const handling = new PushHandling({

@@ -5,6 +5,8 @@ import type {
   GatewayPageBar,
   GatewayResult,
   GatewaySetUp,
+  OpenPaymentPage,
+  PageAction,
   PaymentGateway,
   PaymentMethod,
   PaymentStatus,
@@ -28,15 +30,6 @@ export const jsonPost =
     });
     return { status: response.status, body: (await response.json().catch(() => null)) as unknown };
   };
-
-export type PageAction = 'pay' | 'cancel' | 'fail';
-
-/** The payment page while it is open. */
-export interface OpenPaymentPage {
-  invoiceId: string;
-  amount: number;
-  bar: GatewayPageBar | undefined;
-}
 
 const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 

@@ -16,7 +16,7 @@ import type {
   PlaceSearch,
   Placemark,
   PositionService,
-} from '../types';
+} from '../../platform/types';
 
 export const RIYADH: LatLng = { latitude: 24.7136, longitude: 46.6753 };
 

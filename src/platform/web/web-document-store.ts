@@ -2,7 +2,7 @@ import { debugLog } from '../../core/log';
 import type { DocumentStore, StoreData, StoreDocument, StoreValue, Unsubscribe } from '../types';
 import { StoreTimestamp } from '../types';
 import { openEventStream } from './event-stream';
-import { autoId } from './memory-document-store';
+import { autoId } from './auto-id';
 
 // The document store of the web build: the local back end keeps the documents and streams
 // each live query as Server-Sent Events. Moments travel as {"__timestamp": {...}}.

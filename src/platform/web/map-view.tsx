@@ -1,11 +1,13 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import { useTexts } from '../../core/l10n/use-texts';
-import { AppText } from '../../ui/app-text';
-import { appText, colors } from '../../ui/theme';
+import { platformTexts } from '../texts';
 import type { CameraPosition, MapController, MapViewProps, PositionService } from '../types';
+
+// The stand-in map draws in its own colours, as a map provider does.
+const colors = { land: '#EAEFE6', grid: '#CFD8C8', ink: '#212121', button: '#FFFFFF', caption: '#9E9E9E' };
 
 const GRID = 64;
 const LINES = 24;
@@ -114,7 +116,7 @@ class LocalMap {
 
 /**
  * The map of the web build: a plain grid that is dragged like a map and reports its camera
- * the way the phones' map does (move started, moves, idle), animated moves included. Its
+ * the way react-native-maps does on phones (move started, moves, idle), animated moves included. Its
  * my-location button moves to the position `position` gives.
  */
 export const createLocalMapView = (position: PositionService) =>
@@ -123,7 +125,7 @@ export const createLocalMapView = (position: PositionService) =>
   };
 
 function LocalGridMap({ position, ...props }: MapViewProps & { position: PositionService }) {
-  const t = useTexts();
+  const t = useTexts(platformTexts);
   const [camera, setCamera] = useState(props.initialCamera);
   const [map] = useState(() => new LocalMap(props, props.initialCamera, setCamera));
   useLayoutEffect(() => {
@@ -166,24 +168,28 @@ function LocalGridMap({ position, ...props }: MapViewProps & { position: Positio
         style={styles.myLocation}
       >
         <Svg width={22} height={22} viewBox="0 0 24 24">
-          <Circle cx={12} cy={12} r={7} stroke={colors.text} strokeWidth={2} fill="none" />
-          <Circle cx={12} cy={12} r={3} fill={colors.text} />
+          <Circle cx={12} cy={12} r={7} stroke={colors.ink} strokeWidth={2} fill="none" />
+          <Circle cx={12} cy={12} r={3} fill={colors.ink} />
         </Svg>
       </Pressable>
-      <AppText testID="local-map-camera" style={styles.caption} pointerEvents="none">
-        {`${camera.target.latitude.toFixed(5)}, ${camera.target.longitude.toFixed(5)}`}
-      </AppText>
+      <View testID="local-map-camera" style={styles.caption} pointerEvents="none">
+        <Svg width={160} height={16}>
+          <SvgText x={0} y={12} fontSize={11} fill={colors.caption}>
+            {`${camera.target.latitude.toFixed(5)}, ${camera.target.longitude.toFixed(5)}`}
+          </SvgText>
+        </Svg>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  map: { flex: 1, overflow: 'hidden', backgroundColor: colors.mapLand },
+  map: { flex: 1, overflow: 'hidden', backgroundColor: colors.land },
   grid: { position: 'absolute', top: 0, start: -2 * GRID, width: LINES * GRID, height: LINES * GRID },
   columns: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, flexDirection: 'row' },
-  column: { width: GRID, borderStartWidth: 1, borderColor: colors.mapGrid },
+  column: { width: GRID, borderStartWidth: 1, borderColor: colors.grid },
   rows: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0 },
-  row: { height: GRID, borderTopWidth: 1, borderColor: colors.mapGrid },
+  row: { height: GRID, borderTopWidth: 1, borderColor: colors.grid },
   myLocation: {
     position: 'absolute',
     top: 12,
@@ -191,9 +197,9 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 4,
-    backgroundColor: colors.white,
+    backgroundColor: colors.button,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { ...appText(11, 400, colors.grey), position: 'absolute', bottom: 6, start: 8 },
+  caption: { position: 'absolute', bottom: 6, start: 8 },
 });

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { VideoEngine, VideoEngineEvents, VideoService, VideoViewStyle } from '../types';
+import type { VideoEngine, VideoEngineEvents, VideoService, VideoViewStyle } from '../../platform/types';
 
 /** The video engine of Jest: records every call in order and fires the events a test asks for. */
 export class FakeVideoEngine implements VideoEngine {

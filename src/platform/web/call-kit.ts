@@ -1,10 +1,5 @@
 import { ChangeNotifier } from '../../core/notifier';
-import type { CallCallbacks, CallEndReason, CallEvent, CallKit } from '../types';
-
-export interface RingingCall {
-  event: CallEvent;
-  callbacks: CallCallbacks;
-}
+import type { CallCallbacks, CallEndReason, CallEvent, CallKit, RingingCall } from '../types';
 
 /** The incoming-call screen as an in-page panel with accept and reject. */
 export class LocalCallKit extends ChangeNotifier implements CallKit {

@@ -1,20 +1,12 @@
-import type { DocumentStore, StoreData, StoreDocument, StoreValue, Unsubscribe } from '../types';
-import { StoreTimestamp } from '../types';
+import type { DocumentStore, StoreData, StoreDocument, StoreValue, Unsubscribe } from '../../platform/types';
+import { StoreTimestamp } from '../../platform/types';
+import { autoId } from '../../platform/web/auto-id';
 
 interface Watch {
   collection: string;
   field: string;
   direction: 'asc' | 'desc';
   onNext: (documents: readonly StoreDocument[]) => void;
-}
-
-const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-/** A random id of 20 letters and digits, as the cloud store makes them. */
-export function autoId(random: () => number = Math.random): string {
-  let id = '';
-  for (let i = 0; i < 20; i++) id += ID_CHARS.charAt(Math.floor(random() * ID_CHARS.length));
-  return id;
 }
 
 function parentOf(documentPath: string): string {

@@ -2,12 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { ChangeNotifier } from '../../core/notifier';
-import type { DatePicker, DateRequest, DateWheelProps } from '../types';
-
-export interface PendingDate {
-  readonly id: number;
-  readonly request: DateRequest;
-}
+import type { DatePicker, DateRequest, DateWheelProps, PendingDate } from '../types';
 
 /**
  * The date picker of the web build and of Jest. The dialog road waits for an answer: the

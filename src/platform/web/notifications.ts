@@ -1,13 +1,11 @@
 import { ChangeNotifier } from '../../core/notifier';
-import type { LocalNotifications, LocalNotificationSettings, NotificationChannel, NotificationDetails } from '../types';
-
-export interface ShownNotification {
-  id: number;
-  title?: string;
-  body?: string;
-  details: NotificationDetails;
-  payload: string;
-}
+import type {
+  LocalNotifications,
+  LocalNotificationSettings,
+  NotificationChannel,
+  NotificationDetails,
+  ShownNotification,
+} from '../types';
 
 /** Local notifications shown inside the page; a tap runs the app's tap callback. */
 export class LocalNotificationCenter extends ChangeNotifier implements LocalNotifications {

@@ -1,16 +1,7 @@
 import { config } from '../../core/config';
 import type { FilePart } from '../../core/http';
-import type { KeyValueBackend, SecretBackend } from '../../core/prefs';
+import { type KeyValueBackend, PrefKeys, type SecretBackend } from '../../core/prefs';
 import { Shared } from '../../core/shared';
-import { PlacesWebService } from '../places-web-service';
-import { LocalCallKit } from './call-kit';
-import { LocalCloud } from './cloud';
-import { LocalDatePicker } from './date-picker';
-import { fakeMaps } from './fake-maps';
-import { BackendGeocoder } from './geocoder';
-import { FakeImagePicker, WebImagePicker } from './image-picker';
-import { LocalLinkLauncher } from './links';
-import { createLocalMapView } from './map-view';
 import type {
   BuildTarget,
   DeviceOs,
@@ -20,13 +11,16 @@ import type {
   PlatformServices,
   VideoService,
 } from '../types';
-import { FakeVideoService } from './fake-video-engine';
-import { MemoryDocumentStore } from './memory-document-store';
+import { LocalCallKit } from './call-kit';
+import { LocalCloud } from './cloud';
+import { LocalDatePicker } from './date-picker';
+import { WebImagePicker } from './image-picker';
+import { LocalLinkLauncher } from './links';
 import { LocalPushMessaging } from './messaging';
 import { LocalNotificationCenter } from './notifications';
+import { componentOnFirstUse, DocumentStoreOnFirstUse, once, onFirstUse } from './on-first-use';
 import { LocalOrientation } from './orientation';
 import { jsonPost, LocalPaymentGateway } from './payment';
-import { BrowserPosition } from './position';
 import { localStorageBackend } from './storage';
 
 export interface LocalPlatform extends PlatformServices {
@@ -55,24 +49,11 @@ export interface LocalPlatformOptions {
   fileReadable?: (uri: string) => Promise<boolean>;
   documentStore?: DocumentStore;
   video?: VideoService;
-  /** Draw in a real page: a file input picks images and http(s) links open a new page. */
-  browser?: boolean;
   images?: ImagePicker;
   links?: LocalLinkLauncher;
   dates?: LocalDatePicker;
-  /** The map, position and place search; fakes that answer at once outside a browser. */
+  /** The map, position and place search. */
   maps?: MapServices;
-}
-
-/** The browser's position, the back end's seeded places and the in-page map. */
-export function localMapServices(): MapServices {
-  const position = new BrowserPosition();
-  return {
-    MapView: createLocalMapView(position),
-    position,
-    geocoder: new BackendGeocoder(config.apiBaseUrl),
-    placeSearch: new PlacesWebService(config.placeSearchBaseUrl, config.placeSearchKey),
-  };
 }
 
 // In the browser a picked file is a blob: or data: address; fetch turns it into a Blob, sent
@@ -91,12 +72,48 @@ async function browserFileReadable(uri: string): Promise<boolean> {
   }
 }
 
+// The map, the chat's store and the video call are off the first screen: their code loads
+// when one is first used.
+function mapsOnFirstUse(): MapServices {
+  const maps = once(() => import('./maps').then((m) => m.localMapServices()));
+  const part =
+    <K extends keyof MapServices>(key: K) =>
+    () =>
+      maps().then((services) => services[key]);
+  return {
+    MapView: componentOnFirstUse(() => maps().then((services) => services.MapView)),
+    position: onFirstUse(part('position'), [
+      'isLocationServiceEnabled',
+      'openLocationSettings',
+      'checkPermission',
+      'requestPermission',
+      'getCurrentPosition',
+    ]),
+    geocoder: onFirstUse(part('geocoder'), ['placemarkFromCoordinates']),
+    placeSearch: onFirstUse(part('placeSearch'), ['autocomplete', 'details']),
+  };
+}
+
+const storeOnFirstUse = () =>
+  new DocumentStoreOnFirstUse(() =>
+    import('./web-document-store').then(
+      (m) =>
+        new m.WebDocumentStore({ baseUrl: config.apiBaseUrl, token: () => Shared.prefs.getString(PrefKeys.token) }),
+    ),
+  );
+
+const videoOnFirstUse = (): VideoService =>
+  onFirstUse(
+    () => import('./web-video-engine').then((m) => new m.WebVideoService(config.apiBaseUrl)),
+    ['requestPermissions', 'createEngine'],
+  );
+
+/** The web build's services; a test hands in its fakes for the ones a page needs. */
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
   const storage = options.storage ?? localStorageBackend();
   const localNotifications = options.localNotifications ?? new LocalNotificationCenter();
   const callKit = options.callKit ?? new LocalCallKit();
   const payment = options.payment ?? new LocalPaymentGateway(jsonPost(config.apiBaseUrl, fetch, () => Shared.api.bearer()));
-  const browser = options.browser ?? false;
   const dates = options.dates ?? new LocalDatePicker();
   return {
     os: options.os ?? 'android',
@@ -111,11 +128,11 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     filePart: browserFilePart,
     fileReadable: options.fileReadable ?? browserFileReadable,
     payment,
-    maps: options.maps ?? (browser ? localMapServices() : fakeMaps().services),
-    documentStore: options.documentStore ?? new MemoryDocumentStore(),
-    video: options.video ?? new FakeVideoService(),
-    images: options.images ?? (browser ? new WebImagePicker() : new FakeImagePicker()),
-    links: options.links ?? new LocalLinkLauncher(browser),
+    maps: options.maps ?? mapsOnFirstUse(),
+    documentStore: options.documentStore ?? storeOnFirstUse(),
+    video: options.video ?? videoOnFirstUse(),
+    images: options.images ?? new WebImagePicker(),
+    links: options.links ?? new LocalLinkLauncher(true),
     dates,
     surfaces: { notifications: localNotifications, callKit, dates, payment },
   };
