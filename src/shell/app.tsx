@@ -2,7 +2,6 @@ import { type ComponentType, useEffect, useState } from 'react';
 
 import { debugLog } from '../core/log';
 import type { PlatformServices } from '../platform/types';
-import { dropFirstFrame } from './first-frame';
 import { main, type StartUp } from './main';
 import { MyApp } from './my-app';
 
@@ -14,8 +13,6 @@ export function appFor(platform: PlatformServices): ComponentType {
   const start = () =>
     (started ??= main(platform).catch((error: unknown) => {
       debugLog('start-up', 'failed', error instanceof Error ? error.message : String(error));
-      // No app will draw: the page's drawing of the dashboard must not pass for one.
-      dropFirstFrame();
       return new Promise<StartUp>(() => undefined);
     }));
   return function App() {
