@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NetworkError } from '../../core/http';
+import type { HolderRegistry } from '../../core/registry-context';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { json, later } from '../../test/fake-backend';
 import { homecarePattern } from './homecare-services-list';
 import { HomePage } from './home-page';
+import { HomeScreenViewModel } from './home-screen-view-model';
 
 const categories = Array.from({ length: 7 }, (_, i) => ({ id: i + 1, name: `Care ${i + 1}`, lab_technician: i % 2 }));
 const home = json({
@@ -57,6 +59,18 @@ describe('HomePage', () => {
     expect(screen.getByText('Dermatology')).toBeTruthy();
     expect(screen.getByText('Care 1')).toBeTruthy();
     expect(screen.queryByText('No data found')).toBeNull();
+  });
+
+  it('shows the loads begun at start-up instead of asking again', async () => {
+    const replies = [later(), later()];
+    let sent = 0;
+    const startLoads = { apply: (registry: HolderRegistry) => void registry.get(HomeScreenViewModel).loadAtStart() };
+    const app = await renderWithApp(<HomePage />, { transport: () => replies[sent++]!.reply, screens, holders: [startLoads] });
+    expect(screen.getByTestId('home-services')).toBeTruthy();
+    for (const reply of replies) await act(async () => reply.answer(home));
+    expect(screen.getByText('Dermatology')).toBeTruthy();
+    expect(screen.getByText('Care 1')).toBeTruthy();
+    expect(app.requests).toHaveLength(2);
   });
 
   it('opens the doctors of a tapped service', async () => {

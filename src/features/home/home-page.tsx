@@ -30,7 +30,9 @@ export function HomePage() {
   const signedIn = useSignInGate();
   const t = useTexts();
   const insets = useSafeAreaInsets();
-  const [isLoading, setIsLoading] = useState(true);
+  // The first page of the run takes the loads start-up began; ended, they draw in its first frame.
+  const [startLoads] = useState(() => homeScreenViewModel.takeStartLoads());
+  const [isLoading, setIsLoading] = useState(startLoads?.ended !== true);
   // The page reads the view model without watching it: each load that ends redraws it.
   const redraw = useRedraw();
   const mounted = useMounted();
@@ -45,11 +47,11 @@ export function HomePage() {
       redraw();
     };
     const callApi = async () => {
-      await vm.getHomeData();
+      await (startLoads?.home ?? vm.getHomeData());
       loaded();
     };
     const callHomeCareAPI = async () => {
-      await vm.getHomeCareData();
+      await (startLoads?.homeCare ?? vm.getHomeCareData());
       loaded();
     };
     const callUpdateTokenApi = async () => {
@@ -61,8 +63,10 @@ export function HomePage() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        void callApi();
-        void callHomeCareAPI();
+        if (startLoads?.ended !== true) {
+          void callApi();
+          void callHomeCareAPI();
+        }
         if (Shared.prefs.isLoggedIn) void callUpdateTokenApi();
       }, 0);
     });
@@ -70,7 +74,7 @@ export function HomePage() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [homeScreenViewModel, mounted, redraw]);
+  }, [homeScreenViewModel, mounted, redraw, startLoads]);
 
   // Back from the profile screen, a new photo and name show.
   useEffect(() => navigation.addListener('focus', redraw), [navigation, redraw]);
