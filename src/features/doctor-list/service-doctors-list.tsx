@@ -60,7 +60,7 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
       contentContainerStyle={styles.content}
       // Small batches: a card with its slots is a heavy row, and a fast scroll must not wait for ten.
       initialNumToRender={4}
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={1}
       windowSize={5}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primaryDark]} />}
       renderItem={renderItem}
