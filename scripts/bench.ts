@@ -131,11 +131,20 @@ async function firstTap(browser: Browser, url: string, withList: boolean): Promi
   }
 }
 
+interface Settled {
+  list: number;
+  worstFrame: number;
+  longTasks: number;
+  /** How far the scroll went, and in how many frames. */
+  scrolled: number;
+  frames: number;
+}
+
 /** Once the page has settled (the later screens loaded, the thread idle): a tap to the painted list, then the worst frame of a scroll down it. */
-async function settledTapAndScroll(browser: Browser, url: string): Promise<{ list: number; worstFrame: number; longTasks: number }> {
+async function settledTapAndScroll(browser: Browser, url: string): Promise<Settled> {
   const { context, page } = await open(browser, url);
   try {
-    return await page.evaluate<{ list: number; worstFrame: number; longTasks: number }>(`(async () => {
+    return await page.evaluate<Settled>(`(async () => {
       const until = (test) => new Promise((done) => {
         const tick = () => (test() ? done() : setTimeout(tick, 20));
         tick();
@@ -161,15 +170,22 @@ async function settledTapAndScroll(browser: Browser, url: string): Promise<{ lis
       });
       observer.observe({ type: 'longtask' });
       let worstFrame = 0;
+      let frames = 0;
       let last = await frame();
-      while (scroller.scrollTop < ${SCROLL_PX} && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      // The list may end for a moment while its next rows are drawn; it has ended only when the
+      // scroll stays put for a second.
+      let stuck = 0;
+      while (scroller.scrollTop < ${SCROLL_PX} && stuck < 60) {
+        const before = scroller.scrollTop;
         scroller.scrollTop += ${SCROLL_STEP_PX};
         const now = await frame();
         worstFrame = Math.max(worstFrame, now - last);
         last = now;
+        frames++;
+        stuck = scroller.scrollTop === before ? stuck + 1 : 0;
       }
       observer.disconnect();
-      return { list, worstFrame, longTasks };
+      return { list, worstFrame, longTasks, scrolled: scroller.scrollTop, frames };
     })()`);
   } finally {
     await context.close();
@@ -202,7 +218,7 @@ async function run(): Promise<void> {
     ];
     const builds = [...apps.map((a) => ({ ...a, app: true })), { label: 'Bare app', url: bareWeb.url, out: bareOut, app: false }];
     const taps = builds.map((): FirstTap[] => []);
-    const settled = apps.map((): { list: number; worstFrame: number; longTasks: number }[] => []);
+    const settled = apps.map((): Settled[] => []);
     for (let i = 0; i < runs; i++) {
       for (const [b, build] of builds.entries()) taps[b]?.push(await firstTap(browser, build.url, build.app));
       for (const [a, app] of apps.entries()) settled[a]?.push(await settledTapAndScroll(browser, app.url));
@@ -223,7 +239,8 @@ async function run(): Promise<void> {
           `service tap to painted doctor list ${ms(median(taps[b]?.map((t) => t.list ?? 0) ?? []))} at the first tap, ` +
             `${ms(median(s.map((x) => x.list)))} settled (aim 600 ms at most)`,
           `scrolling 1,000 doctors: worst frame ${ms(median(s.map((x) => x.worstFrame)))} (aim 50 ms at most), ` +
-            `long tasks ${ms(median(s.map((x) => x.longTasks)))}`,
+            `long tasks ${ms(median(s.map((x) => x.longTasks)))} ` +
+            `(${median(s.map((x) => x.scrolled)).toFixed(0)} px in ${median(s.map((x) => x.frames))} frames)`,
         );
       }
       parts.push(`JavaScript ${kb(size.all)} (${kb(size.allGz)} gzip), first chunk ${kb(size.first)} (${kb(size.firstGz)} gzip)`);
