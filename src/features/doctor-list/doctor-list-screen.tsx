@@ -39,11 +39,14 @@ export function DoctorListScreen() {
     if (mounted.current) showCallOutcome(outcome, t.somethingWentWrong);
   };
 
-  // Asked for from the screen's first draw, which runs within the tap that pushed it, so the
-  // answer is on its way while the screen comes up (right after the draw: the view model tells
-  // its watchers, which must not happen while drawing). Once: later loads come from day taps.
+  // Sent from the screen's first draw, which runs within the tap that pushed it, so the answer is
+  // on its way while the screen comes up; the call that takes it runs right after the draw, as
+  // the view model tells its watchers. Once: later loads come from day taps.
   useState(() => {
-    if (fromServices) queueMicrotask(() => void callServiceDoctorApi(serviceId, pathWeekday(todayWeekday), selectedDate));
+    if (!fromServices) return;
+    const weekday = pathWeekday(todayWeekday);
+    doctorsViewModel.askEarly(serviceId, weekday, selectedDate);
+    queueMicrotask(() => void callServiceDoctorApi(serviceId, weekday, selectedDate));
   });
 
   const _selectedDay = (weekday: string, date: string) => {
