@@ -1,35 +1,42 @@
-// Builds the web app and, in the same run, a bare Expo app with React Navigation
-// (bench/bare-app, its own lock file); prints for both the JavaScript (all of it, and what the
-// page has loaded once its code has drawn the dashboard, raw and gzip) and the median time to the first painted
-// dashboard, then the ratios. The app is measured twice: as built, where the page paints its
-// drawing of the dashboard, and without that drawing, where its code paints first. Last, the
-// app's time from a service tap to the painted doctor list.
+// What a user feels of the web build, with the CPU slowed four times (a phone-like proxy), side by
+// side in one run with a bare Expo app with React Navigation (bench/bare-app, its own lock file):
+// - the time until the dashboard takes a tap: from the start of the page until the first service
+//   tile, clicked as soon as it shows, has pushed its screen (the bare app: its own tile);
+// - a service tap to the painted doctor list, at that first chance and once the page has settled;
+// - the worst frame while scrolling the list of 1,000 doctors.
+// Rounds are taken in turns, so a busy moment of the machine weighs on each build alike; the
+// figures are medians. BENCH_BASELINE names an earlier build of the app (exported against the same
+// back-end port), measured in the same turns for a before-and-after; BENCH_SKIP_BUILD=1 measures
+// the builds of the last run again.
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startServer } from '../backend/src/server';
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/static-server';
-import { addFirstFrame } from './first-frame';
 
 const root = join(__dirname, '..');
 const bare = join(root, 'bench', 'bare-app');
 const port = Number(process.env.BENCH_API_PORT ?? 8798);
 const apiUrl = `http://127.0.0.1:${port}`;
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const baseline = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : undefined;
+const CPU_SLOWDOWN = 4;
+/** How far the scroll goes, and by how much each frame. */
+const SCROLL_PX = 40_000;
+const SCROLL_STEP_PX = 250;
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 };
-
+const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const gzip = (bytes: Buffer) => gzipSync(bytes, { level: 9 }).length;
 
 function exportWeb(cwd: string, out: string, env: Record<string, string> = {}): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
@@ -39,146 +46,211 @@ function exportWeb(cwd: string, out: string, env: Record<string, string> = {}): 
   });
 }
 
-/** Every JavaScript file of a build, by its address path. */
-function scripts(out: string): Map<string, Buffer> {
-  const files = new Map<string, Buffer>();
+/** Raw and gzip bytes of a build's JavaScript, and of its first chunk (what the page asks for first). */
+function sizes(out: string): { all: number; allGz: number; first: number; firstGz: number } {
+  const files: string[] = [];
   const walk = (dir: string) => {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name);
       if (statSync(path).isDirectory()) walk(path);
-      else if (name.endsWith('.js')) files.set(`/${path.slice(out.length + 1)}`, readFileSync(path));
+      else if (name.endsWith('.js')) files.push(path);
     }
   };
   walk(out);
-  return files;
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  let all = 0;
+  let allGz = 0;
+  let first = 0;
+  let firstGz = 0;
+  for (const path of files) {
+    const bytes = readFileSync(path);
+    const gz = gzipSync(bytes, { level: 9 }).length;
+    all += bytes.length;
+    allGz += gz;
+    if (html.includes(path.slice(out.length))) {
+      first += bytes.length;
+      firstGz += gz;
+    }
+  }
+  return { all, allGz, first, firstGz };
 }
 
-interface Build {
-  label: string;
-  url: string;
-  files: Map<string, Buffer>;
+// The probes run in the page, so they are texts: the runner's compiler would add helpers the
+// page lacks. They poll on short timers, which run only when the page's thread is free, as a
+// tap would be handled; nothing of the test tool runs in the page meanwhile.
+
+/** From the page's start: clicks the first service tile as soon as it shows and notes when its screen is pushed and when the doctor list is painted. */
+const firstTapProbe = `(() => {
+  localStorage.setItem('prefs:PREF_CURRENT_LANGUAGE', '"en"');
+  const probe = (window.__bench = {});
+  const tick = () => {
+    if (probe.tapAt === undefined) {
+      const tile = document.querySelector('[data-testid="service-tile-1"]');
+      if (tile) {
+        probe.tapAt = performance.now();
+        tile.click();
+      }
+    } else if (probe.pushedAt === undefined && document.querySelectorAll('[role="main"]').length > 1) {
+      probe.pushedAt = performance.now();
+    }
+    if (probe.pushedAt !== undefined && document.querySelector('[data-testid^="doctor-card-"]')) {
+      requestAnimationFrame(() => (probe.listAt = performance.now()));
+      return;
+    }
+    setTimeout(tick, 4);
+  };
+  tick();
+})()`;
+
+interface FirstTap {
+  /** When the tile took the tap: its screen was pushed. */
+  pushedAt: number;
+  /** From that tap to the painted doctor list (the app only). */
+  list?: number;
 }
 
-interface FirstPaint {
-  ms: number;
-  /** Raw and gzip bytes of the JavaScript the page had asked for once its code drew the dashboard. */
-  raw: number;
-  gz: number;
-}
-
-/** Milliseconds from navigation start until the dashboard was first painted. */
-async function firstPaint(browser: Browser, build: Build): Promise<FirstPaint> {
+async function open(browser: Browser, url: string, init?: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => localStorage.setItem('prefs:PREF_CURRENT_LANGUAGE', '"en"'));
+  await context.addInitScript(init ?? `localStorage.setItem('prefs:PREF_CURRENT_LANGUAGE', '"en"')`);
   const page = await context.newPage();
-  const loaded = new Set<string>();
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (build.files.has(path)) loaded.add(path);
-  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'commit' });
+  return { context, page };
+}
+
+async function firstTap(browser: Browser, url: string, withList: boolean): Promise<FirstTap> {
+  const { context, page } = await open(browser, url, firstTapProbe);
   try {
-    await page.goto(build.url, { waitUntil: 'commit' });
-    // No page draws anything but its dashboard, so the browser's own first contentful paint is
-    // the dashboard's. The wait runs in the page itself: the test tool's own selector
-    // script, compiled in the middle of the start, would add its own delay to the figure.
-    // A text rather than a function: the runner's compiler would add helpers the page lacks.
-    const ms = await page.evaluate<number>(`new Promise((done) => {
-      const check = () => {
-        const [paint] = performance.getEntriesByName('first-contentful-paint');
-        if (paint && document.querySelector('[data-testid="dashboard"]')) done(paint.startTime);
-        else requestAnimationFrame(check);
-      };
-      check();
-    })`);
-    const bytes = [...loaded].map((path) => build.files.get(path) ?? Buffer.alloc(0));
-    return { ms, raw: bytes.reduce((n, b) => n + b.length, 0), gz: bytes.reduce((n, b) => n + gzip(b), 0) };
+    const done = withList ? 'listAt' : 'pushedAt';
+    await page.waitForFunction(`window.__bench && window.__bench.${done} !== undefined`, undefined, { polling: 100 });
+    const probe = await page.evaluate<{ tapAt: number; pushedAt: number; listAt?: number }>('window.__bench');
+    return { pushedAt: probe.pushedAt, list: probe.listAt === undefined ? undefined : probe.listAt - probe.tapAt };
   } finally {
     await context.close();
   }
 }
 
-/** Milliseconds from a tap on the first service until its doctor list is painted. */
-async function doctorListPaint(page: Page): Promise<number> {
-  const tile = page.getByTestId('service-tile-1');
-  await tile.waitFor();
-  const start = await page.evaluate(() => performance.now());
-  await tile.click();
-  await page.getByTestId(/^doctor-card-/).first().waitFor();
-  const end = await page.evaluate(() => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))));
-  return end - start;
+interface Settled {
+  list: number;
+  worstFrame: number;
+  longTasks: number;
+  /** How far the scroll went, and in how many frames. */
+  scrolled: number;
+  frames: number;
+}
+
+/** Once the page has settled (the later screens loaded, the thread idle): a tap to the painted list, then the worst frame of a scroll down it. */
+async function settledTapAndScroll(browser: Browser, url: string): Promise<Settled> {
+  const { context, page } = await open(browser, url);
+  try {
+    return await page.evaluate<Settled>(`(async () => {
+      const until = (test) => new Promise((done) => {
+        const tick = () => (test() ? done() : setTimeout(tick, 20));
+        tick();
+      });
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const idle = () => new Promise((done) => requestIdleCallback(done, { timeout: 5000 }));
+      await until(() => document.querySelector('[data-testid="service-tile-1"]'));
+      await until(() => performance.getEntriesByType('resource').some((e) => e.name.includes('later-screens')));
+      await idle();
+      await idle();
+      const tapAt = performance.now();
+      document.querySelector('[data-testid="service-tile-1"]').click();
+      await until(() => document.querySelector('[data-testid^="doctor-card-"]'));
+      await frame();
+      const list = performance.now() - tapAt;
+      await idle();
+      const card = document.querySelector('[data-testid^="doctor-card-"]');
+      let scroller = card.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement;
+      let longTasks = 0;
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longTasks += entry.duration;
+      });
+      observer.observe({ type: 'longtask' });
+      let worstFrame = 0;
+      let frames = 0;
+      let last = await frame();
+      // The list may end for a moment while its next rows are drawn; it has ended only when the
+      // scroll stays put for a second.
+      let stuck = 0;
+      while (scroller.scrollTop < ${SCROLL_PX} && stuck < 60) {
+        const before = scroller.scrollTop;
+        scroller.scrollTop += ${SCROLL_STEP_PX};
+        const now = await frame();
+        worstFrame = Math.max(worstFrame, now - last);
+        last = now;
+        frames++;
+        stuck = scroller.scrollTop === before ? stuck + 1 : 0;
+      }
+      observer.disconnect();
+      return { list, worstFrame, longTasks, scrolled: scroller.scrollTop, frames };
+    })()`);
+  } finally {
+    await context.close();
+  }
 }
 
 async function run(): Promise<void> {
   const appOut = join(root, 'dist-bench');
   const bareOut = join(root, 'dist-bench-bare');
-  exportWeb(root, appOut, { EXPO_PUBLIC_API_BASE_URL: apiUrl });
-  // The same build's page before the drawing goes in: the app opens on any address.
-  copyFileSync(join(appOut, 'index.html'), join(appOut, 'without-drawing.html'));
-  await addFirstFrame(appOut);
-  if (!existsSync(join(bare, 'node_modules'))) {
-    console.log('Installing the bare app (npm ci)...');
-    execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: bare, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (!process.env.BENCH_SKIP_BUILD) {
+    exportWeb(root, appOut, { EXPO_PUBLIC_API_BASE_URL: apiUrl });
+    if (!existsSync(join(bare, 'node_modules'))) {
+      console.log('Installing the bare app (npm ci)...');
+      execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: bare, stdio: ['ignore', 'ignore', 'inherit'] });
+    }
+    exportWeb(bare, bareOut);
   }
-  exportWeb(bare, bareOut);
 
-  // 50 doctors with 30 slots each on the first service, so the doctor list is a real load.
-  const backend = await startServer({ port, scenario: 'many-doctors', log: () => undefined });
+  const backend = await startServer({ port, scenario: 'bench-doctors', log: () => undefined });
   const appWeb = await serveStatic(appOut);
   const bareWeb = await serveStatic(bareOut);
+  const baseWeb = baseline ? await serveStatic(baseline) : undefined;
   backend.allowOrigin(appWeb.url);
+  if (baseWeb) backend.allowOrigin(baseWeb.url);
   const browser = await launchBrowser();
   try {
-    const builds: Build[] = [
-      { label: 'App', url: appWeb.url, files: scripts(appOut) },
-      { label: 'App without its drawn first frame', url: `${appWeb.url}/without-drawing.html`, files: scripts(appOut) },
-      { label: 'Bare Expo app', url: bareWeb.url, files: scripts(bareOut) },
+    const apps = [
+      { label: 'App', url: appWeb.url, out: appOut },
+      ...(baseWeb && baseline ? [{ label: 'App (baseline)', url: baseWeb.url, out: baseline }] : []),
     ];
-    // Taken in turns, so a busy moment of the machine weighs on both alike.
-    const paints = builds.map((): FirstPaint[] => []);
+    const builds = [...apps.map((a) => ({ ...a, app: true })), { label: 'Bare app', url: bareWeb.url, out: bareOut, app: false }];
+    const taps = builds.map((): FirstTap[] => []);
+    const settled = apps.map((): Settled[] => []);
     for (let i = 0; i < runs; i++) {
-      for (const [b, build] of builds.entries()) paints[b]?.push(await firstPaint(browser, build));
-    }
-    const figures = builds.map((build, b) => {
-      const all = [...build.files.values()];
-      const first = paints[b] ?? [];
-      const figure = {
-        paint: median(first.map((p) => p.ms)),
-        gz: median(first.map((p) => p.gz)),
-        raw: median(first.map((p) => p.raw)),
-        totalRaw: all.reduce((n, f) => n + f.length, 0),
-        totalGz: all.reduce((n, f) => n + gzip(f), 0),
-      };
-      console.log(
-        `${build.label}: JavaScript ${kb(figure.totalRaw)} raw, ${kb(figure.totalGz)} gzip in ${all.length} file(s); ` +
-          `loaded for the dashboard ${kb(figure.raw)} raw, ${kb(figure.gz)} gzip; ` +
-          `first painted dashboard: median ${figure.paint.toFixed(0)} ms over ${runs} runs`,
-      );
-      return figure;
-    });
-    const [app, codeOnly, base] = figures;
-    if (app && codeOnly && base) {
-      console.log(
-        `Ratios, app to bare app: first paint ${(app.paint / base.paint).toFixed(2)} (aim 1.3 at most), ` +
-          `${(codeOnly.paint / base.paint).toFixed(2)} without the drawn frame; ` +
-          `JavaScript loaded for the dashboard ${(codeOnly.gz / base.gz).toFixed(2)} gzip (aim 1.5 at most), ` +
-          `all JavaScript ${(app.totalGz / base.totalGz).toFixed(2)} gzip`,
-      );
+      for (const [b, build] of builds.entries()) taps[b]?.push(await firstTap(browser, build.url, build.app));
+      for (const [a, app] of apps.entries()) settled[a]?.push(await settledTapAndScroll(browser, app.url));
     }
 
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(() => localStorage.setItem('prefs:PREF_CURRENT_LANGUAGE', '"en"'));
-      const page = await context.newPage();
-      await page.goto(appWeb.url);
-      times.push(await doctorListPaint(page));
-      await context.close();
+    console.log(`At ${CPU_SLOWDOWN}x CPU, 390x844, medians of ${runs} interleaved runs:`);
+    const bareTap = median(taps[builds.length - 1]?.map((t) => t.pushedAt) ?? []);
+    for (const [b, build] of builds.entries()) {
+      const size = sizes(build.out);
+      const tap = median(taps[b]?.map((t) => t.pushedAt) ?? []);
+      const parts = [
+        `${build.label}: takes a tap at ${ms(tap)}` + (build.app ? ` (${(tap / bareTap).toFixed(2)}x the bare app, aim 1.5x at most)` : ''),
+      ];
+      if (build.app) {
+        const a = apps.findIndex((x) => x.label === build.label);
+        const s = settled[a] ?? [];
+        parts.push(
+          `service tap to painted doctor list ${ms(median(taps[b]?.map((t) => t.list ?? 0) ?? []))} at the first tap, ` +
+            `${ms(median(s.map((x) => x.list)))} settled (aim 600 ms at most)`,
+          `scrolling 1,000 doctors: worst frame ${ms(median(s.map((x) => x.worstFrame)))} (aim 50 ms at most), ` +
+            `long tasks ${ms(median(s.map((x) => x.longTasks)))} ` +
+            `(${median(s.map((x) => x.scrolled)).toFixed(0)} px in ${median(s.map((x) => x.frames))} frames)`,
+        );
+      }
+      parts.push(`JavaScript ${kb(size.all)} (${kb(size.allGz)} gzip), first chunk ${kb(size.first)} (${kb(size.firstGz)} gzip)`);
+      console.log(`- ${parts.join('; ')}`);
     }
-    console.log(`Service tap to painted doctor list: median ${median(times).toFixed(0)} ms over ${runs} runs`);
   } finally {
     await browser.close();
     await appWeb.close();
     await bareWeb.close();
+    await baseWeb?.close();
     await backend.close();
   }
 }

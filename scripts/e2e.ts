@@ -6,7 +6,6 @@ import { join } from 'node:path';
 
 import { startServer } from '../backend/src/server';
 import { serveStatic } from '../e2e/support/static-server';
-import { addFirstFrame } from './first-frame';
 
 const root = join(__dirname, '..');
 const port = Number(process.env.E2E_API_PORT ?? 8799);
@@ -22,7 +21,6 @@ async function run(): Promise<number> {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: apiUrl, EXPO_PUBLIC_BROWSER_TEST_HOOKS: '1' },
     });
-    await addFirstFrame(out);
   }
   mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
   // Request lines only when asked for: they bury the test report.

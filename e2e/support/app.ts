@@ -25,8 +25,6 @@ export interface OpenOptions {
   geolocation?: { latitude: number; longitude: number };
   /** A push service that takes every request and never answers (token, opening message, stream). */
   silentPushService?: boolean;
-  /** The app's code is held back until this settles: the page as it is before its code comes. */
-  holdCode?: Promise<void>;
 }
 
 export interface OpenedApp {
@@ -68,18 +66,10 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   }, Object.entries(prefs).map(([k, v]): [string, string] => [k, JSON.stringify(v)]));
   // Left unanswered, each request stays open as with a service that hangs.
   if (options.silentPushService) await context.route('**/__control/push/**', () => undefined);
-  const held = options.holdCode;
-  if (held) {
-    await context.route('**/_expo/static/js/**', async (route) => {
-      await held;
-      await route.continue();
-    });
-  }
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  // The page's load waits for its code.
-  await page.goto(appUrl(), held ? { waitUntil: 'commit' } : {});
-  if (options.waitForDashboard !== false && !held) await page.getByTestId('dashboard').waitFor();
+  await page.goto(appUrl());
+  if (options.waitForDashboard !== false) await page.getByTestId('dashboard').waitFor();
   return {
     page,
     context,

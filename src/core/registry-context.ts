@@ -4,16 +4,26 @@ import { type ChangeNotifier, useWatch } from './notifier';
 
 export type HolderType<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
+/**
+ * A place in the registry's order: the holder's class once its code is there. The registry need
+ * not import the classes, so a holder's code loads with the screens that use it.
+ */
+export type HolderSlot = () => HolderType | undefined;
+
 /** The app-wide state holders: each made at its first look-up, then kept for the run. */
 export class HolderRegistry {
   private readonly made = new Map<HolderType, ChangeNotifier>();
 
-  constructor(private readonly order: readonly HolderType[]) {}
+  constructor(private readonly order: readonly HolderSlot[]) {}
+
+  private registered(type: HolderType): boolean {
+    return this.order.some((slot) => slot() === type);
+  }
 
   get<T extends ChangeNotifier>(type: HolderType<T>): T {
     let holder = this.made.get(type);
     if (!holder) {
-      if (!this.order.includes(type)) throw new Error(`${type.name} is not an app-wide state holder.`);
+      if (!this.registered(type)) throw new Error(`${type.name} is not an app-wide state holder.`);
       holder = new type();
       this.made.set(type, holder);
     }

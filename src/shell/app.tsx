@@ -4,20 +4,22 @@ import { debugLog } from '../core/log';
 import type { PlatformServices } from '../platform/types';
 import { ErrorScreen, storedLanguage } from '../ui/error-screen';
 import { uiTexts } from '../ui/texts';
-import { dropFirstFrame } from './first-frame';
+import { HomeScreenViewModel } from '../features/home';
 import { main, type StartUp } from './main';
 import { MyApp } from './my-app';
+import { createAppRegistry } from './registry';
 
 /** The root component of a platform: start-up once, then the root view. */
 export function appFor(platform: PlatformServices): ComponentType {
   // Started by the first render rather than after the first (empty) frame; once, however often
   // the root renders, and again only when the user asks after a failure.
   let started: Promise<StartUp | null> | null = null;
+  const registry = createAppRegistry();
+  // The home tab's data is asked for with the push token, so the dashboard comes up with its tiles.
+  const firstLoads = () => registry.get(HomeScreenViewModel).loadAtStart();
   const start = () =>
-    (started ??= main(platform).catch((error: unknown) => {
+    (started ??= main(platform, { firstLoads }).catch((error: unknown) => {
       debugLog('start-up', 'failed', error instanceof Error ? error.message : String(error));
-      // No app will draw: the page's drawing of the dashboard must not pass for one.
-      dropFirstFrame();
       started = null;
       return null;
     }));
@@ -38,7 +40,7 @@ export function appFor(platform: PlatformServices): ComponentType {
       };
       return <StartUpFailed onRetry={retry} />;
     }
-    return startUp ? <MyApp platform={platform} openingMessage={startUp.openingMessage} /> : null;
+    return startUp ? <MyApp platform={platform} registry={registry} openingMessage={startUp.openingMessage} /> : null;
   };
 }
 

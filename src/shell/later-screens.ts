@@ -38,3 +38,25 @@ export { SignInScreen } from '../features/sign-in/sign-in-screen';
 export { SignUpScreen } from '../features/sign-up/sign-up-screen';
 export { VerificationScreen } from '../features/verification/verification-screen';
 export { videoCallPages } from '../features/video-call/pages';
+
+// The app-wide holders that only these screens use: the registry finds them here once loaded.
+export { AppointmentsViewModel } from '../features/appointments/appointments-view-model';
+export { ChangePasswordViewModel } from '../features/change-password/change-password-view-model';
+export { ChangePhoneNumberViewModel } from '../features/change-phone/change-phone-number-view-model';
+export { ChatProvider } from '../features/chat/chat-provider';
+export { CMSPageViewModel } from '../features/cms/cms-page-view-model';
+export { ChatVideoViewModel } from '../features/consultations/chat-video-view-model';
+export { ContactUsViewModel } from '../features/contact-us/contact-us-view-model';
+export { DoctorsDetailsViewModel } from '../features/doctor-details/doctors-details-view-model';
+export { DoctorsViewModel } from '../features/doctor-list/doctors-view-model';
+export { EditProfileViewModel } from '../features/edit-profile/edit-profile-view-model';
+export { ForgotpassViewModel } from '../features/forgot-password/forgotpass-view-model';
+export { HomecareSessionTimeViewModel } from '../features/homecare-session-time/homecare-session-time-view-model';
+export { NotificationViewModel } from '../features/notifications/notification-view-model';
+export { PatientsViewModel } from '../features/patients/patients-view-model';
+export { ResetPassViewModel } from '../features/reset-password/reset-pass-view-model';
+export { SelectTesttypeViewModel } from '../features/select-test-type/select-testtype-view-model';
+export { SettingsViewModel } from '../features/settings/settings-view-model';
+export { LoginViewModel } from '../features/sign-in/login-view-model';
+export { RegisterViewModel } from '../features/sign-up/register-view-model';
+export { VerificationViewModel } from '../features/verification/verification-view-model';

@@ -219,6 +219,22 @@ describe('start-up', () => {
     expect(platform.messaging.presentation).not.toBeNull();
   });
 
+  it("asks for the first screen's data once calls can be made, waits for it, and goes on when it fails", async () => {
+    let release: (failed: boolean) => void = () => undefined;
+    let withPrefs: string | undefined;
+    const firstLoads = () => {
+      withPrefs = Shared.api.url('/api/home');
+      return new Promise<void>((done, fail) => (release = (failed) => (failed ? fail(new Error('offline')) : done())));
+    };
+    let done = false;
+    void main(quickPlatform(), { firstLoads }).then(() => (done = true));
+    await act(async () => {});
+    expect(withPrefs).toBe(`${config.apiBaseUrl}/api/home?lang=en`);
+    expect(done).toBe(false);
+    await act(async () => release(true));
+    expect(done).toBe(true);
+  });
+
   it('goes on when the notification services fail', async () => {
     const failing = new Error('no notification service');
     const localNotifications = new (class extends LocalNotificationCenter {

@@ -65,7 +65,14 @@ export interface StartUp {
 }
 
 /** Brings the app from nothing to the point where the root view can run. */
-export async function main(platform: PlatformServices, options: { pushWaitMs?: number } = {}): Promise<StartUp> {
+export async function main(
+  platform: PlatformServices,
+  options: {
+    pushWaitMs?: number;
+    /** What the first screen shows, asked for as soon as calls can be made; waited for within the same limit. */
+    firstLoads?: () => Promise<unknown>;
+  } = {},
+): Promise<StartUp> {
   // Without the cloud app there is no push; the rest of the app still works.
   await platform.cloud
     .initializeApp(optionsFor(platform.target))
@@ -78,6 +85,7 @@ export async function main(platform: PlatformServices, options: { pushWaitMs?: n
 
   Shared.prefs = await PreferenceStore.open(platform.storage, platform.secrets);
   Shared.api = new ApiClient(config.apiBaseUrl, () => Shared.prefs, fetchTransport(platform.filePart));
+  const firstLoads = options.firstLoads?.().catch((error: unknown) => debugLog('start-up', 'first loads failed', String(error)));
 
   const deadline = Date.now() + (options.pushWaitMs ?? PUSH_WAIT_MS);
   const untilDeadline = async (promise: Promise<unknown>): Promise<void> => {
@@ -125,7 +133,8 @@ export async function main(platform: PlatformServices, options: { pushWaitMs?: n
     .setForegroundPresentationOptions({ alert: true, badge: true, sound: true })
     .catch(reportFailure('presentation options'));
 
-  // With the opening message in hand, its screen opens as the first screen comes up.
-  await untilDeadline(Promise.all([permission, openingMessage]));
+  // With the opening message in hand, its screen opens as the first screen comes up; with the
+  // first loads ended, that screen draws their answers at once.
+  await untilDeadline(Promise.all([permission, openingMessage, firstLoads]));
   return { openingMessage };
 }

@@ -18,7 +18,6 @@ import { SnackBarHost } from '../ui/snack-bar';
 import { SystemOverlay } from '../ui/system-overlay';
 import { colors } from '../ui/theme';
 import { setUpPushHandling } from './push-handling';
-import { dropFirstFrame } from './first-frame';
 import { createAppRegistry } from './registry';
 import { screenTable } from './routes';
 
@@ -97,8 +96,6 @@ export function AppHosts({ platform }: { platform: PlatformServices }) {
 /** The navigator in the interface language and its direction, with the hosts drawn above it. */
 function RootView({ children }: { children: ReactNode }) {
   const { locale, isRtl } = useWatchedHolder(LocaleProvider);
-  // The page's drawing of the first frame, if any, gives way before the app's own is painted.
-  useLayoutEffect(dropFirstFrame, []);
   useLayoutEffect(() => {
     // Sheets open in portals outside the root element; the page's own direction and language
     // cover them, set before the first frame is painted.

@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 import type { ScreenName } from '../core/navigation';
 import { dashboardScreen } from '../features/dashboard/dashboard-screen';
 import { lazyPages, lazyScreen } from '../ui/lazy-screen';
+import { later } from './later';
 
 // Only the dashboard is on the first road; every other screen loads when it is first opened
 // (and in the background once the dashboard is up), so new features do not slow the start.
-const later = () => import('./later-screens');
 
 const DashBoardScreen = dashboardScreen({
   consultations: lazyScreen(() => later().then((m) => m.ChatVideoScreen)),

@@ -3,9 +3,7 @@ import { Image, type ImageStyle, type StyleProp, View } from 'react-native';
 
 import { config } from '../core/config';
 
-/** A picture address the back end sent as any JSON value: usable only when it is a text. */
-export const pictureAddress = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+export { pictureAddress } from './picture-address';
 
 /**
  * A picture from the network, or the placeholder picture when there is none. A picture

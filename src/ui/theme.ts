@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 export const colors = {
   primary: '#705D9A',
@@ -84,19 +84,38 @@ export const fontFamily = (weight: FontWeight = 400): string =>
 /** Text grows with the system's font size up to this factor; past it the cards would clip. */
 export const maxFontScale = 1.5;
 
-export const appTextStyle: TextStyle = { fontFamily: fontFamily(400), color: colors.text };
-export const appTitleNumberTextStyle: TextStyle = appTextStyle;
-export const textStyle: TextStyle = { ...appTextStyle, fontSize: 16, color: colors.grey };
-export const titleText: TextStyle = { ...appTextStyle, fontSize: 35, fontFamily: fontFamily(600) };
-export const subtitleText: TextStyle = { ...appTextStyle, fontSize: 15 };
-export const slivertitleText: TextStyle = { ...appTextStyle, fontSize: 27, fontFamily: fontFamily(600) };
-
-/** A base style at a size and weight, the way screens derive theirs. */
-export const appText = (size: number, weight: FontWeight = 400, color: string = colors.text): TextStyle => ({
-  fontFamily: fontFamily(weight),
-  fontSize: size,
-  color,
+// Registered with the style sheet, so a text that uses them costs no style work on each draw.
+const base = StyleSheet.create({
+  app: { fontFamily: fontFamily(400), color: colors.text },
+  text: { fontFamily: fontFamily(400), color: colors.grey, fontSize: 16 },
+  title: { fontFamily: fontFamily(600), color: colors.text, fontSize: 35 },
+  subtitle: { fontFamily: fontFamily(400), color: colors.text, fontSize: 15 },
+  sliverTitle: { fontFamily: fontFamily(600), color: colors.text, fontSize: 27 },
 });
+
+export const appTextStyle: TextStyle = base.app;
+export const appTitleNumberTextStyle: TextStyle = appTextStyle;
+export const textStyle: TextStyle = base.text;
+export const titleText: TextStyle = base.title;
+export const subtitleText: TextStyle = base.subtitle;
+export const slivertitleText: TextStyle = base.sliverTitle;
+
+const madeTexts = new Map<string, TextStyle>();
+
+/**
+ * A base style at a size and weight, the way screens derive theirs. Made once for each size,
+ * weight and colour: screens ask for it while they draw, and a new object each time would be
+ * styled anew on every draw.
+ */
+export const appText = (size: number, weight: FontWeight = 400, color: string = colors.text): TextStyle => {
+  const key = `${size}/${weight}/${color}`;
+  let style = madeTexts.get(key);
+  if (!style) {
+    style = StyleSheet.create({ text: { fontFamily: fontFamily(weight), fontSize: size, color } }).text;
+    madeTexts.set(key, style);
+  }
+  return style;
+};
 
 export const onClickBoxDecoration: ViewStyle = { backgroundColor: colors.primary, borderRadius: 10 };
 export const noClickBoxDecoration: ViewStyle = { borderWidth: 1, borderColor: colors.border, borderRadius: 10 };

@@ -1,3 +1,4 @@
+import { benchDoctorsScenario } from './bench-doctors';
 import { defaultScenario } from './default';
 import { emptyScenario } from './empty';
 import { homecareNoDoctorScenario } from './homecare-no-doctor';
@@ -9,6 +10,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   empty: emptyScenario,
   'many-doctors': manyDoctorsScenario,
   'homecare-no-doctor': homecareNoDoctorScenario,
+  'bench-doctors': benchDoctorsScenario,
 };
 
 export function findScenario(name: string): Scenario | undefined {

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ComponentType, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -109,10 +109,13 @@ function useListLoad(call: ListCall, onShown: (success: number | undefined) => v
 export function AppointmentsUpcoming() {
   const vm = useWatchedHolder(AppointmentsViewModel);
   const { refreshing, onRefresh } = useListLoad(() => vm.getAppointments(), () => undefined);
-  if (vm.loading) return <AppLoading />;
-  const cards = vm.upComingAppointmentsList.map(
-    (item: UpComingAppointmentsData): CardFacts => ({ ...item, homecare: item.doctor_id === undefined }),
+  const list = vm.upComingAppointmentsList;
+  // The same cards while the list stays the same, so redraws leave the rows alone.
+  const cards = useMemo(
+    () => list.map((item: UpComingAppointmentsData): CardFacts => ({ ...item, homecare: item.doctor_id === undefined })),
+    [list],
   );
+  if (vm.loading) return <AppLoading />;
   return <CardList cards={cards} refreshing={refreshing} onRefresh={onRefresh} testID="upcoming-list" />;
 }
 
@@ -131,8 +134,8 @@ export function AppointmentHistory() {
     (success) =>
       setShown((before) => ({ loading: false, list: success === 1 ? vm.historyAppointmentsList : before.list })),
   );
+  const cards = useMemo(() => shown.list.map((item): CardFacts => ({ ...item, homecare: false })), [shown.list]);
   if (shown.loading) return <AppLoading />;
-  const cards = shown.list.map((item): CardFacts => ({ ...item, homecare: false }));
   return <CardList cards={cards} refreshing={refreshing} onRefresh={onRefresh} testID="history-list" />;
 }
 
@@ -149,6 +152,11 @@ function CardList({
 }) {
   const t = useTexts(appointmentsTexts);
   const navigation = useAppNavigation();
+  const open = useCallback(
+    (id: number | undefined) => navigation.dispatch(StackActions.push('AppointmentDetailScreen', { id })),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<CardFacts> = useCallback(({ item }) => <CardRow item={item} onOpen={open} />, [open]);
   if (cards.length === 0) {
     return (
       <View style={styles.empty} testID="appointments-empty">
@@ -162,18 +170,20 @@ function CardList({
       tabIndex={0}
       data={cards}
       keyExtractor={(item, index) => String(item.id ?? `at-${index}`)}
-      renderItem={({ item }) => (
-        <AppointmentCard
-          item={item}
-          onPress={() => navigation.dispatch(StackActions.push('AppointmentDetailScreen', { id: item.id }))}
-        />
-      )}
+      renderItem={renderItem}
+      // Small batches of memoised rows: a long history scrolls without waiting for many cards at once.
+      maxToRenderPerBatch={2}
       alwaysBounceVertical
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primaryDark]} />}
     />
   );
 }
+
+/** A card, drawn again only when its appointment changes. */
+const CardRow = memo(function CardRow({ item, onOpen }: { item: CardFacts; onOpen: (id: number | undefined) => void }) {
+  return <AppointmentCard item={item} onPress={() => onOpen(item.id)} />;
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary },

@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,11 +41,15 @@ export function DoctorListScreen() {
     if (mounted.current) showCallOutcome(outcome, t.somethingWentWrong);
   };
 
-  useEffect(() => {
-    if (fromServices) void callServiceDoctorApi(serviceId, pathWeekday(todayWeekday), selectedDate);
-    // Once, after the first frame: later loads come from day taps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Sent from the screen's first draw, which runs within the tap that pushed it, so the answer is
+  // on its way while the screen comes up; the call that takes it runs right after the draw, as
+  // the view model tells its watchers. Once: later loads come from day taps.
+  useState(() => {
+    if (!fromServices) return;
+    const weekday = pathWeekday(todayWeekday);
+    doctorsViewModel.askEarly(serviceId, weekday, selectedDate);
+    queueMicrotask(() => void callServiceDoctorApi(serviceId, weekday, selectedDate));
+  });
 
   const _selectedDay = (weekday: string, date: string) => {
     setSelectedDate(date);

@@ -57,6 +57,30 @@ describe('DoctorsViewModel.getServicesDoctorsList', () => {
     expect(vm.doctorsFor(4, '2024-03-12').map((d) => d.name)).toEqual(['Tuesday doctor']);
   });
 
+  it('takes the answer of a request sent early for the same selection, once, and asks anew for another', async () => {
+    const { requests } = await fakeBackend(() => answer('Dr. Early'));
+    const vm = new DoctorsViewModel();
+    const heard = jest.fn();
+    vm.subscribe(heard);
+    vm.askEarly(4, 'mon', '2024-03-11');
+    // Sent at once, and nobody is told until the call that takes it.
+    expect(requests).toHaveLength(1);
+    expect(heard).not.toHaveBeenCalled();
+    await vm.getServicesDoctorsList(4, 'mon', '2024-03-11');
+    expect(requests).toHaveLength(1);
+    expect(vm.doctorsFor(4, '2024-03-11').map((d) => d.name)).toEqual(['Dr. Early']);
+
+    vm.askEarly(4, 'mon', '2024-03-11');
+    await vm.getServicesDoctorsList(4, 'tue', '2024-03-12');
+    await vm.getServicesDoctorsList(4, 'mon', '2024-03-11');
+    expect(requests.map((r) => r.url.split('?')[0])).toEqual([
+      'https://lab.test/api/doctors/4/mon',
+      'https://lab.test/api/doctors/4/mon',
+      'https://lab.test/api/doctors/4/tue',
+      'https://lab.test/api/doctors/4/mon',
+    ]);
+  });
+
   it('stays empty after a failure and sets the error', async () => {
     let fail = false;
     await fakeBackend(() => (fail ? 'offline' : answer('Dr. A')));

@@ -1,5 +1,5 @@
 import { PrefKeys } from '../../core/prefs';
-import type { Failure } from '../../core/result';
+import type { Failure, Result } from '../../core/result';
 import { Shared } from '../../core/shared';
 import { ViewModel } from '../../core/view-model';
 import { LatestCall } from '../../core/latest-call';
@@ -34,6 +34,8 @@ export class DoctorsViewModel extends ViewModel {
   bookAppointmentResponse = new BookAppointmentResponse();
   /** Paid invoices whose booking did not go through; they outlive the payment screen. */
   readonly unbookedPayments = new UnbookedPayments();
+  /** A doctor-list request already on its way, for the call of the same service, weekday and day to take. */
+  private early: { key: string; answer: Promise<Result<ServicesDoctorsListResponse>> } | undefined;
   /** The account the kept patient list was loaded for. */
   private patientListOwner: number | undefined;
 
@@ -56,6 +58,9 @@ export class DoctorsViewModel extends ViewModel {
     weekday: string,
     date: string,
   ): Promise<ServicesDoctorsListResponse | Failure | undefined> {
+    const early = this.early;
+    this.early = undefined;
+    const key = JSON.stringify([serviceId, weekday, date]);
     return this.doctorsCalls.run(
       this,
       { serviceId, date },
@@ -63,9 +68,21 @@ export class DoctorsViewModel extends ViewModel {
         this.servicesDoctorsListResponse = new ServicesDoctorsListResponse();
         this.servicesDoctorsList = [];
       },
-      () => this.service.servicesDoctorList(serviceId, weekday, date),
+      () => (early?.key === key ? early.answer : this.service.servicesDoctorList(serviceId, weekday, date)),
       (answer) => this.setServicesDoctorsList(answer),
     );
+  }
+
+  /**
+   * Sends the request of `getServicesDoctorsList` now, without telling anyone (a screen may ask
+   * while it draws); the next call for the same service, weekday and day takes its answer instead
+   * of asking again.
+   */
+  askEarly(serviceId: number, weekday: string, date: string): void {
+    this.early = {
+      key: JSON.stringify([serviceId, weekday, date]),
+      answer: this.service.servicesDoctorList(serviceId, weekday, date),
+    };
   }
 
   setServicesDoctorsList(answer: ServicesDoctorsListResponse): void {

@@ -1,4 +1,5 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
@@ -6,6 +7,7 @@ import { colors } from '../../ui/theme';
 import { usePullToRefresh } from '../../ui/use-pull-to-refresh';
 import { nextBookingRecord } from '../booking';
 import { DoctorCard } from './doctor-card';
+import type { ServicesDoctorsListData } from './doctors-models';
 import { DoctorsViewModel } from './doctors-view-model';
 import { ServiceDoctorsTimeSlotList } from './service-doctors-time-slot-list';
 
@@ -19,21 +21,35 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
   // Only the list asked for this service and day; never another selection's.
   const doctors = servicesDoctorsViewModel.doctorsFor(serviceId ?? 0, date);
 
-  const callBackFromTimeSlot = (timeStart: string, doctorIndex: number) => {
-    const doctor = doctors[doctorIndex];
-    if (!doctor) return;
-    const request = nextBookingRecord('doctorSlot', undefined, {
-      doctorName: doctor.name,
-      doctorPhoto: doctor.profile_photo,
-      doctorSpeciality: doctor.speciality,
-      doctorCareerLevel: doctor.career_level,
-      doctorId: doctor.id,
-      date,
-      time: timeStart,
-      due: doctor.price ?? 0,
-    });
-    navigation.navigate('PatientDetailsScreen', { request, intentFrom: 'INTENT_FROM_SERVICES' });
-  };
+  const callBackFromTimeSlot = useCallback(
+    (timeStart: string, doctorIndex: number) => {
+      const doctor = doctors[doctorIndex];
+      if (!doctor) return;
+      const request = nextBookingRecord('doctorSlot', undefined, {
+        doctorName: doctor.name,
+        doctorPhoto: doctor.profile_photo,
+        doctorSpeciality: doctor.speciality,
+        doctorCareerLevel: doctor.career_level,
+        doctorId: doctor.id,
+        date,
+        time: timeStart,
+        due: doctor.price ?? 0,
+      });
+      navigation.navigate('PatientDetailsScreen', { request, intentFrom: 'INTENT_FROM_SERVICES' });
+    },
+    [doctors, date, navigation],
+  );
+  const openDoctor = useCallback(
+    (doctorId: number | undefined) =>
+      navigation.navigate('DoctorDetailsScreen', { serviceId: serviceId ?? 0, date, doctorId }),
+    [navigation, serviceId, date],
+  );
+  const renderItem: ListRenderItem<ServicesDoctorsListData> = useCallback(
+    ({ item, index }) => (
+      <DoctorRow doctor={item} index={index} onOpen={openDoctor} onSlotSelected={callBackFromTimeSlot} />
+    ),
+    [openDoctor, callBackFromTimeSlot],
+  );
 
   return (
     <FlatList
@@ -41,30 +57,41 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
       data={doctors}
       keyExtractor={(doctor, index) => String(doctor.id ?? `at-${index}`)}
       contentContainerStyle={styles.content}
+      // Small batches: a card with its slots is a heavy row, and a fast scroll must not wait for ten.
       initialNumToRender={4}
-      windowSize={7}
+      maxToRenderPerBatch={1}
+      windowSize={5}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primaryDark]} />}
-      renderItem={({ item: doctor, index }) => (
-        <View>
-          <DoctorCard
-            doctor={doctor}
-            onPress={() =>
-              navigation.navigate('DoctorDetailsScreen', { serviceId: serviceId ?? 0, date, doctorId: doctor.id })
-            }
-          />
-          <View style={styles.slots}>
-            <ServiceDoctorsTimeSlotList
-              doctorIndex={index}
-              doctorId={doctor.id}
-              sessionTimes={doctor.session_times ?? []}
-              onSlotSelected={callBackFromTimeSlot}
-            />
-          </View>
-        </View>
-      )}
+      renderItem={renderItem}
     />
   );
 }
+
+interface RowProps {
+  doctor: ServicesDoctorsListData;
+  index: number;
+  onOpen: (doctorId: number | undefined) => void;
+  onSlotSelected: (timeStart: string, doctorIndex: number) => void;
+}
+
+/** A doctor's card and slot strip, drawn again only when one of them changes. */
+const DoctorRow = memo(function DoctorRow({ doctor, index, onOpen, onSlotSelected }: RowProps) {
+  return (
+    <View>
+      <DoctorCard doctor={doctor} onPress={() => onOpen(doctor.id)} />
+      <View style={styles.slots}>
+        <ServiceDoctorsTimeSlotList
+          doctorIndex={index}
+          doctorId={doctor.id}
+          sessionTimes={doctor.session_times ?? EMPTY}
+          onSlotSelected={onSlotSelected}
+        />
+      </View>
+    </View>
+  );
+});
+
+const EMPTY: never[] = [];
 
 const styles = StyleSheet.create({
   content: { paddingTop: 20, paddingBottom: 30 },

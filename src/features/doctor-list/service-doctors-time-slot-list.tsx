@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useTexts } from '../../core/l10n/use-texts';
 import { doctorListTexts } from './texts';
@@ -19,8 +20,17 @@ interface Props {
   onSlotSelected: (timeStart: string, doctorIndex: number) => void;
 }
 
-/** One doctor's slots of the day, every one of them, in the answer's order. */
-export function ServiceDoctorsTimeSlotList({ doctorIndex, doctorId, sessionTimes, onSlotSelected }: Props) {
+/**
+ * One doctor's slots of the day, every one of them, in the answer's order: a plain strip, not a
+ * list of its own, as a doctor has a day's slots at most and each card of the long doctor list
+ * would otherwise carry a second virtualised list.
+ */
+export const ServiceDoctorsTimeSlotList = memo(function ServiceDoctorsTimeSlotList({
+  doctorIndex,
+  doctorId,
+  sessionTimes,
+  onSlotSelected,
+}: Props) {
   const t = useTexts(doctorListTexts);
   const signedIn = useSignInGate();
 
@@ -36,44 +46,44 @@ export function ServiceDoctorsTimeSlotList({ doctorIndex, doctorId, sessionTimes
   };
 
   return (
-    <FlatList
+    <ScrollView
       testID={`slots-${doctorId ?? `at-${doctorIndex}`}`}
       horizontal
-      data={sessionTimes}
-      keyExtractor={(slot, index) => String(slot.id ?? `at-${index}`)}
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
-      initialNumToRender={8}
-      renderItem={({ item: slot, index }) => (
+    >
+      {sessionTimes.map((slot, index) => (
         <Pressable
+          key={slot.id ?? `at-${index}`}
           testID={`slot-${doctorId ?? `at-${doctorIndex}`}-${slot.id ?? `at-${index}`}`}
           accessibilityRole="button"
           accessibilityState={{ disabled: slot.reserved === true }}
           onPress={() => onTap(slot)}
-          style={[styles.chip, slot.reserved === true && styles.reserved]}
+          style={slot.reserved === true ? styles.reservedChip : styles.chip}
         >
           <AppText style={appText(13)}>{slotLabel(slot.time_start)}</AppText>
         </Pressable>
-      )}
-    />
+      ))}
+    </ScrollView>
   );
-}
+});
+
+const chip = {
+  minHeight: 35,
+  marginHorizontal: 5,
+  paddingHorizontal: 14,
+  borderRadius: 30,
+  borderWidth: 1,
+  borderColor: colors.border,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 const styles = StyleSheet.create({
   // Minimum heights, so chips grow with a large system font instead of clipping the time.
   strip: { minHeight: 35, flexGrow: 0 },
   content: { paddingHorizontal: 15 },
-  chip: {
-    minHeight: 35,
-    marginHorizontal: 5,
-    paddingHorizontal: 14,
-    borderRadius: 30,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  reserved: { backgroundColor: colors.reservedShade },
+  chip: { ...chip, backgroundColor: colors.white },
+  reservedChip: { ...chip, backgroundColor: colors.reservedShade },
 });

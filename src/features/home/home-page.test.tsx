@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NetworkError } from '../../core/http';
 import { navigationRef } from '../../core/navigation';
+import type { HolderRegistry } from '../../core/registry-context';
 import { renderWithApp, stubScreens } from '../../test/render';
 import { json, later } from '../../test/fake-backend';
 import { homecarePattern } from './homecare-services-list';
@@ -80,6 +81,18 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('app-loading')).toBeNull();
     fireEvent.press(screen.getByTestId('service-tile-2'));
     await screen.findByTestId('screen-DoctorListScreen');
+  });
+
+  it('shows the loads begun at start-up instead of asking again', async () => {
+    const replies = [later(), later()];
+    let sent = 0;
+    const startLoads = { apply: (registry: HolderRegistry) => void registry.get(HomeScreenViewModel).loadAtStart() };
+    const app = await renderWithApp(<HomePage />, { transport: () => replies[sent++]!.reply, screens, holders: [startLoads] });
+    expect(screen.getByTestId('home-services')).toBeTruthy();
+    for (const reply of replies) await act(async () => reply.answer(home));
+    expect(screen.getByText('Dermatology')).toBeTruthy();
+    expect(screen.getByText('Care 1')).toBeTruthy();
+    expect(app.requests).toHaveLength(2);
   });
 
   it('opens the doctors of a tapped service', async () => {

@@ -32,7 +32,9 @@ export function HomePage() {
   const signedIn = useSignInGate();
   const t = useTexts(homeTexts);
   const insets = useSafeAreaInsets();
-  const [isLoading, setIsLoading] = useState(true);
+  // The first page of the run takes the loads start-up began; ended, they draw in its first frame.
+  const [startLoads] = useState(() => homeScreenViewModel.takeStartLoads());
+  const [isLoading, setIsLoading] = useState(startLoads?.ended !== true);
   // The stored photo and name are not watched: the page draws them anew when the profile closes.
   const redraw = useRedraw();
   const backFromProfile = useRef(false);
@@ -45,11 +47,11 @@ export function HomePage() {
       if (mounted.current) setIsLoading(false);
     };
     const callApi = async () => {
-      await vm.getHomeData();
+      await (startLoads?.home ?? vm.getHomeData());
       loaded();
     };
     const callHomeCareAPI = async () => {
-      await vm.getHomeCareData();
+      await (startLoads?.homeCare ?? vm.getHomeCareData());
       loaded();
     };
     const callUpdateTokenApi = async () => {
@@ -61,8 +63,10 @@ export function HomePage() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        void callApi();
-        void callHomeCareAPI();
+        if (startLoads?.ended !== true) {
+          void callApi();
+          void callHomeCareAPI();
+        }
         if (Shared.prefs.isLoggedIn) void callUpdateTokenApi();
       }, 0);
     });
@@ -70,7 +74,7 @@ export function HomePage() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [homeScreenViewModel, mounted]);
+  }, [homeScreenViewModel, mounted, startLoads]);
 
   // Back from the profile screen, a new photo and name show.
   useEffect(

@@ -5,6 +5,14 @@ import { EditProfileResponse } from '../account';
 import { type Homecare, HomeCareResponse, HomecareServicesResponse, type Service } from './home-models';
 import { HomeScreenservice } from './home-screen-service';
 
+/** The home loads that start-up began: the page awaits these instead of asking again. */
+export interface StartLoads {
+  readonly home: Promise<HomeCareResponse | Failure>;
+  readonly homeCare: Promise<HomeCareResponse | Failure>;
+  /** Both have ended. */
+  ended: boolean;
+}
+
 /** The home tab's data and the services of one home-care category. Lives for the run. */
 export class HomeScreenViewModel extends ViewModel {
   servicesList: Service[] = [];
@@ -17,8 +25,30 @@ export class HomeScreenViewModel extends ViewModel {
   /** The category-services calls: only the one started last keeps its answer. */
   readonly servicesCalls = new LatestCall<number>((a, b) => a === b);
 
+  /** The two home loads started with the app, until the first home page takes them. */
+  private startLoads: StartLoads | undefined;
+
   constructor(private readonly service: HomeScreenservice = new HomeScreenservice()) {
     super();
+  }
+
+  /**
+   * Starts both home loads while the app starts, so that the first home page of the run draws
+   * their answers in its first frame instead of asking after it. Completes when both have ended.
+   */
+  loadAtStart(): Promise<void> {
+    const loads: StartLoads = { home: this.getHomeData(), homeCare: this.getHomeCareData(), ended: false };
+    this.startLoads = loads;
+    return Promise.all([loads.home, loads.homeCare]).then(() => {
+      loads.ended = true;
+    });
+  }
+
+  /** The loads started with the app, handed out once: to the first home page of the run. */
+  takeStartLoads(): StartLoads | undefined {
+    const loads = this.startLoads;
+    this.startLoads = undefined;
+    return loads;
   }
 
   getHomeData(): Promise<HomeCareResponse | Failure> {

@@ -1,6 +1,6 @@
 import { type KeyValueBackend, MemoryKeyValueBackend, type SecretBackend } from '../../core/prefs';
 
-/** What the browser's storage puts before each preference key (the page's first frame reads it too). */
+/** What the browser's storage puts before each preference key. */
 export const PREFIX = 'prefs:';
 
 /** The browser's storage; the web build keeps the token here too (it has no secure store). */
