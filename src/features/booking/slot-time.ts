@@ -6,6 +6,12 @@ import { CommonWidget } from '../../ui/common-widget';
 export const hasStart = (timeStart: string | undefined): timeStart is string =>
   typeof timeStart === 'string' && timeStart.trim() !== '';
 
+/** The labels made so far: a long doctor list shows the same few start times on every card. */
+const labels = new Map<string, string>();
+const LABELS_KEPT = 500;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
 /**
  * The label of a slot chip: its start read as a time of today and shown as "hh:mm a". A
  * start that does not read as a time of day is shown as the back end sent it, so one bad
@@ -13,6 +19,14 @@ export const hasStart = (timeStart: string | undefined): timeStart is string =>
  */
 export function slotLabel(timeStart: string | undefined, today: Date = new Date()): string {
   if (!hasStart(timeStart)) return '--:--';
-  const shown = CommonWidget.getFormattedTimeLocale(`${format(today, 'yyyy-MM-dd')} ${timeStart.trim()}`);
-  return shown !== '' ? shown : timeStart.trim();
+  const start = timeStart.trim();
+  const day = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+  // The zone is in the key: a start with an offset reads differently once the device's zone changes.
+  const key = `${day} ${start} ${today.getTimezoneOffset()}`;
+  const known = labels.get(key);
+  if (known !== undefined) return known;
+  const shown = CommonWidget.getFormattedTimeLocale(`${format(today, 'yyyy-MM-dd')} ${start}`) || start;
+  if (labels.size >= LABELS_KEPT) labels.clear();
+  labels.set(key, shown);
+  return shown;
 }
