@@ -58,11 +58,11 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
       keyExtractor={(doctor, index) => String(doctor.id ?? `at-${index}`)}
       contentContainerStyle={styles.content}
       // Small batches: a card with its slots is a heavy row, and a fast scroll must not wait for ten.
-      // The first draw holds the three cards a phone's screen shows, and the rows kept drawn reach
-      // one screen above and below, so the thread stays free for the scroll.
+      // The first draw holds the three cards a phone's screen shows; a window of two screens above
+      // and below keeps a fast scroll from running past the rows drawn so far.
       initialNumToRender={3}
       maxToRenderPerBatch={1}
-      windowSize={3}
+      windowSize={5}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primaryDark]} />}
       renderItem={renderItem}
     />
