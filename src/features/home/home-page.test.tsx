@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NetworkError } from '../../core/http';
 import { navigationRef } from '../../core/navigation';
 import type { HolderRegistry } from '../../core/registry-context';
-import { renderWithApp, stubScreens } from '../../test/render';
+import { afterFirstFrame, renderWithApp, stubScreens } from '../../test/render';
 import { json, later } from '../../test/fake-backend';
 import { homecarePattern } from './homecare-services-list';
 import { HomePage } from './home-page';
@@ -89,6 +89,8 @@ describe('HomePage', () => {
     const startLoads = { apply: (registry: HolderRegistry) => void registry.get(HomeScreenViewModel).loadAtStart() };
     const app = await renderWithApp(<HomePage />, { transport: () => replies[sent++]!.reply, screens, holders: [startLoads] });
     expect(screen.getByTestId('home-services')).toBeTruthy();
+    // The page takes the loads over after its first frame; how soon that comes depends on the machine.
+    await afterFirstFrame();
     for (const reply of replies) await act(async () => reply.answer(home));
     expect(screen.getByText('Dermatology')).toBeTruthy();
     expect(screen.getByText('Care 1')).toBeTruthy();
