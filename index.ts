@@ -1,24 +1,3 @@
-// Before anything else: the start of the platform and of what the first screen waits for.
-import { platform } from './src/shell/boot';
-
-import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-
-import { appFor } from './src/shell/app';
-import { registerBackgroundHandler } from './src/shell/main';
-
-// A push in the background starts the app without a screen: its handler must be known first.
-registerBackgroundHandler(platform);
-
-const App = appFor(platform);
-
-/**
- * iOS may launch the app in the background for a push and still mount its root, marked
- * headless: then nothing is drawn and start-up, which reads the keychain (locked while the
- * phone is), waits for a launch the user makes.
- */
-export function Root({ isHeadless }: { isHeadless?: boolean }) {
-  return isHeadless ? null : createElement(App);
-}
-
-registerRootComponent(Root);
+// Each platform comes up its own way: a phone registers its root at once; a browser begins
+// start-up first and loads the rest of the app meanwhile.
+import './src/shell/entry';

@@ -3,12 +3,12 @@
 import { config } from '../core/config';
 import { createLocalPlatform } from './web';
 import { LocalPushMessaging } from './web/messaging';
-import { exposeRouteOpener } from './web/route-opener';
 import { WebPushBridge } from './web/web-bridge';
 import type { PlatformServices } from './types';
 
 export function createPlatform(): PlatformServices {
-  if (config.browserTestHooks) exposeRouteOpener();
+  // The browser tests' hook; loaded apart, as it brings the navigator onto the start's road.
+  if (config.browserTestHooks) void import('./web/route-opener').then((m) => m.exposeRouteOpener());
   const bridge = new WebPushBridge({ baseUrl: config.apiBaseUrl });
   bridge.warm();
   const messaging = new LocalPushMessaging({ source: bridge });

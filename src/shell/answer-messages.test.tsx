@@ -13,7 +13,7 @@ import { PatientListScreen } from '../features/patients/patient-list-screen';
 import { ResetPasswordScreen } from '../features/reset-password/reset-password-screen';
 import { type RenderAppResult, renderWithApp, stubScreens } from '../test/render';
 import { json } from '../test/fake-backend';
-import { CommonWidget } from '../ui/common-widget';
+import { snackBars } from '../ui/snack-bar';
 
 type Answer = () => HttpResponse;
 
@@ -197,7 +197,7 @@ describe.each(screens)('%s', (_screen, saving) => {
       saves++;
       return answer();
     });
-    const shown = jest.spyOn(CommonWidget, 'showErrorMessage');
+    const shown = jest.spyOn(snackBars, 'show');
     await saving.submit(app);
     await waitFor(() => expect(saves).toBe(1));
     if (kind === 'refusal') await waitFor(() => expect(shown).toHaveBeenCalled());

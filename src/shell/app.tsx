@@ -1,34 +1,24 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { debugLog } from '../core/log';
 import type { PlatformServices } from '../platform/types';
 import { ErrorScreen, storedLanguage } from '../ui/error-screen';
 import { uiTexts } from '../ui/texts';
-import { HomeScreenViewModel } from '../features/home';
-import { main, type StartUp } from './main';
+import type { StartUp } from './main';
 import { MyApp } from './my-app';
 import { createAppRegistry } from './registry';
+import { startUpRun } from './start-up';
 
-/** The root component of a platform: start-up once, then the root view. */
-export function appFor(platform: PlatformServices): ComponentType {
-  // Started by the first render rather than after the first (empty) frame; once, however often
-  // the root renders, and again only when the user asks after a failure.
-  let started: Promise<StartUp | null> | null = null;
-  const registry = createAppRegistry();
-  // The home tab's data is asked for with the push token, so the dashboard comes up with its tiles.
-  const firstLoads = () => registry.get(HomeScreenViewModel).loadAtStart();
-  const start = () =>
-    (started ??= main(platform, { firstLoads }).catch((error: unknown) => {
-      debugLog('start-up', 'failed', error instanceof Error ? error.message : String(error));
-      started = null;
-      return null;
-    }));
+/**
+ * The root component of a platform: start-up once, then the root view. Start-up begins with the
+ * first draw unless it was begun before (`run`), and a root drawn after it ended starts with the app.
+ */
+export function appFor(platform: PlatformServices, run = startUpRun(platform, createAppRegistry())): ComponentType {
   return function App() {
-    const [startUp, setStartUp] = useState<StartUp | 'failed' | null>(null);
-    const [starting, setStarting] = useState(start);
+    const [startUp, setStartUp] = useState<StartUp | 'failed' | null>(() => shown(run.ended));
+    const [starting, setStarting] = useState(() => run.start());
     useEffect(() => {
       let live = true;
-      void starting.then((done) => live && setStartUp(done ?? 'failed'));
+      void starting.then((done) => live && setStartUp(shown(done)));
       return () => {
         live = false;
       };
@@ -36,13 +26,18 @@ export function appFor(platform: PlatformServices): ComponentType {
     if (startUp === 'failed') {
       const retry = () => {
         setStartUp(null);
-        setStarting(start);
+        setStarting(() => run.start());
       };
       return <StartUpFailed onRetry={retry} />;
     }
-    return startUp ? <MyApp platform={platform} registry={registry} openingMessage={startUp.openingMessage} /> : null;
+    return startUp ? (
+      <MyApp platform={platform} registry={run.registry} openingMessage={startUp.openingMessage} />
+    ) : null;
   };
 }
+
+const shown = (ended: StartUp | null | undefined): StartUp | 'failed' | null =>
+  ended === undefined ? null : (ended ?? 'failed');
 
 /** Drawn before the app's holders exist. */
 function StartUpFailed({ onRetry }: { onRetry: () => void }) {

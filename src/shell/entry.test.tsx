@@ -19,7 +19,7 @@ jest.mock('expo', () => ({
 
 describe('the root component', () => {
   it('draws nothing and starts nothing on a headless launch, and starts the app otherwise', () => {
-    jest.requireActual('../../index');
+    jest.requireActual('./entry');
     const [Root] = mockRegistered;
     if (!Root) throw new Error('no root component registered');
     render(<Root isHeadless />);

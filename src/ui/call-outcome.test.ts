@@ -1,6 +1,6 @@
 import { Failure } from '../core/result';
 import { type CallOutcome, showCallOutcome } from './call-outcome';
-import { CommonWidget } from './common-widget';
+import { snackBars } from './snack-bar';
 
 describe('showCallOutcome', () => {
   it.each<[string, CallOutcome, string | undefined]>([
@@ -11,7 +11,7 @@ describe('showCallOutcome', () => {
     ['an answer shows nothing', { success: 1, message: 'Done' }, undefined],
     ['an overtaken call shows nothing', undefined, undefined],
   ])('%s', (_case, outcome, shown) => {
-    const show = jest.spyOn(CommonWidget, 'showErrorMessage').mockImplementation(() => undefined);
+    const show = jest.spyOn(snackBars, 'show').mockImplementation(() => undefined);
     showCallOutcome(outcome, 'Something went wrong');
     expect(show.mock.calls).toEqual(shown === undefined ? [] : [[shown]]);
     show.mockRestore();

@@ -1,5 +1,7 @@
 import { Failure } from '../core/result';
-import { CommonWidget } from './common-widget';
+// The snack bar itself rather than CommonWidget, whose date functions would bring their library
+// onto the dashboard's first road.
+import { snackBars } from './snack-bar';
 
 /** What a call returned: its answer, its failure, or nothing when a later call overtook it. */
 export type CallOutcome = { readonly success?: number; readonly message?: string } | Failure | undefined;
@@ -10,13 +12,13 @@ export type CallOutcome = { readonly success?: number; readonly message?: string
  * call, shows nothing.
  */
 export function showCallOutcome(outcome: CallOutcome, fallback: string): void {
-  if (outcome instanceof Failure) CommonWidget.showErrorMessage(outcome.message || fallback);
-  else if (outcome?.success === 0) CommonWidget.showErrorMessage(outcome.message ?? '');
+  if (outcome instanceof Failure) snackBars.show(outcome.message || fallback);
+  else if (outcome?.success === 0) snackBars.show(outcome.message ?? '');
 }
 
 /** An answer with success 1 shows the back end's message, or nothing when it brought none. */
 export function showSuccessMessage(answer: { readonly message?: string }): void {
-  if (answer.message) CommonWidget.showErrorMessage(answer.message);
+  if (answer.message) snackBars.show(answer.message);
 }
 
 /** The answer of a call that ended with one: undefined after a failure or when overtaken. */

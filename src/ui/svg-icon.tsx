@@ -1,7 +1,6 @@
-import { SvgXml } from 'react-native-svg';
-
 import { type SvgAsset, svgAssets } from '../../assets/svg';
+import { SvgMarkup } from './svg-markup';
 
 export function SvgIcon({ name, size }: { name: SvgAsset; size: number }) {
-  return <SvgXml xml={svgAssets[name]} width={size} height={size} testID={name} />;
+  return <SvgMarkup xml={svgAssets[name]} width={size} height={size} testID={name} />;
 }

@@ -11,7 +11,7 @@ import { useWatchedHolder } from '../../core/registry-context';
 import { Shared } from '../../core/shared';
 import { AppLoading } from '../../ui/app-loading';
 import { AppText } from '../../ui/app-text';
-import { CommonWidget } from '../../ui/common-widget';
+import { snackBars } from '../../ui/snack-bar';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { useRedraw } from '../../ui/use-redraw';
@@ -57,8 +57,8 @@ export function HomePage() {
     const callUpdateTokenApi = async () => {
       const outcome = await vm.updateFcmToken();
       if (!mounted.current) return;
-      if (outcome instanceof Failure) CommonWidget.showErrorMessage(outcome.message);
-      else if (outcome.success === 0 && outcome.message !== undefined) CommonWidget.showErrorMessage(outcome.message);
+      if (outcome instanceof Failure) snackBars.show(outcome.message);
+      else if (outcome.success === 0 && outcome.message !== undefined) snackBars.show(outcome.message);
     };
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {

@@ -1,5 +1,4 @@
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type HomeSvgAsset, homeSvgAssets } from '../../../assets/svg/home';
 import { useAppNavigation } from '../../core/navigation';
@@ -7,6 +6,7 @@ import { useWatchedHolder } from '../../core/registry-context';
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import { NetworkImage } from '../../ui/network-image';
+import { SvgMarkup } from '../../ui/svg-markup';
 import type { Homecare } from './home-models';
 import { HomeScreenViewModel } from './home-screen-view-model';
 
@@ -43,27 +43,23 @@ export function HomecareServicesList() {
   const { width, height } = useWindowDimensions();
 
   return (
-    <FlatList
+    // A plain strip, as the services above: a handful of categories needs no windowed list.
+    <ScrollView
       testID="homecare-services-list"
       horizontal
-      data={homeScreenViewModel.homecareList}
-      keyExtractor={(category, index) => String(category.id ?? `at-${index}`)}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}
-      renderItem={({ item: category, index }) => (
+    >
+      {homeScreenViewModel.homecareList.map((category, index) => (
         <Pressable
+          key={String(category.id ?? `at-${index}`)}
           testID={`homecare-tile-${category.id ?? `at-${index}`}`}
           accessibilityRole="button"
           onPress={() => navigation.navigate('LocationScreen', locationParams(category))}
           style={[styles.tile, { width: width * 0.4, minHeight: height * 0.2, backgroundColor: homecareTint(index) }]}
         >
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <SvgXml
-              xml={homeSvgAssets[homecarePattern(index)]}
-              width="100%"
-              height="100%"
-              preserveAspectRatio="xMidYMid slice"
-            />
+            <SvgMarkup xml={homeSvgAssets[homecarePattern(index)]} width="100%" height="100%" cover />
           </View>
           <View style={styles.circle}>
             <NetworkImage uri={category.image} style={styles.picture} />
@@ -72,8 +68,8 @@ export function HomecareServicesList() {
             {category.name ?? ''}
           </AppText>
         </Pressable>
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
@@ -33,16 +33,16 @@ export function OurServicesList() {
 
   return (
     <View style={styles.area} onLayout={onLayout}>
-      <FlatList
+      {/* A plain strip: the home tab's few services need no windowed list, which costs the
+          dashboard's first draw more than the tiles themselves. */}
+      <ScrollView
         testID="our-services-list"
         horizontal
-        data={columns}
-        keyExtractor={(column) => String(column[0]?.index)}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        ItemSeparatorComponent={Separator}
-        renderItem={({ item: column }) => (
-          <View style={styles.column}>
+      >
+        {columns.map((column) => (
+          <View key={String(column[0]?.index)} style={styles.column}>
             {column.map(({ index, service }) => (
               <Pressable
                 key={index}
@@ -58,19 +58,15 @@ export function OurServicesList() {
               </Pressable>
             ))}
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
-function Separator() {
-  return <View style={{ width: GAP }} />;
-}
-
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  content: { paddingHorizontal: 16 },
+  content: { paddingHorizontal: 16, gap: GAP },
   column: { gap: GAP },
   tile: { borderRadius: 15, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 10 },
   name: { ...appText(15, 600), flex: 1 },
