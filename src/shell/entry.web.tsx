@@ -2,6 +2,7 @@
 // toolkit, the navigator, the screens) comes in a chunk of its own, and the first screen's data
 // is on its way while it downloads and runs. Only what start-up needs is evaluated before.
 import './chunk-loader';
+import { rootDownload } from './root-download';
 
 import { debugLog } from '../core/log';
 import { platform } from './boot';
@@ -18,7 +19,7 @@ void run.start();
 const RETRIES_MS = [1000, 3000, 9000];
 
 function loadRoot(attempt = 0): void {
-  import('./web-root').then(
+  (attempt === 0 ? rootDownload : import('./web-root')).then(
     (root) => root.registerRoot(platform, run),
     (error: unknown) => {
       debugLog('start-up', 'the app did not load', String(error));
