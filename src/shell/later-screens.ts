@@ -1,6 +1,7 @@
-// Every screen off the first road, in one module: the web build makes it a single chunk that loads
-// on the first tap or in the background once the dashboard is up. Two chunks would share code,
-// and the web build loads what chunks share together with the first screen.
+// Every screen off the first road but the doctors of a service (doctor-screens.ts), in one module:
+// the web build makes it a single chunk that loads when one of them is first opened or in the
+// background once the dashboard is up. More chunks would share more code, and the web build
+// loads what chunks share together with the first screen.
 
 export { AppointmentDetailScreen } from '../features/appointments/appointment-detail-screen';
 export { AppointmentsScreen } from '../features/appointments/appointments-screen';
@@ -14,8 +15,6 @@ export { ChatVideoScreen } from '../features/consultations';
 export { ContactUsScreen } from '../features/contact-us/contact-us-screen';
 export { DoctorDetailsScreen } from '../features/doctor-details/doctor-details-screen';
 export { doctorDetailsPages } from '../features/doctor-details/pages';
-export { DoctorListScreen } from '../features/doctor-list/doctor-list-screen';
-export { doctorListPages } from '../features/doctor-list/pages';
 export { EditProfile } from '../features/edit-profile/edit-profile-screen';
 export { ForgotPasswordScreen } from '../features/forgot-password/forgot-password-screen';
 export { AllOurServicesList } from '../features/home/all-our-services-list';

@@ -1,7 +1,7 @@
 import { LocaleProvider } from '../core/l10n/locale';
 import { HolderRegistry, type HolderSlot } from '../core/registry-context';
 import { HomeScreenViewModel } from '../features/home/home-screen-view-model';
-import { laterLoaded } from './later';
+import { doctorsLoaded, laterLoaded } from './later';
 import type * as LaterScreens from './later-screens';
 
 // The first road's own holders are here from the start; every other one comes with the chunk
@@ -9,6 +9,9 @@ import type * as LaterScreens from './later-screens';
 const first = (type: typeof LocaleProvider | typeof HomeScreenViewModel): HolderSlot => () => type;
 const later = (name: keyof typeof LaterScreens & `${string}${'ViewModel' | 'Provider'}`): HolderSlot => () =>
   laterLoaded()?.[name];
+// The booking road's holder comes with the doctors' chunk or with the later screens, whichever
+// loads first; both hand out the same class.
+const booking = (): HolderSlot => () => doctorsLoaded()?.DoctorsViewModel ?? laterLoaded()?.DoctorsViewModel;
 
 /** The 22 app-wide state holders, in their order of registration. */
 export const appHolders: readonly HolderSlot[] = [
@@ -20,7 +23,7 @@ export const appHolders: readonly HolderSlot[] = [
   later('RegisterViewModel'),
   later('EditProfileViewModel'),
   first(HomeScreenViewModel),
-  later('DoctorsViewModel'),
+  booking(),
   later('DoctorsDetailsViewModel'),
   later('ChangePasswordViewModel'),
   later('ChangePhoneNumberViewModel'),

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { ScreenName } from '../core/navigation';
 import { dashboardScreen } from '../features/dashboard/dashboard-screen';
 import { lazyPages, lazyScreen } from '../ui/lazy-screen';
-import { later } from './later';
+import { doctors, later } from './later';
 
 // Only the dashboard is on the first road; every other screen loads when it is first opened
 // (and in the background once the dashboard is up), so new features do not slow the start.
@@ -21,7 +21,7 @@ export const routeTable = {
   '/ResetPassword': lazyScreen(() => later().then((m) => m.ResetPasswordScreen)),
   '/Verification': lazyScreen(() => later().then((m) => m.VerificationScreen)),
   '/DashBoardScreen': DashBoardScreen,
-  '/ServicesDoctorListScreen': lazyScreen(() => later().then((m) => m.DoctorListScreen)),
+  '/ServicesDoctorListScreen': lazyScreen(() => doctors().then((m) => m.DoctorListScreen)),
   '/EditProfile': lazyScreen(() => later().then((m) => m.EditProfile)),
   '/DoctorDetailsScreen': lazyScreen(() => later().then((m) => m.DoctorDetailsScreen)),
   SettingsScreen: lazyScreen(() => later().then((m) => m.SettingsScreen)),
@@ -47,7 +47,7 @@ export const pageTable = {
   ...lazyPages(() => later().then((m) => m.appointmentPages), {
     AppointmentDetailScreen: true,
   }),
-  ...lazyPages(() => later().then((m) => m.doctorListPages), {
+  ...lazyPages(() => doctors().then((m) => m.doctorListPages), {
     DoctorListScreen: true,
   }),
   ...lazyPages(() => later().then((m) => m.doctorDetailsPages), {
