@@ -1,21 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleProvider } from '../core/l10n/locale';
+import { debugLog } from '../core/log';
 import { navigationRef, type ScreenName, type StackParams } from '../core/navigation';
 import { type HolderRegistry, RegistryContext, useWatchedHolder } from '../core/registry-context';
 import { PushTokenContext } from '../features/sign-in/push-token';
 import { PlatformContext } from '../platform/context';
-import type { PlatformServices, PushMessage } from '../platform/types';
+import type { OverlaySurfaces, PlatformServices, PushMessage } from '../platform/types';
 import { ErrorBoundary } from '../ui/error-screen';
 import { preloadScreens } from '../ui/lazy-screen';
 import { ScreenLayout } from '../ui/screen-layout';
 import { SheetHost } from '../ui/sheet-host';
 import { SnackBarHost } from '../ui/snack-bar';
-import { SystemOverlay } from '../ui/system-overlay';
 import { colors } from '../ui/theme';
 import { setUpPushHandling } from './push-handling';
 import { createAppRegistry } from './registry';
@@ -88,9 +88,28 @@ export function AppHosts({ platform }: { platform: PlatformServices }) {
     <>
       <SnackBarHost />
       <SheetHost />
-      {platform.surfaces && <SystemOverlay surfaces={platform.surfaces} />}
+      {platform.surfaces && <SystemOverlayOnLoad surfaces={platform.surfaces} />}
     </>
   );
+}
+
+/**
+ * The in-page system surfaces load after the first screen's code: they only draw what their
+ * services hold (a notification, a call, a date or payment page), which shows once they are in.
+ */
+function SystemOverlayOnLoad({ surfaces }: { surfaces: OverlaySurfaces }) {
+  const [Overlay, setOverlay] = useState<ComponentType<{ surfaces: OverlaySurfaces }> | null>(null);
+  useEffect(() => {
+    let live = true;
+    import('../ui/system-overlay').then(
+      (module) => live && setOverlay(() => module.SystemOverlay),
+      (error: unknown) => debugLog('system overlay', 'failed to load', String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Overlay ? <Overlay surfaces={surfaces} /> : null;
 }
 
 /** The navigator in the interface language and its direction, with the hosts drawn above it. */
