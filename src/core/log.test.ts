@@ -81,9 +81,21 @@ describe('the debug log', () => {
     ['JSON inside a text', '{"body":"{\\"token\\":\\"abc1234\\"}","id":3}', '"id":3'],
     ['cut-off JSON inside a cut-off text', '{"body":"{\\"id\\":3,\\"token\\":\\"abc12', '\\"id\\":3'],
     ['a line around a body', 'answer 200: {"result":{"token":"abc1234"}} done', 'done'],
+    ['a pincode', '{"pincode":"abc1234","phone":"0500"}', '"phone":"0500"'],
+    ['a passcode', '{"passcode":4711,"phone":"0500"}', '"phone":"0500"'],
+    ['a form field on the next line', 'phone=0500\npassword=abc1234', 'phone=0500'],
+    ['a pretty-printed cut-off body', '{\n  "id": 3,\n  "token"\n  : "abc1234', '"id": 3'],
+    ['a key spaced from its colon, cut off', '{"id":3,"token" :\t"abc1234', '"id":3'],
+    ['an escaped quote and a brace in a cut-off secret', '{"id":3,"token":"x\\"}abc1234', '"id":3'],
+    ['a brace in a nested secret list, cut off', '{"id":3,"tokens":[["x}"],["abc1234"]]', '"id":3'],
+    ['an unquoted numeric code in a cut-off body', '{"code":4711,"id":3', '"id":3'],
+    ['a lower-case bearer', 'authorization: bearer abc1234', 'authorization:'],
+    ['a bearer in a cut-off body', '{"id":3,"Authorization":"Bearer abc1234', '"id":3'],
+    ['a quote within a secret of JSON inside a cut-off text', '{"body":"{\\"id\\":3,\\"token\\":\\"x\\\\\\"abc1234', '\\"id\\":3'],
+    ['pretty-printed JSON inside a cut-off text', '{"body":"{\\n  \\"id\\": 3,\\n  \\"token\\"\\n  : \\"abc1234', '\\"id\\": 3'],
   ])('hides %s', (_case, text, kept) => {
     const shown = redact(text);
-    expect(shown).not.toMatch(/abc1|def5/);
+    expect(shown).not.toMatch(/abc1|def5|4711/);
     expect(shown).toContain(kept);
   });
 
@@ -98,17 +110,31 @@ describe('the debug log', () => {
   });
 
   describe('over generated bodies', () => {
+    // Text secrets carry the mark at both ends, so a value cut short at a quote or a brace still
+    // shows; numeric secrets are seven digits from 7000000, which no plain value can hold.
     const MARK = 'S3CR3T';
+    const leaked = new RegExp(`${MARK}|7\\d{6}`);
     const secretKey = fc.constantFrom(
-      'token', 'password', 'reset-token', 'verificationCode', 'verification_code', 'pin', 'fcm_token',
-      'device_token', 'code', 'old_password', 'otp', 'api_key', 'AccessToken',
+      'token', 'AccessToken', 'reset-token', 'fcm_token', 'device_token', 'password', 'old_password', 'passwd',
+      'client_secret', 'otp', 'verificationCode', 'verification_code', 'api_key', 'apiKey', 'code', 'pin', 'PIN',
+      'pincode', 'pin_code', 'passcode',
     );
-    const plainKey = fc.constantFrom('name', 'phone', 'id', 'channel_name', 'message', 'uid', 'items', 'data');
-    const secret = fc.stringMatching(/^[A-Za-z0-9]{4,12}$/).map((tail) => `${MARK}${tail}`);
-    const plain = fc.oneof(fc.stringMatching(/^[a-z0-9 ]{0,10}$/), fc.integer(), fc.boolean(), fc.constant(null));
-    // Secret values are texts, or whole lists and objects of them, under secret keys anywhere.
+    const plainKey = fc.constantFrom('name', 'phone', 'id', 'channel_name', 'message', 'uid', 'items', 'data', 'Authorization');
+    const tricky = fc.stringMatching(/^[A-Za-z0-9 "\\{}[\],:]{0,8}$/);
+    const textSecret = tricky.map((middle) => `${MARK}${middle}${MARK}`);
+    const numericSecret = fc.integer({ min: 7_000_000, max: 7_999_999 });
+    const tokenText = fc.stringMatching(/^[A-Za-z0-9._~+/=-]{1,12}$/).map((middle) => `${MARK}${middle}`);
+    const bearer = fc.tuple(fc.mixedCase(fc.constant('bearer')), fc.constantFrom(' ', '  ', '\t'), tokenText).map((parts) => parts.join(''));
+    const plain = fc.oneof(fc.stringMatching(/^[a-z0-6 ]{0,10}$/), fc.integer({ min: -60, max: 60 }), fc.boolean(), fc.constant(null), bearer);
+    // Secret values are texts or numbers, or lists and objects of them nested, under secret keys anywhere.
     const { body } = fc.letrec<{ body: unknown; secretValue: unknown }>((tie) => ({
-      secretValue: fc.oneof(secret, fc.array(secret, { maxLength: 3 }), fc.dictionary(plainKey, secret, { maxKeys: 2 })),
+      secretValue: fc.oneof(
+        { depthSize: 'small' },
+        textSecret,
+        numericSecret,
+        fc.array(tie('secretValue'), { maxLength: 3 }),
+        fc.dictionary(plainKey, tie('secretValue'), { maxKeys: 2 }),
+      ),
       body: fc.oneof(
         { depthSize: 'small' },
         plain,
@@ -118,11 +144,26 @@ describe('the debug log', () => {
           .map(([a, b]) => ({ ...a, ...b })),
       ),
     }));
-    const json = body.map((value) => JSON.stringify({ success: 1, result: value }));
+    // Compact, pretty-printed or oddly spaced: the blanks between tokens are taken in turn from `gaps`.
+    const layout = fc.array(fc.constantFrom('', ' ', '\n', '\t', '\r\n', '\n    '), { minLength: 1, maxLength: 6 });
+    function render(value: unknown, gaps: string[]): string {
+      let turn = 0;
+      const gap = () => gaps[turn++ % gaps.length] ?? '';
+      const write = (item: unknown): string => {
+        if (Array.isArray(item)) return `[${gap()}${item.map(write).join(`${gap()},${gap()}`)}${gap()}]`;
+        if (typeof item === 'object' && item !== null) {
+          const entries = Object.entries(item).map(([key, inner]) => `${JSON.stringify(key)}${gap()}:${gap()}${write(inner)}`);
+          return `{${gap()}${entries.join(`${gap()},${gap()}`)}${gap()}}`;
+        }
+        return JSON.stringify(item);
+      };
+      return write(value);
+    }
+    const json = fc.tuple(body, layout).map(([value, gaps]) => render({ success: 1, result: value }, gaps));
 
     const check = (text: string) => {
       const shown = redact(text);
-      expect(shown).not.toContain(MARK);
+      expect(shown).not.toMatch(leaked);
     };
 
     it('whole bodies', () => fc.assert(fc.property(json, check), { numRuns: 300 }));
@@ -130,7 +171,7 @@ describe('the debug log', () => {
     it('bodies cut off anywhere', () =>
       fc.assert(
         fc.property(json, fc.nat(), (text, at) => check(text.slice(0, at % (text.length + 1)))),
-        { numRuns: 300 },
+        { numRuns: 500 },
       ));
 
     it('bodies inside a text of another body, whole or cut off', () =>
@@ -139,15 +180,34 @@ describe('the debug log', () => {
           const outer = JSON.stringify({ id: 1, body: text });
           check(whole ? outer : outer.slice(0, at % (outer.length + 1)));
         }),
+        { numRuns: 500 },
+      ));
+
+    it('bodies and bearer headers in a log line', () =>
+      fc.assert(
+        fc.property(json, bearer, (text, header) => {
+          check(`answer 200: ${text} (done)`);
+          check(`${header} sent`);
+          check(`headers: Authorization=${header}, Accept: */*`);
+          debugLog('headers', { Authorization: header });
+          expect(lines.at(-1)).not.toMatch(leaked);
+        }),
         { numRuns: 300 },
       ));
 
-    it('bodies in a log line and values in a form', () =>
+    const formValue = fc.oneof(textSecret.map(encodeURIComponent), numericSecret.map(String));
+    const field = fc.oneof(
+      fc.tuple(secretKey, formValue).map(([key, value]) => `${encodeURIComponent(key)}=${value}`),
+      fc.constantFrom('phone=0500', 'lang=en', 'name=Ann', 'id='),
+    );
+    it('forms and queries, on one line or over several', () =>
       fc.assert(
-        fc.property(json, secretKey, secret, (text, key, value) => {
-          check(`answer 200: ${text} (done)`);
-          check(`phone=0500&${encodeURIComponent(key)}=${value}&lang=en`);
-        }),
+        fc.property(
+          fc.array(field, { minLength: 1, maxLength: 5 }),
+          fc.constantFrom('&', '\n', '\r\n', ' ', ';'),
+          fc.constantFrom('', 'https://lab.test/api/verify?', 'body: '),
+          (fields, separator, before) => check(before + fields.join(separator)),
+        ),
         { numRuns: 300 },
       ));
   });
