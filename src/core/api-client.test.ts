@@ -182,6 +182,8 @@ describe('the fetch transport', () => {
     ['a whole pair', '\uD83D\uDE00', '%F0%9F%98%80'],
     ['a lone high surrogate between letters', 'a\uD83Db', 'a%EF%BF%BDb'],
     ['a lone low surrogate between letters', 'a\uDE00b', 'a%EF%BF%BDb'],
+    ['a low surrogate before another', '\uDE00\uDE00', '%EF%BF%BD%EF%BF%BD'],
+    ['a high surrogate before a character past the surrogates', '\uD83D\uE000', '%EF%BF%BD%EE%80%80'],
     ['a high surrogate before a whole pair', '\uD83D\uD83D\uDE00', '%EF%BF%BD%F0%9F%98%80'],
     ['the first and the last pair', '\uD800\uDC00 \uDBFF\uDFFF', '%F0%90%80%80%20%F4%8F%BF%BF'],
     ['lone halves at the edges of their ranges', '\uD800-\uDBFF-\uDC00-\uDFFF', '%EF%BF%BD-%EF%BF%BD-%EF%BF%BD-%EF%BF%BD'],

@@ -125,7 +125,9 @@ describe('the debug log', () => {
     const numericSecret = fc.integer({ min: 7_000_000, max: 7_999_999 });
     const tokenText = fc.stringMatching(/^[A-Za-z0-9._~+/=-]{1,12}$/).map((middle) => `${MARK}${middle}`);
     const bearer = fc.tuple(fc.mixedCase(fc.constant('bearer')), fc.constantFrom(' ', '  ', '\t'), tokenText).map((parts) => parts.join(''));
-    const plain = fc.oneof(fc.stringMatching(/^[a-z0-6 ]{0,10}$/), fc.integer({ min: -60, max: 60 }), fc.boolean(), fc.constant(null), bearer);
+    const plainText = fc.stringMatching(/^[a-z0-6 ]{0,10}$/).filter((text) => !text.includes('bearer'));
+    const scalar = fc.oneof(plainText, fc.integer({ min: -60, max: 60 }), fc.boolean(), fc.constant(null));
+    const plain = fc.oneof(scalar, bearer);
     // Secret values are texts or numbers, or lists and objects of them nested, under secret keys anywhere.
     const { body } = fc.letrec<{ body: unknown; secretValue: unknown }>((tie) => ({
       secretValue: fc.oneof(
@@ -165,6 +167,39 @@ describe('the debug log', () => {
       const shown = redact(text);
       expect(shown).not.toMatch(leaked);
     };
+
+    // What holds no secret passes as it is: a body that parses with the same content, any other text unchanged.
+    const { harmless } = fc.letrec<{ harmless: unknown }>((tie) => ({
+      harmless: fc.oneof(
+        { depthSize: 'small' },
+        scalar,
+        fc.array(tie('harmless'), { maxLength: 4 }),
+        fc.dictionary(plainKey, tie('harmless'), { maxKeys: 4 }),
+      ),
+    }));
+    const keeps = (text: string) => {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        expect(redact(text)).toBe(text);
+        return;
+      }
+      expect(JSON.parse(redact(text))).toEqual(parsed);
+    };
+    it('keeps what holds no secret', () =>
+      fc.assert(
+        fc.property(harmless, layout, fc.nat(), (value, gaps, at) => {
+          const text = render({ success: 1, result: value }, gaps);
+          const line = `answer 200: ${text} (done)`;
+          for (const shape of [text, line]) for (const shown of [shape, shape.slice(0, at % (shape.length + 1))]) keeps(shown);
+          // Whole, the body in the text comes back compact.
+          const outer = JSON.stringify({ id: 1, body: text });
+          keeps(outer.slice(0, at % outer.length));
+          keeps('https://lab.test/api/doctors?lang=en&date=2024-03-07\nphone=0500&name=Ann Lee;id=3');
+        }),
+        { numRuns: 300 },
+      ));
 
     it('whole bodies', () => fc.assert(fc.property(json, check), { numRuns: 300 }));
 
@@ -210,6 +245,14 @@ describe('the debug log', () => {
         ),
         { numRuns: 300 },
       ));
+  });
+
+  it('logs a value that holds itself', () => {
+    const loop: Record<string, unknown> = { id: 3, token: 'abc1234' };
+    loop.self = [loop];
+    expect(() => debugLog('cycle', loop)).not.toThrow();
+    expect(lines[0]).toContain('"id":3');
+    expect(lines[0]).not.toContain('abc1');
   });
 
   it('writes nothing without a sink', () => {

@@ -93,6 +93,7 @@ describe('declared answer classes', () => {
     // The shorter and looser forms ISO 8601 allows.
     ['20240115', true],
     ['20240115T0930', true],
+    ['20240115T093000', true],
     ['2024-01-15 09:30', true],
     ['2024-01-15T09', true],
     ['2024-01-15T09:30:00,5', true],
