@@ -83,19 +83,21 @@ describe('the debug log', () => {
     ['a line around a body', 'answer 200: {"result":{"token":"abc1234"}} done', 'done'],
     ['a pincode', '{"pincode":"abc1234","phone":"0500"}', '"phone":"0500"'],
     ['a passcode', '{"passcode":4711,"phone":"0500"}', '"phone":"0500"'],
-    ['a form field on the next line', 'phone=0500\npassword=abc1234', 'phone=0500'],
-    ['a pretty-printed cut-off body', '{\n  "id": 3,\n  "token"\n  : "abc1234', '"id": 3'],
-    ['a key spaced from its colon, cut off', '{"id":3,"token" :\t"abc1234', '"id":3'],
-    ['an escaped quote and a brace in a cut-off secret', '{"id":3,"token":"x\\"}abc1234', '"id":3'],
-    ['a brace in a nested secret list, cut off', '{"id":3,"tokens":[["x}"],["abc1234"]]', '"id":3'],
+    ['a form field before a line break', 'password=abc1234\nphone=0500', 'password=[redacted]\nphone=0500'],
+    ['a form field after a line break', 'phone=0500\npassword=abc1234', 'phone=0500'],
+    ['a pretty-printed cut-off body', '{\n  "token"\n  : "abc1234",\n  "id": 3', '"id": 3'],
+    ['a key spaced from its colon, cut off', '{"token" :\t"abc1234", "id":3', '"id":3'],
+    ['an escaped quote and a brace in a cut-off secret', '{"token":"x\\"}abc1234","id":3', '"id":3'],
+    ['a brace in a nested secret list, cut off', '{"tokens":[["x}"],["abc1234"]],"id":3', '"id":3'],
     ['an unquoted numeric code in a cut-off body', '{"code":4711,"id":3', '"id":3'],
-    ['a lower-case bearer', 'authorization: bearer abc1234', 'authorization:'],
-    ['a bearer in a cut-off body', '{"id":3,"Authorization":"Bearer abc1234', '"id":3'],
-    ['a quote within a secret of JSON inside a cut-off text', '{"body":"{\\"id\\":3,\\"token\\":\\"x\\\\\\"abc1234', '\\"id\\":3'],
-    ['pretty-printed JSON inside a cut-off text', '{"body":"{\\n  \\"id\\": 3,\\n  \\"token\\"\\n  : \\"abc1234', '\\"id\\": 3'],
+    ['a lower-case bearer', 'authorization: bearer abc1234 sent', 'authorization: bearer [redacted] sent'],
+    ['a bearer in a cut-off body', '{"Authorization":"Bearer abc1234","id":3', '"Bearer [redacted]","id":3'],
+    ['a quote within a secret of JSON inside a cut-off text', '{"body":"{\\"token\\":\\"x\\\\\\"abc1234\\",\\"id\\":3', '\\"[redacted]\\",\\"id\\":3'],
+    ['pretty-printed JSON inside a cut-off text', '{"body":"{\\n  \\"token\\"\\n  : \\"abc1234\\",\\n  \\"id\\": 3', '\\",\\n  \\"id\\": 3'],
   ])('hides %s', (_case, text, kept) => {
     const shown = redact(text);
     expect(shown).not.toMatch(/abc1|def5|4711/);
+    expect(shown).toContain('[redacted]');
     expect(shown).toContain(kept);
   });
 
@@ -125,7 +127,11 @@ describe('the debug log', () => {
     const numericSecret = fc.integer({ min: 7_000_000, max: 7_999_999 });
     const tokenText = fc.stringMatching(/^[A-Za-z0-9._~+/=-]{1,12}$/).map((middle) => `${MARK}${middle}`);
     const bearer = fc.tuple(fc.mixedCase(fc.constant('bearer')), fc.constantFrom(' ', '  ', '\t'), tokenText).map((parts) => parts.join(''));
-    const plainText = fc.stringMatching(/^[a-z0-6 ]{0,10}$/).filter((text) => !text.includes('bearer'));
+    // A secret's name as a value hides nothing.
+    const plainText = fc.oneof(
+      fc.stringMatching(/^[a-z0-6 ]{0,10}$/).filter((text) => !text.includes('bearer')),
+      fc.constantFrom('token', 'password sent', 'code', 'Bearer'),
+    );
     const scalar = fc.oneof(plainText, fc.integer({ min: -60, max: 60 }), fc.boolean(), fc.constant(null));
     const plain = fc.oneof(scalar, bearer);
     // Secret values are texts or numbers, or lists and objects of them nested, under secret keys anywhere.
