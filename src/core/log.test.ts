@@ -88,11 +88,12 @@ describe('the debug log', () => {
     ['a pretty-printed cut-off body', '{\n  "token"\n  : "abc1234",\n  "id": 3', '"id": 3'],
     ['a key spaced from its colon, cut off', '{"token" :\t"abc1234", "id":3', '"id":3'],
     ['an escaped quote and a brace in a cut-off secret', '{"token":"x\\"}abc1234","id":3', '"id":3'],
-    ['a brace in a nested secret list, cut off', '{"tokens":[["x}"],["abc1234"]],"id":3', '"id":3'],
+    ['braces in a nested secret, cut off', '{"tokens":[{"x":"}"},["abc1234"]],"id":3', '"id":3'],
     ['an unquoted numeric code in a cut-off body', '{"code":4711,"id":3', '"id":3'],
     ['a lower-case bearer', 'authorization: bearer abc1234 sent', 'authorization: bearer [redacted] sent'],
     ['a bearer in a cut-off body', '{"Authorization":"Bearer abc1234","id":3', '"Bearer [redacted]","id":3'],
     ['a quote within a secret of JSON inside a cut-off text', '{"body":"{\\"token\\":\\"x\\\\\\"abc1234\\",\\"id\\":3', '\\"[redacted]\\",\\"id\\":3'],
+    ['an escaped slash within a secret of JSON inside a cut-off text', '{"body":"{\\"token\\":\\"x\\/abc1234\\",\\"id\\":3', '\\"id\\":3'],
     ['pretty-printed JSON inside a cut-off text', '{"body":"{\\n  \\"token\\"\\n  : \\"abc1234\\",\\n  \\"id\\": 3', '\\",\\n  \\"id\\": 3'],
   ])('hides %s', (_case, text, kept) => {
     const shown = redact(text);
