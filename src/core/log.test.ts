@@ -14,6 +14,12 @@ beforeEach(() => {
 afterEach(() => setLogSink(null));
 
 const SECRETS = ['tok.A1b2', 'fcm:APA91b', 'dev-77', 'Pa$$w0rd', 'New-Pa55', 'reset-9f8e', 'call-006abc', '4711'];
+// Every way of naming a secret the log hides, as the back end and the app write them.
+const HIDDEN_KEYS = [
+  'token', 'AccessToken', 'reset-token', 'fcm_token', 'device_token', 'password', 'old_password', 'passwd',
+  'client_secret', 'otp', 'verificationCode', 'verification_code', 'api_key', 'apiKey', 'code', 'pin', 'PIN',
+  'pincode', 'pin_code', 'passcode',
+];
 
 describe('the debug log', () => {
   it('keeps every secret of a sign-in out of the request line, the headers and the answer', async () => {
@@ -102,6 +108,14 @@ describe('the debug log', () => {
     expect(shown).toContain(kept);
   });
 
+  it.each(HIDDEN_KEYS)('hides the value under %s in a body, whole or cut off, and in a form', (key) => {
+    for (const text of [`{"${key}":"abc1234","id":3}`, `{"${key}":"abc1234","id":3`, `${key}=abc1234&id=3`]) {
+      const shown = redact(text);
+      expect(shown).not.toContain('abc1');
+      expect(shown).toContain('id');
+    }
+  });
+
   it('takes linear time on a large body that does not parse', () => {
     const body = `{"data":[${Array.from({ length: 4000 }, (_, i) => `{"id":${i},"name":"n${i}","token":"s${i}"}`).join(',')}`;
     expect(body.length).toBeGreaterThan(150_000);
@@ -117,11 +131,7 @@ describe('the debug log', () => {
     // shows; numeric secrets are seven digits from 7000000, which no plain value can hold.
     const MARK = 'S3CR3T';
     const leaked = new RegExp(`${MARK}|7\\d{6}`);
-    const secretKey = fc.constantFrom(
-      'token', 'AccessToken', 'reset-token', 'fcm_token', 'device_token', 'password', 'old_password', 'passwd',
-      'client_secret', 'otp', 'verificationCode', 'verification_code', 'api_key', 'apiKey', 'code', 'pin', 'PIN',
-      'pincode', 'pin_code', 'passcode',
-    );
+    const secretKey = fc.constantFrom(...HIDDEN_KEYS);
     const plainKey = fc.constantFrom('name', 'phone', 'id', 'channel_name', 'message', 'uid', 'items', 'data', 'Authorization');
     const tricky = fc.stringMatching(/^[A-Za-z0-9 "\\{}[\],:]{0,8}$/);
     const textSecret = tricky.map((middle) => `${MARK}${middle}${MARK}`);
