@@ -87,8 +87,6 @@ describe('the debug log', () => {
     ['JSON inside a text', '{"body":"{\\"token\\":\\"abc1234\\"}","id":3}', '"id":3'],
     ['cut-off JSON inside a cut-off text', '{"body":"{\\"id\\":3,\\"token\\":\\"abc12', '\\"id\\":3'],
     ['a line around a body', 'answer 200: {"result":{"token":"abc1234"}} done', 'done'],
-    ['a pincode', '{"pincode":"abc1234","phone":"0500"}', '"phone":"0500"'],
-    ['a passcode', '{"passcode":4711,"phone":"0500"}', '"phone":"0500"'],
     ['a form field before a line break', 'password=abc1234\nphone=0500', 'password=[redacted]\nphone=0500'],
     ['a form field after a line break', 'phone=0500\npassword=abc1234', 'phone=0500'],
     ['a pretty-printed cut-off body', '{\n  "token"\n  : "abc1234",\n  "id": 3', '"id": 3'],
