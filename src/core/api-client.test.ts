@@ -1,7 +1,15 @@
 import * as fc from 'fast-check';
 
 import { ApiClient, type CallOptions } from './api-client';
-import { encodeForm, fetchTransport, type HttpRequest, type HttpResponse, type HttpTransport, NetworkError } from './http';
+import {
+  encodeForm,
+  type FilePart,
+  fetchTransport,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+  NetworkError,
+} from './http';
 import { setLogSink } from './log';
 import { defineModel, f } from './model';
 import { MemoryKeyValueBackend, PreferenceStore, PrefKeys } from './prefs';
@@ -172,11 +180,49 @@ describe('the fetch transport', () => {
     ['a lone low surrogate', '\uDE00b', '%EF%BF%BDb'],
     ['a pair cut in reverse', '\uDE00\uD83D', '%EF%BF%BD%EF%BF%BD'],
     ['a whole pair', '\uD83D\uDE00', '%F0%9F%98%80'],
+    ['a lone high surrogate between letters', 'a\uD83Db', 'a%EF%BF%BDb'],
+    ['a lone low surrogate between letters', 'a\uDE00b', 'a%EF%BF%BDb'],
+    ['a low surrogate before another', '\uDE00\uDE00', '%EF%BF%BD%EF%BF%BD'],
+    ['a high surrogate before a character past the surrogates', '\uD83D\uE000', '%EF%BF%BD%EE%80%80'],
+    ['a high surrogate before a whole pair', '\uD83D\uD83D\uDE00', '%EF%BF%BD%F0%9F%98%80'],
+    ['the first and the last pair', '\uD800\uDC00 \uDBFF\uDFFF', '%F0%90%80%80%20%F4%8F%BF%BF'],
+    ['lone halves at the edges of their ranges', '\uD800-\uDBFF-\uDC00-\uDFFF', '%EF%BF%BD-%EF%BF%BD-%EF%BF%BD-%EF%BF%BD'],
+    ['the characters just outside the surrogates', '\uD7FF\uE000\uFFFF', '%ED%9F%BF%EE%80%80%EF%BF%BF'],
   ])('sends %s in a form value, as the replacement character where it is broken', async (_case, text, encoded) => {
     expect(encodeForm({ note: text })).toBe(`note=${encoded}`);
     const prefs = await store();
     const api = new ApiClient(BASE, () => prefs, fetchTransport(async () => new Blob(), async () => ok()));
     expect(await api.call(call({ form: { note: text } }))).toBeInstanceOf(Success);
+  });
+
+  it.each([
+    ['a path, as phones send a picked file', 'Content-Type', async (file) => ({ uri: file.uri, name: file.name, type: file.type })],
+    ['a browser file', 'content-type', async (file) => new Blob([file.name], { type: file.type })],
+  ] as [string, string, FilePart][])('sends a multipart body: its fields in order, then each file as %s, under the encoder\'s own type', async (_case, typeHeader, filePart) => {
+    const append = jest.spyOn(FormData.prototype, 'append');
+    const fetchImpl = jest.fn(async (_url: string, _init?: RequestInit) => ok());
+    const files = [
+      { field: 'reports[0]', uri: 'file:///scan.jpg', name: 'scan.jpg', type: 'image/jpeg' },
+      { field: 'reports[1]', uri: 'file:///lab.pdf', name: 'lab.pdf', type: 'application/pdf' },
+    ];
+    const transport = fetchTransport(filePart, fetchImpl as unknown as typeof fetch);
+    await transport({
+      method: 'POST',
+      url: `${BASE}/api/auth/appointments`,
+      headers: { Authorization: 'Bearer tok', [typeHeader]: 'multipart/form-data' },
+      body: { kind: 'multipart', fields: { patient_id: '7', notes: 'a\uD83Db', 'file_names[0]': 'Scan' }, files },
+    });
+    const parts = await Promise.all(files.map((file) => filePart(file)));
+    expect(append.mock.calls).toEqual([
+      ['patient_id', '7'],
+      ['notes', 'a\uFFFDb'],
+      ['file_names[0]', 'Scan'],
+      ...files.map((file, i) => (parts[i] instanceof Blob ? [file.field, parts[i], file.name] : [file.field, parts[i]])),
+    ]);
+    const init = fetchImpl.mock.calls[0]?.[1];
+    expect(init?.headers).toEqual({ Authorization: 'Bearer tok' });
+    expect(init?.body).toBeInstanceOf(FormData);
+    append.mockRestore();
   });
 
   it.each([

@@ -53,9 +53,38 @@ function quotedEnd(text: string, from: number, quote: string): number {
     }
     return text.length;
   }
-  // An escaped quote inside JSON that sits in a text: the next escaped quote ends it.
-  const end = text.indexOf(quote, from);
-  return end < 0 ? text.length : end + quote.length;
+  // JSON that sits in a text: \" ends the value, unless the value's own backslash (written \\)
+  // escapes it, as for a quote within the value (\\\").
+  let escaped = false;
+  for (let i = from; i < text.length; i++) {
+    if (text[i] !== '\\') {
+      escaped = false;
+      continue;
+    }
+    const next = text[++i];
+    if (next === '\\') escaped = !escaped;
+    else if (next === '"' && !escaped) return i + 1;
+    else escaped = false;
+  }
+  return text.length;
+}
+
+/**
+ * Past the blanks at `from`. In JSON that sits in a text (`inText`) a line break or tab is
+ * written escaped (\n, \t), once more for each text it sits in (\\n).
+ */
+function blanksEnd(text: string, from: number, inText: boolean): number {
+  let i = from;
+  for (;;) {
+    if (isSpace(text[i])) {
+      i++;
+      continue;
+    }
+    let k = i;
+    if (inText) while (text[k] === '\\') k++;
+    if (k === i || !'nrt'.includes(text[k] ?? '_')) return i;
+    i = k + 1;
+  }
 }
 
 /** Where a JSON value that starts at `from` ends; the end of the text when it is cut off. */
@@ -100,11 +129,9 @@ function scan(text: string): string {
       const start = i + quote.length;
       const close = text.indexOf(quote, start);
       if (close > start && close - start <= MAX_NAME) {
-        let j = close + quote.length;
-        while (isSpace(text[j])) j++;
+        let j = blanksEnd(text, close + quote.length, quote !== '"');
         if (text[j] === ':' && isSecretName(text.slice(start, close))) {
-          j++;
-          while (isSpace(text[j])) j++;
+          j = blanksEnd(text, j + 1, quote !== '"');
           cut(j, valueEnd(text, j, quote), `${quote}${REDACTED}${quote}`);
           continue;
         }
@@ -112,8 +139,9 @@ function scan(text: string): string {
       i += quote.length;
       continue;
     }
-    // A form field or query parameter (password=..., &token=...).
-    if (isNameChar(c) && (i === 0 || '?&;'.includes(text[i - 1] ?? '') || isSpace(text[i - 1]))) {
+    // A form field or query parameter (password=..., &token=...), or a bearer header: any word
+    // that starts after something other than a name's own characters, a quote included.
+    if (isNameChar(c) && !isNameChar(text[i - 1])) {
       let j = i;
       while (j - i <= MAX_NAME && isNameChar(text[j])) j++;
       if (text[j] === '=' && isSecretName(text.slice(i, j))) {
@@ -122,9 +150,9 @@ function scan(text: string): string {
         cut(j + 1, end, REDACTED);
         continue;
       }
-      if ((c === 'B' || c === 'b') && /^bearer\s/i.test(text.slice(i, i + 7))) {
-        let start = i + 6;
-        while (isSpace(text[start])) start++;
+      // A bearer header, also as a value in JSON, however often that sits in a text.
+      const start = j - i === 6 && /^bearer$/i.test(text.slice(i, j)) ? blanksEnd(text, j, true) : j;
+      if (start > j) {
         let end = start;
         while (end < text.length && !isSpace(text[end]) && !'",\\'.includes(text[end] ?? '')) end++;
         if (end > start) {

@@ -90,10 +90,33 @@ describe('declared answer classes', () => {
     ['2024-01-15 09:30:00', true],
     ['2024-01-15T09:30:00.123456+03:00', true],
     ['2024-01-15', true],
+    // The shorter and looser forms ISO 8601 allows.
+    ['20240115', true],
+    ['20240115T0930', true],
+    ['20240115T093000', true],
+    ['2024-01-15 09:30', true],
+    ['2024-01-15T09', true],
+    ['2024-01-15T09:30:00,5', true],
+    ['2024-01-15T09:30:00z', true],
+    ['2024-01-15 09:30:00 Z', true],
+    ['2024-01-15T09:30+03', true],
+    ['2024-01-15 09:30:00 -0330', true],
+    ['+002024-01-15', true],
     // Date.parse of the browsers takes these; they are not ISO 8601.
     ['Jan 15, 2024', false],
     ['2024/01/15', false],
     [20240115, false],
+    // A date with something before or after it.
+    ['x2024-01-15', false],
+    ['2024-01-15junk', false],
+    ['2024-01-15T09:30:00Z junk', false],
+    ['on 2024-01-15 09:30', false],
+    // Parts too short or cut off.
+    ['2024-1-15', false],
+    ['2024-01-15T9:30', false],
+    ['2024-01-15T', false],
+    ['2024-01-15T09:30+3', false],
+    ['', false],
   ])('a date field of %p is accepted: %p', (value, accepted) => {
     const Stamp = defineModel('Stamp', { at: f.date });
     const read = () => Stamp.fromMap({ at: value });

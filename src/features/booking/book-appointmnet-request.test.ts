@@ -1,4 +1,11 @@
-import { type BookAppointmnetRequest, bookingFields, nextBookingRecord, stepRule } from './book-appointmnet-request';
+import {
+  type BookAppointmnetRequest,
+  type BookingField,
+  type BookingStep,
+  bookingFields,
+  nextBookingRecord,
+  stepRule,
+} from './book-appointmnet-request';
 import { PatientReport } from './patient-report';
 
 const report = new PatientReport({ file_name: 'Blood test', report: '/tmp/scan.jpg' });
@@ -64,11 +71,121 @@ function homecareRoad(extra: Partial<BookAppointmnetRequest> = {}) {
 type Unlisted = Exclude<keyof BookAppointmnetRequest, (typeof bookingFields)[number]>;
 const everyFieldListed: [Unlisted] extends [never] ? true : Unlisted = true;
 
+// What each step carries over from the record it received, what it fills in itself and what it
+// works out; anything else must be absent from the record it hands on.
+interface StepCase {
+  copies: readonly BookingField[];
+  sets: readonly BookingField[];
+  derives?: (received: BookAppointmnetRequest) => BookAppointmnetRequest;
+}
+
+const doctorShown = ['doctorName', 'doctorPhoto', 'doctorSpeciality', 'doctorCareerLevel'] as const;
+const chosenPatient = ['patientName', 'patientAge', 'patientRelation', 'patientId'] as const;
+const patientSets = [...chosenPatient, 'notes', 'reports', 'shareFile'] as const;
+const oneGender = (received: BookAppointmnetRequest) => ({
+  gender: received.gender,
+  requiredGender: received.gender,
+  cityId: received.cityId ?? 0,
+});
+
+const steps: Record<BookingStep, StepCase> = {
+  doctorSlot: { copies: [], sets: [...doctorShown, 'doctorId', 'date', 'time', 'due'] },
+  homecareSlot: {
+    copies: [],
+    sets: [
+      'serviceName', 'doctorId', 'analysisId', 'date', 'time', 'due', 'homecareServiceName', 'gender', 'requiredGender',
+      'selectedIds', 'selectedTestNames', 'address', 'latitude', 'longitude', 'homecareImage', 'homecareTitle', 'visitCharge',
+    ],
+  },
+  patientDetailsForDoctor: { copies: [...doctorShown, 'doctorId', 'date', 'time', 'due'], sets: patientSets },
+  patientDetailsForHomecare: {
+    copies: [
+      'serviceName', 'doctorId', 'analysisId', 'date', 'time', 'due', 'homecareServiceName', 'selectedIds',
+      'selectedTestNames', 'address', 'latitude', 'longitude', 'homecareImage', 'homecareTitle', 'visitCharge',
+    ],
+    sets: patientSets,
+    derives: oneGender,
+  },
+  paymentDetailsForDoctor: {
+    copies: [...chosenPatient, 'doctorId', 'notes', 'date', 'time', 'due', 'reports', 'shareFile', 'selectedIds', ...doctorShown],
+    sets: ['discount', 'discountId'],
+    derives: () => ({ type: 'appointment' }),
+  },
+  paymentDetailsForHomecare: {
+    copies: [
+      ...chosenPatient, 'doctorId', 'notes', 'date', 'time', 'due', 'reports', 'shareFile', 'selectedIds',
+      'analysisId', 'homecareServiceName', 'address', 'latitude', 'longitude',
+    ],
+    sets: ['discount', 'discountId', 'couponCode'],
+    derives: (received) => ({ ...oneGender(received), type: 'homecare' }),
+  },
+  paymentMethod: {
+    copies: [
+      'patientId', 'doctorId', 'analysisId', 'notes', 'date', 'time', 'due', 'shareFile', 'gender', 'requiredGender',
+      'selectedIds', 'address', 'latitude', 'longitude', 'couponCode', 'discountId',
+    ],
+    sets: ['invoiceId', 'paymentId'],
+    derives: (received) => ({
+      cityId: received.cityId ?? 0,
+      discount: received.discount ?? '0',
+      reports: received.reports ?? [],
+      type: received.type ?? '',
+    }),
+  },
+};
+
+// One value per field; `other` holds what a step fills in, unlike anything it could have copied.
+const values: Required<BookAppointmnetRequest> = {
+  serviceName: 'Full checkup', doctorName: 'Dr. Reem', doctorPhoto: 'http://x/p.png', doctorSpeciality: 'Dermatology',
+  doctorCareerLevel: 'Consultant', patientName: 'Sara', patientAge: '31', patientRelation: 'Wife', patientId: 7,
+  doctorId: 9, analysisId: 2, cityId: 5, notes: 'Headache', date: '2024-03-08', time: '09:00', due: 300, discount: '25',
+  reports: [report], shareFile: '1', invoiceId: 'INV-2', paymentId: 'PAY-2', homecareServiceName: 'Lab package',
+  gender: 'Any', requiredGender: 'Female', type: 'homecare', selectedIds: [11], selectedTestNames: ['CBC'],
+  address: 'King Fahd Road', latitude: '24.7', longitude: '46.6', couponCode: 'SAVE', homecareImage: 'http://x/h.png',
+  homecareTitle: 'Lab at home', visitCharge: '50', discountId: 4,
+};
+const other = Object.fromEntries(
+  Object.entries(values).map(([field, value]) => [
+    field,
+    typeof value === 'number' ? value + 100 : typeof value === 'string' ? `${value}*` : [],
+  ]),
+) as unknown as Required<BookAppointmnetRequest>;
+
+const pick = (from: BookAppointmnetRequest, fields: readonly BookingField[]): BookAppointmnetRequest =>
+  Object.fromEntries(fields.filter((field) => from[field] !== undefined).map((field) => [field, from[field]]));
+
+const roads: [string, BookingStep[]][] = [
+  ['doctor', ['doctorSlot', 'patientDetailsForDoctor', 'paymentDetailsForDoctor', 'paymentMethod']],
+  ['home-visit', ['homecareSlot', 'patientDetailsForHomecare', 'paymentDetailsForHomecare', 'paymentMethod']],
+];
+
 describe('the booking record', () => {
   it('has its 35 fields', () => {
     expect(everyFieldListed).toBe(true);
     expect(bookingFields).toHaveLength(35);
     expect(new Set(bookingFields).size).toBe(35);
+  });
+
+  it.each(roads)('hands on the whole record after each step of the %s road', (_road, road) => {
+    let received: BookAppointmnetRequest | undefined;
+    let expected: BookAppointmnetRequest = {};
+    for (const step of road) {
+      const { copies, sets, derives } = steps[step];
+      const own = pick(values, sets);
+      expected = { ...pick(expected, copies), ...pick(derives?.(expected) ?? {}, bookingFields), ...own };
+      received = nextBookingRecord(step, received, own);
+      expect({ step, record: received }).toEqual({ step, record: expected });
+    }
+  });
+
+  it.each(Object.keys(steps) as BookingStep[])('%s keeps nothing of a full record beyond what it copies', (step) => {
+    const { copies, sets, derives } = steps[step];
+    const own = pick(other, sets);
+    expect(nextBookingRecord(step, values, own)).toEqual({
+      ...pick(values, copies),
+      ...pick(derives?.(values) ?? {}, bookingFields),
+      ...own,
+    });
   });
 
   it('carries a doctor booking to the payment step with no home-care field', () => {
