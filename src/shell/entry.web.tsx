@@ -19,8 +19,8 @@ void run.start();
 const RETRIES_MS = [1000, 3000, 9000];
 
 function loadRoot(attempt = 0): void {
-  (attempt === 0 ? rootDownload : import('./web-root')).then(
-    (root) => root.registerRoot(platform, run),
+  Promise.all([attempt === 0 ? rootDownload : import('./web-root'), run.start()]).then(
+    ([root]) => root.registerRoot(platform, run),
     (error: unknown) => {
       debugLog('start-up', 'the app did not load', String(error));
       const wait = RETRIES_MS[attempt];
