@@ -23,7 +23,8 @@ const root = join(__dirname, '..');
 const bare = join(root, 'bench', 'bare-app');
 const port = Number(process.env.BENCH_API_PORT ?? 8798);
 const apiUrl = `http://127.0.0.1:${port}`;
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+// A throttled page varies by a third from run to run; medians of fewer rounds move with the machine.
+const runs = Number(process.env.BENCH_RUNS ?? 11);
 const baseline = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : undefined;
 const CPU_SLOWDOWN = 4;
 /** How far the scroll goes, and by how much each frame. */
