@@ -79,7 +79,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
-  photoBox: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: 20, borderWidth: 1, borderColor: colors.border, overflow: 'hidden' },
+  photoBox: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
   photo: { width: '100%', height: '100%' },
   badge: {
     position: 'absolute',

@@ -35,7 +35,8 @@ export interface SlotStripProps {
 }
 
 /** The test ids of a strip and its chips. */
-export const stripId = (doctorId: number | undefined, doctorIndex: number) => `slots-${doctorId ?? `at-${doctorIndex}`}`;
+export const stripId = (doctorId: number | undefined, doctorIndex: number) =>
+  `slots-${doctorId ?? `at-${doctorIndex}`}`;
 export const chipId = (
   doctorId: number | undefined,
   doctorIndex: number,
