@@ -167,10 +167,7 @@ function deepEqual(a: JsonValue, b: JsonValue): boolean {
   const ak = Object.keys(a);
   const bm = b as JsonMap;
   const am = a as JsonMap;
-  return (
-    ak.length === Object.keys(bm).length &&
-    ak.every((k) => k in bm && deepEqual(am[k] as JsonValue, bm[k] as JsonValue))
-  );
+  return ak.length === Object.keys(bm).length && ak.every((k) => k in bm && deepEqual(am[k] as JsonValue, bm[k] as JsonValue));
 }
 
 function hashText(text: string): number {
@@ -230,8 +227,7 @@ export function defineModel<const F extends FieldTable>(modelName: string, field
 
     toMap(): JsonMap {
       const out: JsonMap = {};
-      for (const key of keys)
-        out[jsonKey(key)] = writeField(fields[key] as FieldKind, (this as Record<string, unknown>)[key]);
+      for (const key of keys) out[jsonKey(key)] = writeField(fields[key] as FieldKind, (this as Record<string, unknown>)[key]);
       return out;
     }
 
