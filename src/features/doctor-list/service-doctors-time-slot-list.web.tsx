@@ -27,6 +27,8 @@ export const ServiceDoctorsTimeSlotList = memo(function ServiceDoctorsTimeSlotLi
           <button
             key={slot.id ?? `at-${index}`}
             type="button"
+            // The time reads left to right in Arabic too, as the toolkit's texts let the browser decide.
+            dir="auto"
             data-testid={chipId(doctorId, doctorIndex, slot, index)}
             onClick={() => onTap(slot)}
             style={slot.reserved === true ? chips.reserved : chips.free}
