@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import {
   FlatList,
   type ListRenderItem,
+  Platform,
   RefreshControl,
   StyleSheet,
   useWindowDimensions,
@@ -58,7 +59,7 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
   // by its root size), up to the same cap; the rows grow with them.
   const { fontScale } = useWindowDimensions();
   const rowHeight = doctorRowHeight(Math.min(extraFontScale() * fontScale, maxFontScale));
-  const rowStyle = useMemo<ViewStyle>(() => ({ height: rowHeight }), [rowHeight]);
+  const rowStyle = useMemo<ViewStyle>(() => ({ height: rowHeight, ...paintedAlone }), [rowHeight]);
   const getItemLayout = useCallback(
     (_data: ArrayLike<ServicesDoctorsListData> | null | undefined, index: number) => doctorRowLayout(rowHeight, index),
     [rowHeight],
@@ -122,6 +123,13 @@ const DoctorRow = memo(function DoctorRow({ doctor, index, style, onOpen, onSlot
 });
 
 const EMPTY: never[] = [];
+
+/**
+ * In the browser a row is laid out and painted on its own (its height is fixed, so nothing outside
+ * depends on its inside): a row drawn or dropped at an end of the list no longer has the browser
+ * paint every drawn row again, which it did on each frame of a scroll.
+ */
+const paintedAlone = (Platform.OS === 'web' ? { contain: 'strict' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
   content: { paddingTop: LIST_TOP, paddingBottom: 30 },
