@@ -14,17 +14,19 @@ import {
   CARD_GAP,
   CARD_LINE,
   CARD_PADDING,
+  cardTextScale,
   FACT_GAP,
+  nameLines,
   PHOTO_SIZE,
 } from './doctor-row-layout';
 
 /**
- * One doctor of the list; a tap anywhere opens the details. Each text keeps to one line, so every
- * card has the height the list reckons with (`doctorRowHeight`).
+ * One doctor of the list; a tap anywhere opens the details. Each text keeps to one line (the name
+ * to two with large text), so every card has the height the list reckons with (`doctorRowHeight`).
  */
 export function DoctorCard({ doctor, onPress }: { doctor: ServicesDoctorsListData; onPress: () => void }) {
   const t = useTexts(doctorListTexts);
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   return (
     <Pressable
       testID={`doctor-card-${doctor.id ?? 'none'}`}
@@ -43,7 +45,11 @@ export function DoctorCard({ doctor, onPress }: { doctor: ServicesDoctorsListDat
           </View>
         </View>
         <View style={styles.facts}>
-          <AppText testID="doctor-name" style={[appText(16, 700), styles.fact]} numberOfLines={1}>
+          <AppText
+            testID="doctor-name"
+            style={[appText(16, 700), styles.fact]}
+            numberOfLines={nameLines(cardTextScale(fontScale))}
+          >
             {doctor.name ?? ''}
           </AppText>
           <AppText style={[appText(16, 400), styles.fact]} numberOfLines={1}>

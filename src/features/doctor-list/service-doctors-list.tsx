@@ -12,12 +12,18 @@ import {
 
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
-import { extraFontScale } from '../../ui/font-scale';
-import { colors, maxFontScale } from '../../ui/theme';
+import { colors } from '../../ui/theme';
 import { usePullToRefresh } from '../../ui/use-pull-to-refresh';
 import { nextBookingRecord } from '../booking';
 import { DoctorCard } from './doctor-card';
-import { doctorRowHeight, doctorRowLayout, LIST_TOP, SLOTS_ABOVE, SLOTS_BELOW } from './doctor-row-layout';
+import {
+  cardTextScale,
+  doctorRowHeight,
+  doctorRowLayout,
+  LIST_TOP,
+  SLOTS_ABOVE,
+  SLOTS_BELOW,
+} from './doctor-row-layout';
 import type { ServicesDoctorsListData } from './doctors-models';
 import { DoctorsViewModel } from './doctors-view-model';
 import { ServiceDoctorsTimeSlotList } from './service-doctors-time-slot-list';
@@ -58,7 +64,7 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
   // Texts grow with the reader's font size as the app's texts do (phones scale them, the web build
   // by its root size), up to the same cap; the rows grow with them.
   const { fontScale } = useWindowDimensions();
-  const rowHeight = doctorRowHeight(Math.min(extraFontScale() * fontScale, maxFontScale));
+  const rowHeight = doctorRowHeight(cardTextScale(fontScale));
   const rowStyle = useMemo<ViewStyle>(() => ({ height: rowHeight, ...paintedAlone }), [rowHeight]);
   const getItemLayout = useCallback(
     (_data: ArrayLike<ServicesDoctorsListData> | null | undefined, index: number) => doctorRowLayout(rowHeight, index),
