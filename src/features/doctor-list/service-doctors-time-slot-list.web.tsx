@@ -1,4 +1,4 @@
-import { type CSSProperties, memo } from 'react';
+import { memo } from 'react';
 
 import { extraFontScale } from '../../ui/font-scale';
 import { colors, fontFamily, maxFontScale } from '../../ui/theme';
@@ -8,9 +8,9 @@ import { chipId, type SlotStripProps, stripId, useSlotTap } from './use-slot-tap
 
 /**
  * One doctor's slots of the day, every one of them, in the answer's order. In the browser a
- * plain scrolling box of buttons: the toolkit's pressable, view and text make three elements
- * and a set of press handlers per chip, and with a dozen chips on every card they were most of
- * the work of drawing a row while the list scrolled.
+ * plain scrolling box of buttons styled by a class: the toolkit's pressable, view and text make
+ * three elements and a set of press handlers per chip, and with a dozen chips on every card they
+ * were most of the work of drawing a row while the list scrolled.
  */
 export const ServiceDoctorsTimeSlotList = memo(function ServiceDoctorsTimeSlotList({
   doctorIndex,
@@ -19,10 +19,10 @@ export const ServiceDoctorsTimeSlotList = memo(function ServiceDoctorsTimeSlotLi
   onSlotSelected,
 }: SlotStripProps) {
   const onTap = useSlotTap(doctorIndex, onSlotSelected);
-  const chips = chipStyles();
+  addChipRules();
   return (
-    <div data-testid={stripId(doctorId, doctorIndex)} style={strip}>
-      <div style={content}>
+    <div data-testid={stripId(doctorId, doctorIndex)} className={STRIP}>
+      <div className={CONTENT}>
         {sessionTimes.map((slot, index) => (
           <button
             key={slot.id ?? `at-${index}`}
@@ -31,7 +31,7 @@ export const ServiceDoctorsTimeSlotList = memo(function ServiceDoctorsTimeSlotLi
             dir="auto"
             data-testid={chipId(doctorId, doctorIndex, slot, index)}
             onClick={() => onTap(slot)}
-            style={slot.reserved === true ? chips.reserved : chips.free}
+            className={slot.reserved === true ? RESERVED : CHIP}
           >
             {slotLabel(slot.time_start)}
           </button>
@@ -42,46 +42,34 @@ export const ServiceDoctorsTimeSlotList = memo(function ServiceDoctorsTimeSlotLi
 });
 
 const LABEL_SIZE = 13;
+const STRIP = 'doctor-slot-strip';
+const CONTENT = 'doctor-slot-strip-content';
+const CHIP = 'doctor-slot-chip';
+const RESERVED = 'doctor-slot-chip doctor-slot-chip-reserved';
 
-// The strip and chips of the phones' layout, as plain styles.
-const strip: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'row',
-  minHeight: SLOTS_HEIGHT,
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  scrollbarWidth: 'none',
-  position: 'relative',
-};
-const content: CSSProperties = { display: 'flex', flexDirection: 'row', flexShrink: 0, padding: '0 15px' };
-const chip = (scale: number): CSSProperties => ({
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flexShrink: 0,
-  boxSizing: 'border-box',
-  minHeight: SLOTS_HEIGHT,
-  margin: '0 5px',
-  padding: '0 14px',
-  border: `1px solid ${colors.border}`,
-  borderRadius: 30,
-  backgroundColor: colors.white,
-  color: colors.text,
-  fontFamily: fontFamily(400),
+let added = false;
+
+/**
+ * The strip and chips of the phones' layout as one style sheet, added with the first strip (the
+ * text scale is read from the page then): a class per chip costs the browser far less than a
+ * dozen inline styles on each.
+ */
+function addChipRules(): void {
+  if (added || typeof document === 'undefined') return;
+  added = true;
   // The label grows with the reader's font size like the app's texts.
-  fontSize: LABEL_SIZE * scale,
-  whiteSpace: 'nowrap',
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-});
-
-let made: { free: CSSProperties; reserved: CSSProperties } | undefined;
-
-/** Made once, on the first draw, as the text scale is read from the page. */
-function chipStyles() {
-  if (!made) {
-    const free = chip(Math.min(extraFontScale(), maxFontScale));
-    made = { free, reserved: { ...free, backgroundColor: colors.reservedShade } };
-  }
-  return made;
+  const fontSize = LABEL_SIZE * Math.min(extraFontScale(), maxFontScale);
+  const sheet = document.createElement('style');
+  sheet.textContent = [
+    `.${STRIP}{display:flex;flex-direction:row;position:relative;min-height:${SLOTS_HEIGHT}px;` +
+      'overflow-x:auto;overflow-y:hidden;scrollbar-width:none}',
+    `.${CONTENT}{display:flex;flex-direction:row;flex-shrink:0;padding:0 15px}`,
+    `.${CHIP}{display:flex;align-items:center;justify-content:center;flex-shrink:0;box-sizing:border-box;` +
+      `min-height:${SLOTS_HEIGHT}px;margin:0 5px;padding:0 14px;border:1px solid ${colors.border};` +
+      `border-radius:30px;background-color:${colors.white};color:${colors.text};` +
+      `font-family:${fontFamily(400)};font-size:${fontSize}px;white-space:nowrap;cursor:pointer;` +
+      'touch-action:manipulation}',
+    `.${CHIP}.doctor-slot-chip-reserved{background-color:${colors.reservedShade}}`,
+  ].join('\n');
+  document.head.appendChild(sheet);
 }
