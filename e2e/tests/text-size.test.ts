@@ -38,6 +38,18 @@ async function clipped(boxes: Locator): Promise<string[]> {
   );
 }
 
+/** Cards or slot strips of the doctor list that run into the next one down. */
+const overlaps = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const boxes = Array.from(document.querySelectorAll('[data-testid^="doctor-card-"], [data-testid^="slots-"]'));
+    return boxes.slice(1).flatMap((box, i) => {
+      const above = boxes[i]?.getBoundingClientRect();
+      return above && above.bottom > box.getBoundingClientRect().top + 0.5
+        ? [box.getAttribute('data-testid') ?? '?']
+        : [];
+    });
+  });
+
 const fontSize = (locator: Locator) => locator.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
 
 describe('text at twice the default size', () => {
@@ -64,6 +76,8 @@ describe('text at twice the default size', () => {
       const list = doctorList(app.page);
       await list.slots().first().waitFor();
       assert.deepEqual(await clipped(list.slots()), []);
+      // The rows keep one height worked out from the text scale: a card and its slots stay inside theirs.
+      assert.deepEqual(await overlaps(app.page), []);
       assert.deepEqual(await clipped(app.page.getByTestId(/^day-\d/)), []);
       const back = await app.page.getByTestId('app-bar-back').last().boundingBox();
       assert.ok(back && back.width >= 44 && back.height >= 44, `back button ${JSON.stringify(back)}`);

@@ -14,6 +14,7 @@ interface Scalar<T> {
   readonly kind: 'scalar';
   readonly label: string;
   readonly jsonKey?: string;
+  readonly test: (value: unknown) => value is T;
   read(value: unknown, path: string): T;
 }
 interface Nested<T> {
@@ -42,6 +43,7 @@ export type FieldKind<T = any> = Scalar<T> | Nested<T> | ListOf<T> | Lenient<T>;
 const scalar = <T>(label: string, test: (v: unknown) => v is T): Scalar<T> => ({
   kind: 'scalar',
   label,
+  test,
   read(value, path) {
     if (!test(value)) throw new ModelTypeError(`${path}: expected ${label}, got ${typeof value}`);
     return value;
@@ -104,18 +106,26 @@ export interface ModelClass<T> {
 
 export type Model<F extends FieldTable> = Fields<F> & ModelMethods;
 
-function readField(spec: FieldKind, value: unknown, path: string): unknown {
+/**
+ * Reads a value at `base` followed by `step` (".key" or "[index]"). The two are joined only for a
+ * nested record or an error: a long answer has tens of thousands of plain fields.
+ */
+function readField(spec: FieldKind, value: unknown, base: string, step: string): unknown {
   switch (spec.kind) {
     case 'scalar':
-      return spec.read(value, path);
+      return spec.test(value) ? value : spec.read(value, base + step);
     case 'model':
-      return spec.model.fromMap(value, path);
-    case 'list':
-      if (!Array.isArray(value)) throw new ModelTypeError(`${path}: expected a list`);
-      return value.map((item, i) => readField(spec.item, item, `${path}[${i}]`));
+      return spec.model.fromMap(value, base + step);
+    case 'list': {
+      if (!Array.isArray(value)) throw new ModelTypeError(`${base}${step}: expected a list`);
+      const path = base + step;
+      const items = new Array<unknown>(value.length);
+      for (let i = 0; i < value.length; i++) items[i] = readField(spec.item, value[i], path, `[${i}]`);
+      return items;
+    }
     case 'lenient':
       try {
-        return value === null ? undefined : readField(spec.inner, value, path);
+        return value === null ? undefined : readField(spec.inner, value, base, step);
       } catch (error) {
         if (error instanceof ModelTypeError) return undefined;
         throw error;
@@ -177,6 +187,13 @@ export const isRecord = (v: unknown): v is Record<string, unknown> =>
 export function defineModel<const F extends FieldTable>(modelName: string, fields: F): ModelClass<Model<F>> {
   const keys = Object.keys(fields);
   const jsonKey = (key: string): string => (fields[key] as FieldKind).jsonKey ?? key;
+  // What parsing needs of each field, worked out once per class.
+  const reads = keys.map((key) => ({
+    key,
+    json: jsonKey(key),
+    step: `.${jsonKey(key)}`,
+    spec: fields[key] as FieldKind,
+  }));
 
   class DeclaredModel implements ModelMethods {
     static readonly modelName = modelName;
@@ -192,12 +209,16 @@ export function defineModel<const F extends FieldTable>(modelName: string, field
 
     static fromMap(map: unknown, path: string = modelName): DeclaredModel {
       if (!isRecord(map)) throw new ModelTypeError(`${path}: expected an object`);
-      const values: Record<string, unknown> = {};
-      for (const key of keys) {
-        const raw = map[jsonKey(key)];
-        if (raw !== undefined && raw !== null) values[key] = readField(fields[key] as FieldKind, raw, `${path}.${jsonKey(key)}`);
+      const model = new DeclaredModel();
+      const into = model as unknown as Record<string, unknown>;
+      for (const { key, json, step, spec } of reads) {
+        const raw = map[json];
+        if (raw === undefined || raw === null) continue;
+        const value = readField(spec, raw, path, step);
+        // A dropped lenient value leaves the field absent, not present and undefined.
+        if (value !== undefined) into[key] = value;
       }
-      return new DeclaredModel(values as Partial<Fields<F>>);
+      return model;
     }
 
     static fromJson(text: string): DeclaredModel {

@@ -1,7 +1,9 @@
 import {
   calculateDaysInterval,
   dayLabelTone,
+  firstDrawnDays,
   initialOffset,
+  ITEM_EXTENT,
   SHOWN_DAYS,
   stripDays,
   tapDay,
@@ -82,5 +84,17 @@ describe('the day strip', () => {
   it('reads the weekday of a date for the back-end path', () => {
     expect(weekdayOf('2024-03-10')).toBe('Sun');
     expect(weekdayOf('not a date')).toBe('');
+  });
+
+  it.each([320, 390, 768, 1280, 4000])('draws at first every day a strip %i wide shows at start', (width) => {
+    const { first, last } = firstDrawnDays(width);
+    const offset = initialOffset(width);
+    const firstShown = Math.floor(offset / ITEM_EXTENT);
+    const lastShown = Math.min(SHOWN_DAYS - 1, Math.floor((offset + width) / ITEM_EXTENT));
+    expect(first).toBeLessThanOrEqual(firstShown);
+    expect(last).toBeGreaterThanOrEqual(lastShown);
+    expect(first).toBeGreaterThanOrEqual(0);
+    expect(last).toBeLessThan(SHOWN_DAYS);
+    expect(first).toBeLessThanOrEqual(TODAY_INDEX);
   });
 });

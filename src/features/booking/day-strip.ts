@@ -1,6 +1,5 @@
 import { addDays } from 'date-fns/addDays';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
 // The rules of the day strips, kept out of the views so a table of cases can test them.
@@ -29,11 +28,18 @@ export const ITEM_WIDTH = 50;
 export const ITEM_MARGIN = 5;
 export const ITEM_EXTENT = ITEM_WIDTH + 2 * ITEM_MARGIN;
 
-export const formatDay = (instant: Date): ServiceDoctorsCalendarList => ({
-  day: format(instant, 'dd'),
-  weekday: format(instant, 'EEE'),
-  date: format(instant, 'yyyy-MM-dd'),
-});
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "dd", "EEE" and "yyyy-MM-dd" of a local day, written out by hand: a strip formats 183 of them as its screen opens. */
+export const formatDay = (instant: Date): ServiceDoctorsCalendarList => {
+  const day = pad(instant.getDate());
+  return {
+    day,
+    weekday: WEEKDAYS[instant.getDay()] ?? '',
+    date: `${pad(instant.getFullYear(), 4)}-${pad(instant.getMonth() + 1)}-${day}`,
+  };
+};
 
 /**
  * The days from `from` to `to`, both included. Counted in calendar days, so a change of
@@ -72,6 +78,18 @@ export function dayLabelTone(index: number, selectedIndex: number): DayLabelTone
 export const initialOffset = (width: number): number =>
   Math.max(0, TODAY_INDEX * ITEM_EXTENT - TODAY_ALIGNMENT * width);
 
+/** Days drawn on either side of those a strip `width` wide shows at start, for a quick first swipe. */
+const DRAWN_BEYOND = 3;
+
+/** The days of a strip's first draw: those shown at start when it is `width` wide, and a few more. */
+export function firstDrawnDays(width: number): { first: number; last: number } {
+  const offset = initialOffset(width);
+  return {
+    first: Math.max(0, Math.floor(offset / ITEM_EXTENT) - DRAWN_BEYOND),
+    last: Math.min(SHOWN_DAYS - 1, Math.ceil((offset + width) / ITEM_EXTENT) + DRAWN_BEYOND),
+  };
+}
+
 /** The weekday as the back-end paths take it: "sun" to "sat". */
 export const pathWeekday = (weekday: string): string => weekday.toLowerCase();
 
@@ -79,5 +97,5 @@ export const pathWeekday = (weekday: string): string => weekday.toLowerCase();
 export function weekdayOf(date: string): string {
   const [y, m, d] = date.split('-').map(Number);
   if (!y || !m || !d) return '';
-  return format(new Date(y, m - 1, d), 'EEE');
+  return WEEKDAYS[new Date(y, m - 1, d).getDay()] ?? '';
 }

@@ -12,8 +12,10 @@ describe('HorizontalCalendar', () => {
     const onDaySelected = jest.fn();
     await renderWithApp(<HorizontalCalendar onDaySelected={onDaySelected} />, { language });
     expect(screen.getByTestId(`day-${day(0)}`).props.accessibilityState).toMatchObject({ selected: true });
+    // The far days follow the first draw; the last built one is never drawn.
+    expect(await screen.findByTestId(`day-${day(29)}`)).toBeTruthy();
+    expect(screen.getByTestId(`day-${day(-30)}`)).toBeTruthy();
     expect(screen.queryByTestId(`day-${day(30)}`)).toBeNull();
-    expect(screen.getByTestId(`day-${day(29)}`)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(`day-${day(-1)}`));
     expect(onDaySelected).not.toHaveBeenCalled();

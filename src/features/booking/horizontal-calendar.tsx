@@ -1,5 +1,13 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useLocale, useTexts } from '../../core/l10n/use-texts';
 import { bookingTexts } from './texts';
@@ -8,6 +16,8 @@ import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
 import {
   dayLabelTone,
+  type DayLabelTone,
+  firstDrawnDays,
   initialOffset,
   ITEM_EXTENT,
   ITEM_MARGIN,
@@ -27,10 +37,22 @@ export interface HorizontalCalendarProps {
   testID?: string;
 }
 
+// The rest of the days are drawn once the screen has shown, or at once where the platform cannot say when it is idle.
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+};
+
 /**
  * The day strip: 61 days built around today, 60 shown, today selected and scrolled to 45 %
  * of the width at start, past days refused. The days are built once, so a strip left open
- * past midnight keeps its first today.
+ * past midnight keeps its first today. The first draw holds only the days around today that
+ * the screen shows, with empty space of their width for the others, which follow when the
+ * screen is idle: the screen's first frame comes sooner, and its scroll position stays.
  */
 export function HorizontalCalendar({
   onDaySelected,
@@ -39,17 +61,23 @@ export function HorizontalCalendar({
 }: HorizontalCalendarProps) {
   const t = useTexts(bookingTexts);
   const { isRtl } = useLocale();
+  const { width } = useWindowDimensions();
   const [days] = useState<ServiceDoctorsCalendarList[]>(() => stripDays());
-  // The last built day is never shown.
-  const [shown] = useState(() => days.slice(0, SHOWN_DAYS));
+  const [drawn, setDrawn] = useState(() => firstDrawnDays(width));
   const [selectedIndex, setSelectedIndex] = useState(TODAY_INDEX);
-  // Read at the tap, so a host rebuild hands the list nothing new and redraws none of its days.
+  // Read at the tap, so a host rebuild redraws none of the days.
   const host = useRef(onDaySelected);
+  const selected = useRef(selectedIndex);
+  const refusal = useRef(t.previousDateRefused);
   useLayoutEffect(() => {
     host.current = onDaySelected;
+    selected.current = selectedIndex;
+    refusal.current = t.previousDateRefused;
   });
-  const itemController = useRef<FlatList<ServiceDoctorsCalendarList>>(null);
+  const itemController = useRef<ScrollView>(null);
   const positioned = useRef(false);
+
+  useEffect(() => whenIdle(() => setDrawn({ first: 0, last: SHOWN_DAYS - 1 })), []);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -57,71 +85,87 @@ export function HorizontalCalendar({
       positioned.current = true;
       const offset = initialOffset(event.nativeEvent.layout.width);
       // A right-to-left page scrolls from its right edge into negative offsets in the browser.
-      itemController.current?.scrollToOffset({
-        offset: Platform.OS === 'web' && isRtl ? -offset : offset,
-        animated: false,
-      });
+      itemController.current?.scrollTo({ x: Platform.OS === 'web' && isRtl ? -offset : offset, animated: false });
     },
     [isRtl],
   );
 
-  const refusal = t.previousDateRefused;
-  const renderItem = useCallback(
-    ({ item, index }: { item: ServiceDoctorsCalendarList; index: number }) => {
-      const tone = dayLabelTone(index, selectedIndex);
-      const color = tone === 'selected' ? colors.white : colors.black;
-      const onTap = () => {
-        const outcome = tapDay(days, selectedIndex, index);
-        if (outcome.kind === 'refused') {
-          CommonWidget.showErrorMessage(refusal);
-          return;
-        }
-        setSelectedIndex(outcome.selectedIndex);
-        host.current(outcome.weekday, outcome.date);
-      };
-      return (
-        <Pressable
-          testID={`day-${item.date}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: tone === 'selected', disabled: tone === 'past' }}
-          onPress={onTap}
-          style={[styles.item, tone === 'selected' && styles.selected]}
-        >
-          <View style={[styles.labels, tone === 'past' && { opacity: pastOpacity }]}>
-            {/* The day boxes keep their width for the scroll offsets, so the weekday grows less. */}
-            <AppText style={appText(16, 600, color)} maxFontSizeMultiplier={1.25}>
-              {item.weekday}
-            </AppText>
-            <AppText style={[appText(14, 600, color), styles.day]}>{item.day}</AppText>
-          </View>
-        </Pressable>
-      );
+  const onTap = useCallback(
+    (index: number) => {
+      const outcome = tapDay(days, selected.current, index);
+      if (outcome.kind === 'refused') {
+        CommonWidget.showErrorMessage(refusal.current);
+        return;
+      }
+      setSelectedIndex(outcome.selectedIndex);
+      host.current(outcome.weekday, outcome.date);
     },
-    [days, selectedIndex, pastOpacity, refusal],
+    [days],
   );
+
+  const items = [];
+  if (drawn.first > 0) items.push(<View key="before" style={{ width: drawn.first * ITEM_EXTENT }} />);
+  for (let index = drawn.first; index <= drawn.last; index++) {
+    const day = days[index];
+    if (!day) continue;
+    items.push(
+      <DayItem
+        key={day.date}
+        day={day}
+        index={index}
+        tone={dayLabelTone(index, selectedIndex)}
+        pastOpacity={pastOpacity}
+        onTap={onTap}
+      />,
+    );
+  }
+  const after = SHOWN_DAYS - 1 - drawn.last;
+  if (after > 0) items.push(<View key="after" style={{ width: after * ITEM_EXTENT }} />);
 
   return (
     <View style={styles.strip}>
-      <FlatList
+      <ScrollView
         ref={itemController}
         testID={testID}
         horizontal
-        data={shown}
-        keyExtractor={dayKey}
-        extraData={selectedIndex}
-        getItemLayout={dayLayout}
-        initialNumToRender={SHOWN_DAYS}
         showsHorizontalScrollIndicator={false}
         onLayout={onLayout}
-        renderItem={renderItem}
-      />
+      >
+        {items}
+      </ScrollView>
     </View>
   );
 }
 
-const dayKey = (day: ServiceDoctorsCalendarList) => day.date;
+interface DayItemProps {
+  day: ServiceDoctorsCalendarList;
+  index: number;
+  tone: DayLabelTone;
+  pastOpacity: number;
+  onTap: (index: number) => void;
+}
 
-const dayLayout = (_data: unknown, index: number) => ({ length: ITEM_EXTENT, offset: ITEM_EXTENT * index, index });
+/** One day of the strip; drawn again only when its tone changes. */
+const DayItem = memo(function DayItem({ day, index, tone, pastOpacity, onTap }: DayItemProps) {
+  const color = tone === 'selected' ? colors.white : colors.black;
+  return (
+    <Pressable
+      testID={`day-${day.date}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: tone === 'selected', disabled: tone === 'past' }}
+      onPress={() => onTap(index)}
+      style={[styles.item, tone === 'selected' && styles.selected]}
+    >
+      <View style={[styles.labels, tone === 'past' && { opacity: pastOpacity }]}>
+        {/* The day boxes keep their width for the scroll offsets, so the weekday grows less. */}
+        <AppText style={appText(16, 600, color)} maxFontSizeMultiplier={1.25}>
+          {day.weekday}
+        </AppText>
+        <AppText style={[appText(14, 600, color), styles.day]}>{day.day}</AppText>
+      </View>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   // The widths are fixed for the scroll offsets; the heights grow with a large system font.

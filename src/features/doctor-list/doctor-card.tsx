@@ -8,11 +8,25 @@ import { NetworkImage } from '../../ui/network-image';
 import { priceLabel } from '../booking';
 import { Star } from '../../ui/star';
 import type { ServicesDoctorsListData } from './doctors-models';
+import {
+  BAND_BORDER,
+  BAND_PADDING,
+  CARD_GAP,
+  CARD_LINE,
+  CARD_PADDING,
+  cardTextScale,
+  FACT_GAP,
+  nameLines,
+  PHOTO_SIZE,
+} from './doctor-row-layout';
 
-/** One doctor of the list; a tap anywhere opens the details. */
+/**
+ * One doctor of the list; a tap anywhere opens the details. Each text keeps to one line (the name
+ * to two with large text), so every card has the height the list reckons with (`doctorRowHeight`).
+ */
 export function DoctorCard({ doctor, onPress }: { doctor: ServicesDoctorsListData; onPress: () => void }) {
   const t = useTexts(doctorListTexts);
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   return (
     <Pressable
       testID={`doctor-card-${doctor.id ?? 'none'}`}
@@ -31,19 +45,31 @@ export function DoctorCard({ doctor, onPress }: { doctor: ServicesDoctorsListDat
           </View>
         </View>
         <View style={styles.facts}>
-          <AppText testID="doctor-name" style={appText(16, 700)}>
+          <AppText
+            testID="doctor-name"
+            style={[appText(16, 700), styles.fact]}
+            numberOfLines={nameLines(cardTextScale(fontScale))}
+          >
             {doctor.name ?? ''}
           </AppText>
-          <AppText style={appText(16, 400)}>{doctor.speciality ?? ''}</AppText>
-          <AppText style={appText(16, 400)}>{doctor.experience ?? ''}</AppText>
-          <AppText style={appText(16, 400)}>{doctor.career_level ?? ''}</AppText>
-          <AppText testID="doctor-price" style={appText(16, 700)}>
+          <AppText style={[appText(16, 400), styles.fact]} numberOfLines={1}>
+            {doctor.speciality ?? ''}
+          </AppText>
+          <AppText style={[appText(16, 400), styles.fact]} numberOfLines={1}>
+            {doctor.experience ?? ''}
+          </AppText>
+          <AppText style={[appText(16, 400), styles.fact]} numberOfLines={1}>
+            {doctor.career_level ?? ''}
+          </AppText>
+          <AppText testID="doctor-price" style={[appText(16, 700), styles.fact]} numberOfLines={1}>
             {priceLabel(doctor.price, t.pricePrefix, t.priceSuffix)}
           </AppText>
         </View>
       </View>
       <View style={[styles.band, { width: width * 0.9 - 30 }]}>
-        <AppText style={appText(15, 500)}>{t.consultationLength}</AppText>
+        <AppText style={[appText(15, 500), styles.bandText]} numberOfLines={1}>
+          {t.consultationLength}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -54,12 +80,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 20,
     marginHorizontal: 15,
-    padding: 12,
-    gap: 12,
+    padding: CARD_PADDING,
+    gap: CARD_GAP,
     alignItems: 'center',
   },
   row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
-  photoBox: { width: 120, height: 120, borderRadius: 20, borderWidth: 1, borderColor: colors.border, overflow: 'hidden' },
+  photoBox: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
   photo: { width: '100%', height: '100%' },
   badge: {
     position: 'absolute',
@@ -74,13 +107,15 @@ const styles = StyleSheet.create({
     borderTopStartRadius: 30,
     borderBottomEndRadius: 20,
   },
-  facts: { flex: 1, gap: 2 },
+  facts: { flex: 1, gap: FACT_GAP },
+  fact: { lineHeight: CARD_LINE[16] },
   band: {
-    borderWidth: 1,
+    borderWidth: BAND_BORDER,
     borderColor: colors.border,
     borderRadius: 20,
-    paddingVertical: 8,
+    paddingVertical: BAND_PADDING,
     alignItems: 'center',
     maxWidth: '100%',
   },
+  bandText: { lineHeight: CARD_LINE[15] },
 });

@@ -1,5 +1,14 @@
-import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
@@ -7,6 +16,14 @@ import { colors } from '../../ui/theme';
 import { usePullToRefresh } from '../../ui/use-pull-to-refresh';
 import { nextBookingRecord } from '../booking';
 import { DoctorCard } from './doctor-card';
+import {
+  cardTextScale,
+  doctorRowHeight,
+  doctorRowLayout,
+  LIST_TOP,
+  SLOTS_ABOVE,
+  SLOTS_BELOW,
+} from './doctor-row-layout';
 import type { ServicesDoctorsListData } from './doctors-models';
 import { DoctorsViewModel } from './doctors-view-model';
 import { ServiceDoctorsTimeSlotList } from './service-doctors-time-slot-list';
@@ -44,11 +61,26 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
       navigation.navigate('DoctorDetailsScreen', { serviceId: serviceId ?? 0, date, doctorId }),
     [navigation, serviceId, date],
   );
+  // Texts grow with the reader's font size as the app's texts do (phones scale them, the web build
+  // by its root size), up to the same cap; the rows grow with them.
+  const { fontScale } = useWindowDimensions();
+  const rowHeight = doctorRowHeight(cardTextScale(fontScale));
+  const rowStyle = useMemo<ViewStyle>(() => ({ height: rowHeight, ...paintedAlone }), [rowHeight]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<ServicesDoctorsListData> | null | undefined, index: number) => doctorRowLayout(rowHeight, index),
+    [rowHeight],
+  );
   const renderItem: ListRenderItem<ServicesDoctorsListData> = useCallback(
     ({ item, index }) => (
-      <DoctorRow doctor={item} index={index} onOpen={openDoctor} onSlotSelected={callBackFromTimeSlot} />
+      <DoctorRow
+        doctor={item}
+        index={index}
+        style={rowStyle}
+        onOpen={openDoctor}
+        onSlotSelected={callBackFromTimeSlot}
+      />
     ),
-    [openDoctor, callBackFromTimeSlot],
+    [rowStyle, openDoctor, callBackFromTimeSlot],
   );
 
   return (
@@ -57,6 +89,8 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
       data={doctors}
       keyExtractor={(doctor, index) => String(doctor.id ?? `at-${index}`)}
       contentContainerStyle={styles.content}
+      // Every row has the same known height, so no drawn row is measured.
+      getItemLayout={getItemLayout}
       // Small batches: a card with its slots is a heavy row, and a fast scroll must not wait for ten.
       // The first draw holds the three cards a phone's screen shows; a window of two screens above
       // and below keeps a fast scroll from running past the rows drawn so far.
@@ -72,14 +106,15 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
 interface RowProps {
   doctor: ServicesDoctorsListData;
   index: number;
+  style: ViewStyle;
   onOpen: (doctorId: number | undefined) => void;
   onSlotSelected: (timeStart: string, doctorIndex: number) => void;
 }
 
 /** A doctor's card and slot strip, drawn again only when one of them changes. */
-const DoctorRow = memo(function DoctorRow({ doctor, index, onOpen, onSlotSelected }: RowProps) {
+const DoctorRow = memo(function DoctorRow({ doctor, index, style, onOpen, onSlotSelected }: RowProps) {
   return (
-    <View>
+    <View style={style}>
       <DoctorCard doctor={doctor} onPress={() => onOpen(doctor.id)} />
       <View style={styles.slots}>
         <ServiceDoctorsTimeSlotList
@@ -95,7 +130,14 @@ const DoctorRow = memo(function DoctorRow({ doctor, index, onOpen, onSlotSelecte
 
 const EMPTY: never[] = [];
 
+/**
+ * In the browser a row is laid out and painted on its own (its height is fixed, so nothing outside
+ * depends on its inside): a row drawn or dropped at an end of the list no longer has the browser
+ * paint every drawn row again, which it did on each frame of a scroll.
+ */
+const paintedAlone = (Platform.OS === 'web' ? { contain: 'strict' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
-  content: { paddingTop: 20, paddingBottom: 30 },
-  slots: { marginTop: 5, marginBottom: 15 },
+  content: { paddingTop: LIST_TOP, paddingBottom: 30 },
+  slots: { marginTop: SLOTS_ABOVE, marginBottom: SLOTS_BELOW },
 });

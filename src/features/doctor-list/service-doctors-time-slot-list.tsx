@@ -1,24 +1,11 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { useTexts } from '../../core/l10n/use-texts';
-import { doctorListTexts } from './texts';
 import { AppText } from '../../ui/app-text';
-import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
-import { useSignInGate } from '../../ui/use-sign-in-gate';
-import { hasStart, slotLabel } from '../booking';
-import type { ServicesDoctorsListSessionTime } from './doctors-models';
-
-// A tap on a taken slot is a passing note: it goes after a second and holds back no later message.
-const ALREADY_RESERVED_MS = 1000;
-
-interface Props {
-  doctorIndex: number;
-  doctorId: number | undefined;
-  sessionTimes: readonly ServicesDoctorsListSessionTime[];
-  onSlotSelected: (timeStart: string, doctorIndex: number) => void;
-}
+import { slotLabel } from '../booking';
+import { SLOTS_HEIGHT } from './doctor-row-layout';
+import { chipId, type SlotStripProps, stripId, useSlotTap } from './use-slot-tap';
 
 /**
  * One doctor's slots of the day, every one of them, in the answer's order: a plain strip, not a
@@ -30,24 +17,12 @@ export const ServiceDoctorsTimeSlotList = memo(function ServiceDoctorsTimeSlotLi
   doctorId,
   sessionTimes,
   onSlotSelected,
-}: Props) {
-  const t = useTexts(doctorListTexts);
-  const signedIn = useSignInGate();
-
-  const onTap = (slot: ServicesDoctorsListSessionTime) => {
-    if (slot.reserved === true) {
-      CommonWidget.showErrorMessage(t.alreadyReserved, ALREADY_RESERVED_MS);
-      return;
-    }
-    // A slot without a start time cannot make a booking.
-    if (!hasStart(slot.time_start)) return;
-    const timeStart = slot.time_start;
-    signedIn(() => onSlotSelected(timeStart, doctorIndex));
-  };
+}: SlotStripProps) {
+  const onTap = useSlotTap(doctorIndex, onSlotSelected);
 
   return (
     <ScrollView
-      testID={`slots-${doctorId ?? `at-${doctorIndex}`}`}
+      testID={stripId(doctorId, doctorIndex)}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
@@ -56,7 +31,7 @@ export const ServiceDoctorsTimeSlotList = memo(function ServiceDoctorsTimeSlotLi
       {sessionTimes.map((slot, index) => (
         <Pressable
           key={slot.id ?? `at-${index}`}
-          testID={`slot-${doctorId ?? `at-${doctorIndex}`}-${slot.id ?? `at-${index}`}`}
+          testID={chipId(doctorId, doctorIndex, slot, index)}
           accessibilityRole="button"
           accessibilityState={{ disabled: slot.reserved === true }}
           onPress={() => onTap(slot)}
@@ -70,7 +45,7 @@ export const ServiceDoctorsTimeSlotList = memo(function ServiceDoctorsTimeSlotLi
 });
 
 const chip = {
-  minHeight: 35,
+  minHeight: SLOTS_HEIGHT,
   marginHorizontal: 5,
   paddingHorizontal: 14,
   borderRadius: 30,
@@ -81,8 +56,9 @@ const chip = {
 } as const;
 
 const styles = StyleSheet.create({
-  // Minimum heights, so chips grow with a large system font instead of clipping the time.
-  strip: { minHeight: 35, flexGrow: 0 },
+  // Minimum heights, so chips grow with a large system font instead of clipping the time (up to the
+  // font cap the time fits in them, which keeps the row height the list reckons with).
+  strip: { minHeight: SLOTS_HEIGHT, flexGrow: 0 },
   content: { paddingHorizontal: 15 },
   chip: { ...chip, backgroundColor: colors.white },
   reservedChip: { ...chip, backgroundColor: colors.reservedShade },

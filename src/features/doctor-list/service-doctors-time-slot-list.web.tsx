@@ -1,0 +1,75 @@
+import { memo } from 'react';
+
+import { extraFontScale } from '../../ui/font-scale';
+import { colors, fontFamily, maxFontScale } from '../../ui/theme';
+import { slotLabel } from '../booking';
+import { SLOTS_HEIGHT } from './doctor-row-layout';
+import { chipId, type SlotStripProps, stripId, useSlotTap } from './use-slot-tap';
+
+/**
+ * One doctor's slots of the day, every one of them, in the answer's order. In the browser a
+ * plain scrolling box of buttons styled by a class: the toolkit's pressable, view and text make
+ * three elements and a set of press handlers per chip, and with a dozen chips on every card they
+ * were most of the work of drawing a row while the list scrolled.
+ */
+export const ServiceDoctorsTimeSlotList = memo(function ServiceDoctorsTimeSlotList({
+  doctorIndex,
+  doctorId,
+  sessionTimes,
+  onSlotSelected,
+}: SlotStripProps) {
+  const onTap = useSlotTap(doctorIndex, onSlotSelected);
+  addChipRules();
+  return (
+    <div data-testid={stripId(doctorId, doctorIndex)} className={STRIP}>
+      <div className={CONTENT}>
+        {sessionTimes.map((slot, index) => (
+          <button
+            key={slot.id ?? `at-${index}`}
+            type="button"
+            // The time reads left to right in Arabic too, as the toolkit's texts let the browser decide.
+            dir="auto"
+            data-testid={chipId(doctorId, doctorIndex, slot, index)}
+            onClick={() => onTap(slot)}
+            className={slot.reserved === true ? RESERVED : CHIP}
+          >
+            {slotLabel(slot.time_start)}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const LABEL_SIZE = 13;
+const STRIP = 'doctor-slot-strip';
+const CONTENT = 'doctor-slot-strip-content';
+const CHIP = 'doctor-slot-chip';
+const RESERVED = 'doctor-slot-chip doctor-slot-chip-reserved';
+
+let added = false;
+
+/**
+ * The strip and chips of the phones' layout as one style sheet, added with the first strip (the
+ * text scale is read from the page then): a class per chip costs the browser far less than a
+ * dozen inline styles on each.
+ */
+function addChipRules(): void {
+  if (added || typeof document === 'undefined') return;
+  added = true;
+  // The label grows with the reader's font size like the app's texts.
+  const fontSize = LABEL_SIZE * Math.min(extraFontScale(), maxFontScale);
+  const sheet = document.createElement('style');
+  sheet.textContent = [
+    `.${STRIP}{display:flex;flex-direction:row;position:relative;min-height:${SLOTS_HEIGHT}px;` +
+      'overflow-x:auto;overflow-y:hidden;scrollbar-width:none}',
+    `.${CONTENT}{display:flex;flex-direction:row;flex-shrink:0;padding:0 15px}`,
+    `.${CHIP}{display:flex;align-items:center;justify-content:center;flex-shrink:0;box-sizing:border-box;` +
+      `min-height:${SLOTS_HEIGHT}px;margin:0 5px;padding:0 14px;border:1px solid ${colors.border};` +
+      `border-radius:30px;background-color:${colors.white};color:${colors.text};` +
+      `font-family:${fontFamily(400)};font-size:${fontSize}px;white-space:nowrap;cursor:pointer;` +
+      'touch-action:manipulation}',
+    `.${CHIP}.doctor-slot-chip-reserved{background-color:${colors.reservedShade}}`,
+  ].join('\n');
+  document.head.appendChild(sheet);
+}
