@@ -14,19 +14,18 @@ import {
   CARD_GAP,
   CARD_LINE,
   CARD_PADDING,
-  cardTextScale,
   FACT_GAP,
-  nameLines,
+  NAME_LINES,
   PHOTO_SIZE,
 } from './doctor-row-layout';
 
 /**
- * One doctor of the list; a tap anywhere opens the details. Each text keeps to one line (the name
- * to two with large text), so every card has the height the list reckons with (`doctorRowHeight`).
+ * One doctor of the list; a tap anywhere opens the details. The name keeps to two lines and each
+ * other text to one, so every card has the height the list reckons with (`doctorRowHeight`).
  */
 export function DoctorCard({ doctor, onPress }: { doctor: ServicesDoctorsListData; onPress: () => void }) {
   const t = useTexts(doctorListTexts);
-  const { width, fontScale } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   return (
     <Pressable
       testID={`doctor-card-${doctor.id ?? 'none'}`}
@@ -48,7 +47,7 @@ export function DoctorCard({ doctor, onPress }: { doctor: ServicesDoctorsListDat
           <AppText
             testID="doctor-name"
             style={[appText(16, 700), styles.fact]}
-            numberOfLines={nameLines(cardTextScale(fontScale))}
+            numberOfLines={NAME_LINES}
           >
             {doctor.name ?? ''}
           </AppText>

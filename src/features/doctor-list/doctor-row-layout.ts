@@ -29,12 +29,15 @@ export const LIST_TOP = 20;
  */
 export const cardTextScale = (fontScale: number): number => Math.min(extraFontScale() * fontScale, maxFontScale);
 
-/** Lines of the doctor's name: with large text a name takes two, as one holds only a short one. */
-export const nameLines = (scale: number): number => (scale > 1 ? 2 : 1);
+/**
+ * Lines of the doctor's name: two at any text size, as one holds only a short name (about 22
+ * letters at the base size); the other facts keep to one line.
+ */
+export const NAME_LINES = 2;
 
 /** The height of one row (card and slot strip) when texts are drawn `scale` times their size. */
 export function doctorRowHeight(scale: number): number {
-  const lines = FACT_LINES - 1 + nameLines(scale);
+  const lines = FACT_LINES - 1 + NAME_LINES;
   const facts = lines * CARD_LINE[16] * scale + (FACT_LINES - 1) * FACT_GAP;
   const band = 2 * (BAND_BORDER + BAND_PADDING) + CARD_LINE[15] * scale;
   const card = 2 * CARD_PADDING + Math.max(PHOTO_SIZE, facts) + CARD_GAP + band;
