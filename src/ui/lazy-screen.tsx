@@ -27,7 +27,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   // The blank page holds no state, and once the code is there the screen stays the one element
   // at this place: switching element types on a later redraw would remount it and lose its state.
   const Screen = ((props: P) => {
-    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => {
+      // The download starts with the draw that pushes the screen, not after its frame.
+      if (!loaded) void get().catch(() => undefined);
+      return loaded;
+    });
     useEffect(() => {
       if (Loaded) return;
       let live = true;
