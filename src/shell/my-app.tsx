@@ -101,12 +101,20 @@ function SystemOverlayOnLoad({ surfaces }: { surfaces: OverlaySurfaces }) {
   const [Overlay, setOverlay] = useState<ComponentType<{ surfaces: OverlaySurfaces }> | null>(null);
   useEffect(() => {
     let live = true;
-    import('../ui/system-overlay').then(
-      (module) => live && setOverlay(() => module.SystemOverlay),
-      (error: unknown) => debugLog('system overlay', 'failed to load', String(error)),
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The payment page is one of them: a failed download is tried again, less often each time.
+    const load = (wait: number) =>
+      void import('../ui/system-overlay').then(
+        (module) => live && setOverlay(() => module.SystemOverlay),
+        (error: unknown) => {
+          debugLog('system overlay', 'failed to load', String(error));
+          if (live) timer = setTimeout(() => load(Math.min(wait * 2, 10_000)), wait);
+        },
+      );
+    load(1000);
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, []);
   return Overlay ? <Overlay surfaces={surfaces} /> : null;
