@@ -5,7 +5,6 @@ import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleProvider } from '../core/l10n/locale';
-import { debugLog } from '../core/log';
 import { navigationRef, type ScreenName, type StackParams } from '../core/navigation';
 import { type HolderRegistry, RegistryContext, useWatchedHolder } from '../core/registry-context';
 import { PushTokenContext } from '../features/sign-in/push-token';
@@ -20,6 +19,7 @@ import { colors } from '../ui/theme';
 import { setUpPushHandling } from './push-handling';
 import { createAppRegistry } from './registry';
 import { screenTable } from './routes';
+import { untilLoaded } from './until-loaded';
 
 const Stack = createNativeStackNavigator<StackParams>();
 const PRELOAD_AFTER_MS = 1500;
@@ -99,24 +99,16 @@ export function AppHosts({ platform }: { platform: PlatformServices }) {
  */
 function SystemOverlayOnLoad({ surfaces }: { surfaces: OverlaySurfaces }) {
   const [Overlay, setOverlay] = useState<ComponentType<{ surfaces: OverlaySurfaces }> | null>(null);
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The payment page is one of them: a failed download is tried again, less often each time.
-    const load = (wait: number) =>
-      void import('../ui/system-overlay').then(
-        (module) => live && setOverlay(() => module.SystemOverlay),
-        (error: unknown) => {
-          debugLog('system overlay', 'failed to load', String(error));
-          if (live) timer = setTimeout(() => load(Math.min(wait * 2, 10_000)), wait);
-        },
-      );
-    load(1000);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, []);
+  // The payment page is one of them: a failed download is tried again.
+  useEffect(
+    () =>
+      untilLoaded(
+        () => import('../ui/system-overlay'),
+        (module) => setOverlay(() => module.SystemOverlay),
+        'system overlay',
+      ),
+    [],
+  );
   return Overlay ? <Overlay surfaces={surfaces} /> : null;
 }
 
