@@ -86,6 +86,7 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
   return (
     <FlatList
       testID="doctor-list"
+      style={scrollsOnItsLayer}
       data={doctors}
       keyExtractor={(doctor, index) => String(doctor.id ?? `at-${index}`)}
       contentContainerStyle={styles.content}
@@ -136,6 +137,14 @@ const EMPTY: never[] = [];
  * paint every drawn row again, which it did on each frame of a scroll.
  */
 const paintedAlone = (Platform.OS === 'web' ? { contain: 'strict' } : {}) as ViewStyle;
+
+/**
+ * The list scrolls on a layer of its own in the browser, as it does on a dense screen anyway: on
+ * one of low density the browser would paint the drawn rows again on every frame of a scroll.
+ */
+const scrollsOnItsLayer = (Platform.OS === 'web' ? { willChange: 'scroll-position' } : undefined) as
+  | ViewStyle
+  | undefined;
 
 const styles = StyleSheet.create({
   content: { paddingTop: LIST_TOP, paddingBottom: 30 },

@@ -61,8 +61,11 @@ function addChipRules(): void {
   const fontSize = LABEL_SIZE * Math.min(extraFontScale(), maxFontScale);
   const sheet = document.createElement('style');
   sheet.textContent = [
+    // Each strip scrolls on a layer of its own: on a screen of low pixel density the browser
+    // otherwise scrolls it on the page's thread and works out its scroll area again on every frame
+    // of the list's scroll, a dozen strips at a time.
     `.${STRIP}{display:flex;flex-direction:row;position:relative;min-height:${SLOTS_HEIGHT}px;` +
-      'overflow-x:auto;overflow-y:hidden;scrollbar-width:none}',
+      'overflow-x:auto;overflow-y:hidden;scrollbar-width:none;will-change:scroll-position}',
     `.${CONTENT}{display:flex;flex-direction:row;flex-shrink:0;padding:0 15px}`,
     `.${CHIP}{display:flex;align-items:center;justify-content:center;flex-shrink:0;box-sizing:border-box;` +
       `min-height:${SLOTS_HEIGHT}px;margin:0 5px;padding:0 14px;border:1px solid ${colors.border};` +
