@@ -4,6 +4,7 @@ import { extraFontScale } from '../../ui/font-scale';
 import { colors, fontFamily, maxFontScale } from '../../ui/theme';
 import { slotLabel } from '../booking';
 import { SLOTS_HEIGHT } from './doctor-row-layout';
+import { pageStyleSheet } from './page-style-sheet';
 import { chipId, type SlotStripProps, stripId, useSlotTap } from './use-slot-tap';
 
 /**
@@ -47,20 +48,11 @@ const CONTENT = 'doctor-slot-strip-content';
 const CHIP = 'doctor-slot-chip';
 const RESERVED = 'doctor-slot-chip doctor-slot-chip-reserved';
 
-let added = false;
-
-/**
- * The strip and chips of the phones' layout as one style sheet, added with the first strip (the
- * text scale is read from the page then): a class per chip costs the browser far less than a
- * dozen inline styles on each.
- */
-function addChipRules(): void {
-  if (added || typeof document === 'undefined') return;
-  added = true;
+/** The strip and chips of the phones' layout; the label's size is the text scale's when the first strip is drawn. */
+const addChipRules = pageStyleSheet(() => {
   // The label grows with the reader's font size like the app's texts.
   const fontSize = LABEL_SIZE * Math.min(extraFontScale(), maxFontScale);
-  const sheet = document.createElement('style');
-  sheet.textContent = [
+  return [
     // Each strip scrolls on a layer of its own: on a screen of low pixel density the browser
     // otherwise scrolls it on the page's thread and works out its scroll area again on every frame
     // of the list's scroll, a dozen strips at a time.
@@ -73,6 +65,5 @@ function addChipRules(): void {
       `font-family:${fontFamily(400)};font-size:${fontSize}px;white-space:nowrap;cursor:pointer;` +
       'touch-action:manipulation}',
     `.${CHIP}.doctor-slot-chip-reserved{background-color:${colors.reservedShade}}`,
-  ].join('\n');
-  document.head.appendChild(sheet);
-}
+  ];
+});
