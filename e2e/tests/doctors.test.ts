@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { booking, shownWhen } from '../pages/booking';
+import { doctorDetails } from '../pages/doctor-details';
 import { doctorList, localDay } from '../pages/doctors';
 import { snackBar } from '../pages/snack-bar';
 import { expectAccessible } from '../support/axe';
@@ -68,6 +69,22 @@ describe('the doctors of a service', () => {
       await list.slot(doctor.id, slot.id).click();
       await snackBar(app.page).withText(texts[language].reserved).waitFor();
       await app.screenshot(`doctor-list-refusals-${language}`);
+      await app.context.close();
+    });
+  }
+
+  for (const key of ['Enter', 'Space'] as const) {
+    it(`a card is a button that the keyboard presses too (${key})`, async () => {
+      const app = await openApp({ language: 'en' });
+      await openService(app.page);
+      const doctor = (await doctorsOn(0))[0];
+      assert.ok(doctor);
+      const card = app.page.getByRole('button', { name: doctor.name });
+      assert.equal(await card.getAttribute('data-testid'), `doctor-card-${doctor.id}`);
+      await card.focus();
+      await app.page.keyboard.press(key);
+      await doctorDetails(app.page).root().waitFor();
+      assert.equal(await doctorDetails(app.page).name().innerText(), doctor.name);
       await app.context.close();
     });
   }
