@@ -141,6 +141,36 @@ describe('long lists', () => {
     await app.context.close();
   });
 
+  it('draws the rows that a jump of the scroll brings into view in the very frame that shows them', async () => {
+    const app = await openApp({ language: 'en' });
+    const list = doctorList(app.page);
+    await homeTab(app.page).serviceTile(SERVICE).click();
+    await list.cards().first().waitFor();
+    // Far down in one step each, as a fling or the scroll bar does; the next frame shows cards, not a gap.
+    const shown = await list.list().evaluate(async (scroller) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const counts: number[] = [];
+      for (const share of [0.3, 0.6, 0.95, 0.5]) {
+        scroller.scrollTop = share * (scroller.scrollHeight - scroller.clientHeight);
+        await frame();
+        const view = scroller.getBoundingClientRect();
+        const cards = Array.from(scroller.querySelectorAll('[data-testid^="doctor-card-"]'));
+        counts.push(
+          cards.filter((card) => {
+            const box = card.getBoundingClientRect();
+            return box.bottom > view.top && box.top < view.bottom;
+          }).length,
+        );
+      }
+      return counts;
+    });
+    assert.ok(
+      shown.every((count) => count > 0),
+      `cards in view after each jump: ${shown.join(', ')}`,
+    );
+    await app.context.close();
+  });
+
   it('renders a list of 500 reviews without building every row, and scrolls through it', async () => {
     const doctorId = await firstDoctorId();
     const app = await openApp({ language: 'en', signedInAs: VERIFIED });

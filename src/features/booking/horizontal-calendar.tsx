@@ -14,6 +14,7 @@ import { bookingTexts } from './texts';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
+import { whenIdle } from '../../ui/when-idle';
 import {
   dayLabelTone,
   type DayLabelTone,
@@ -36,16 +37,6 @@ export interface HorizontalCalendarProps {
   pastOpacity?: number;
   testID?: string;
 }
-
-// The rest of the days are drawn once the screen has shown, or at once where the platform cannot say when it is idle.
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-};
 
 /**
  * The day strip: 61 days built around today, 60 shown, today selected and scrolled to 45 %
@@ -77,6 +68,7 @@ export function HorizontalCalendar({
   const itemController = useRef<ScrollView>(null);
   const positioned = useRef(false);
 
+  // The rest of the days are drawn once the screen has shown.
   useEffect(() => whenIdle(() => setDrawn({ first: 0, last: SHOWN_DAYS - 1 })), []);
 
   const onLayout = useCallback(

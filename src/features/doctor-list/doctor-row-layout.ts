@@ -20,8 +20,9 @@ export const BAND_BORDER = 1;
 export const SLOTS_HEIGHT = 35;
 export const SLOTS_ABOVE = 5;
 export const SLOTS_BELOW = 15;
-/** Space above the first row. */
+/** Space above the first row and below the last. */
 export const LIST_TOP = 20;
+export const LIST_BOTTOM = 30;
 
 /**
  * How many times their size the card's texts are drawn: phones scale them by the system's font size

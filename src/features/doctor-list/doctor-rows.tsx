@@ -1,0 +1,107 @@
+import { memo, useCallback, useMemo } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import { useAppNavigation } from '../../core/navigation';
+import { useWatchedHolder } from '../../core/registry-context';
+import { nextBookingRecord } from '../booking';
+import { DoctorCard } from './doctor-card';
+import { cardTextScale, doctorRowHeight, SLOTS_ABOVE, SLOTS_BELOW } from './doctor-row-layout';
+import type { ServicesDoctorsListData } from './doctors-models';
+import { DoctorsViewModel } from './doctors-view-model';
+import { ServiceDoctorsTimeSlotList } from './service-doctors-time-slot-list';
+
+/** What both lists of a day's doctors draw: the doctors, the rows' one height and a row. */
+export function useDoctorRows(date: string, serviceId: number | undefined) {
+  const servicesDoctorsViewModel = useWatchedHolder(DoctorsViewModel);
+  const navigation = useAppNavigation();
+
+  // Only the list asked for this service and day; never another selection's.
+  const doctors = servicesDoctorsViewModel.doctorsFor(serviceId ?? 0, date);
+
+  const callBackFromTimeSlot = useCallback(
+    (timeStart: string, doctorIndex: number) => {
+      const doctor = doctors[doctorIndex];
+      if (!doctor) return;
+      const request = nextBookingRecord('doctorSlot', undefined, {
+        doctorName: doctor.name,
+        doctorPhoto: doctor.profile_photo,
+        doctorSpeciality: doctor.speciality,
+        doctorCareerLevel: doctor.career_level,
+        doctorId: doctor.id,
+        date,
+        time: timeStart,
+        due: doctor.price ?? 0,
+      });
+      navigation.navigate('PatientDetailsScreen', { request, intentFrom: 'INTENT_FROM_SERVICES' });
+    },
+    [doctors, date, navigation],
+  );
+  const openDoctor = useCallback(
+    (doctorId: number | undefined) =>
+      navigation.navigate('DoctorDetailsScreen', { serviceId: serviceId ?? 0, date, doctorId }),
+    [navigation, serviceId, date],
+  );
+  // Texts grow with the reader's font size as the app's texts do (phones scale them, the web build
+  // by its root size), up to the same cap; the rows grow with them.
+  const { fontScale } = useWindowDimensions();
+  const rowHeight = doctorRowHeight(cardTextScale(fontScale));
+  /** Row `index`, `height` high; at `top` when the list places its rows itself. */
+  const renderRow = useCallback(
+    (doctor: ServicesDoctorsListData, index: number, height: number, top?: number) => (
+      <DoctorRow
+        key={doctor.id ?? `at-${index}`}
+        doctor={doctor}
+        index={index}
+        height={height}
+        top={top}
+        onOpen={openDoctor}
+        onSlotSelected={callBackFromTimeSlot}
+      />
+    ),
+    [openDoctor, callBackFromTimeSlot],
+  );
+  return { doctors, rowHeight, renderRow };
+}
+
+interface RowProps {
+  doctor: ServicesDoctorsListData;
+  index: number;
+  height: number;
+  top: number | undefined;
+  onOpen: (doctorId: number | undefined) => void;
+  onSlotSelected: (timeStart: string, doctorIndex: number) => void;
+}
+
+/** A doctor's card and slot strip, drawn again only when one of them changes. */
+const DoctorRow = memo(function DoctorRow({ doctor, index, height, top, onOpen, onSlotSelected }: RowProps) {
+  const style = useMemo<ViewStyle>(
+    () => (top === undefined ? { height } : { position: 'absolute', top, start: 0, end: 0, height }),
+    [height, top],
+  );
+  return (
+    <View style={[style, paintedAlone]}>
+      <DoctorCard doctor={doctor} onPress={() => onOpen(doctor.id)} />
+      <View style={styles.slots}>
+        <ServiceDoctorsTimeSlotList
+          doctorIndex={index}
+          doctorId={doctor.id}
+          sessionTimes={doctor.session_times ?? EMPTY}
+          onSlotSelected={onSlotSelected}
+        />
+      </View>
+    </View>
+  );
+});
+
+const EMPTY: never[] = [];
+
+/**
+ * In the browser a row is laid out and painted on its own (its height is fixed, so nothing outside
+ * depends on its inside): a row drawn or dropped at an end of the list no longer has the browser
+ * paint every drawn row again.
+ */
+const paintedAlone = (Platform.OS === 'web' ? { contain: 'strict' } : {}) as ViewStyle;
+
+const styles = StyleSheet.create({
+  slots: { marginTop: SLOTS_ABOVE, marginBottom: SLOTS_BELOW },
+});
