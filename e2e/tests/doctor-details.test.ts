@@ -146,28 +146,40 @@ describe('long lists', () => {
     const list = doctorList(app.page);
     await homeTab(app.page).serviceTile(SERVICE).click();
     await list.cards().first().waitFor();
-    // Far down in one step each, as a fling or the scroll bar does; the next frame shows cards, not a gap.
+    // Far down in one step each, as a fling or the scroll bar does; the next frame shows cards, not
+    // a gap, and their slots from the first one, though a strip above was scrolled sideways.
     const shown = await list.list().evaluate(async (scroller) => {
-      const frame = () => new Promise((done) => requestAnimationFrame(done));
-      const counts: number[] = [];
+      const first = scroller.querySelector('[data-testid^="slots-"]');
+      if (first) first.scrollLeft = first.scrollWidth;
+      const seen: { cards: number; scrolledStrips: number }[] = [];
       for (const share of [0.3, 0.6, 0.95, 0.5]) {
         scroller.scrollTop = share * (scroller.scrollHeight - scroller.clientHeight);
-        await frame();
+        await new Promise((done) => requestAnimationFrame(done));
         const view = scroller.getBoundingClientRect();
-        const cards = Array.from(scroller.querySelectorAll('[data-testid^="doctor-card-"]'));
-        counts.push(
-          cards.filter((card) => {
-            const box = card.getBoundingClientRect();
-            return box.bottom > view.top && box.top < view.bottom;
-          }).length,
+        const visible = Array.from(
+          scroller.querySelectorAll('[data-testid^="doctor-card-"], [data-testid^="slots-"]'),
+        ).filter(
+          (element) =>
+            element.getBoundingClientRect().bottom > view.top && element.getBoundingClientRect().top < view.bottom,
         );
+        seen.push({
+          cards: visible.filter((element) => element.matches('[data-testid^="doctor-card-"]')).length,
+          scrolledStrips: visible.filter((element) => element.scrollLeft !== 0).length,
+        });
       }
-      return counts;
+      return seen;
     });
     assert.ok(
-      shown.every((count) => count > 0),
-      `cards in view after each jump: ${shown.join(', ')}`,
+      shown.every((at) => at.cards > 0 && at.scrolledStrips === 0),
+      `after each jump: ${JSON.stringify(shown)}`,
     );
+    // A card drawn after the jumps opens its own doctor.
+    const card = list.cards().nth(2);
+    const name = await card.getByTestId('doctor-name').innerText();
+    await card.click();
+    const details = doctorDetails(app.page);
+    await details.slots().first().waitFor();
+    assert.equal(await details.name().innerText(), name);
     await app.context.close();
   });
 

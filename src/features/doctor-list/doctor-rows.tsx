@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
@@ -45,15 +45,13 @@ export function useDoctorRows(date: string, serviceId: number | undefined) {
   // by its root size), up to the same cap; the rows grow with them.
   const { fontScale } = useWindowDimensions();
   const rowHeight = doctorRowHeight(cardTextScale(fontScale));
-  /** Row `index`, `height` high; at `top` when the list places its rows itself. */
+  /** Row `index`, `height` high. */
   const renderRow = useCallback(
-    (doctor: ServicesDoctorsListData, index: number, height: number, top?: number) => (
+    (doctor: ServicesDoctorsListData, index: number, height: number) => (
       <DoctorRow
-        key={doctor.id ?? `at-${index}`}
         doctor={doctor}
         index={index}
         height={height}
-        top={top}
         onOpen={openDoctor}
         onSlotSelected={callBackFromTimeSlot}
       />
@@ -67,19 +65,15 @@ interface RowProps {
   doctor: ServicesDoctorsListData;
   index: number;
   height: number;
-  top: number | undefined;
   onOpen: (doctorId: number | undefined) => void;
   onSlotSelected: (timeStart: string, doctorIndex: number) => void;
 }
 
 /** A doctor's card and slot strip, drawn again only when one of them changes. */
-const DoctorRow = memo(function DoctorRow({ doctor, index, height, top, onOpen, onSlotSelected }: RowProps) {
-  const style = useMemo<ViewStyle>(
-    () => (top === undefined ? { height } : { position: 'absolute', top, start: 0, end: 0, height }),
-    [height, top],
-  );
+const DoctorRow = memo(function DoctorRow({ doctor, index, height, onOpen, onSlotSelected }: RowProps) {
+  const style = useMemo<ViewStyle>(() => ({ height }), [height]);
   return (
-    <View style={[style, paintedAlone]}>
+    <View style={style}>
       <DoctorCard doctor={doctor} onPress={() => onOpen(doctor.id)} />
       <View style={styles.slots}>
         <ServiceDoctorsTimeSlotList
@@ -94,13 +88,6 @@ const DoctorRow = memo(function DoctorRow({ doctor, index, height, top, onOpen, 
 });
 
 const EMPTY: never[] = [];
-
-/**
- * In the browser a row is laid out and painted on its own (its height is fixed, so nothing outside
- * depends on its inside): a row drawn or dropped at an end of the list no longer has the browser
- * paint every drawn row again.
- */
-const paintedAlone = (Platform.OS === 'web' ? { contain: 'strict' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
   slots: { marginTop: SLOTS_ABOVE, marginBottom: SLOTS_BELOW },

@@ -2,15 +2,15 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { whenIdle } from '../../ui/when-idle';
-
 import { LIST_BOTTOM, LIST_TOP } from './doctor-row-layout';
+import { assignRowSlots } from './row-slots';
 import { useDoctorRows } from './doctor-rows';
 
 /**
  * The doctors of the selected day, each with its slot strip. In the browser a plain scrolling
- * element whose rows are drawn while the page handles the scroll, in the frame that shows them:
- * the toolkit's list drew them in a task of its own after that frame, so every other frame came
- * empty and the next one carried two rows.
+ * element whose rows are drawn while the page handles the scroll, in the frame that shows them
+ * (the toolkit's list drew them in a task of its own after that frame, so every other frame came
+ * empty and the next one carried two), and whose rows are reused from doctor to doctor.
  */
 export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceId: number | undefined }) {
   const { doctors, rowHeight, renderRow } = useDoctorRows(date, serviceId);
@@ -35,17 +35,58 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
     placedFor.current = rowHeight;
     rows.measure();
   }, [rows, rowHeight]);
+  // Rows keep their elements from one doctor to the next (see `assignRowSlots`); the row holding
+  // the focus is left out, so a focused card never turns into another doctor's.
+  const slots = useRef(new Map<number, number>());
+  const focusedSlot = useRef<number>(undefined);
+  const items = rows.getVirtualItems();
+  const slotOf = assignRowSlots(
+    slots.current,
+    items.map((row) => row.index),
+    focusedSlot.current,
+  );
+  slots.current = slotOf;
   return (
-    <div ref={scroller} data-testid="doctor-list" style={scrollerStyle}>
+    <div
+      ref={scroller}
+      data-testid="doctor-list"
+      style={scrollerStyle}
+      onFocus={(event) => (focusedSlot.current = slotIn(event.target))}
+      onBlur={() => (focusedSlot.current = undefined)}
+    >
       <div style={{ position: 'relative', width: '100%', height: rows.getTotalSize() }}>
-        {rows.getVirtualItems().map((row) => {
+        {items.map((row) => {
           const doctor = doctors[row.index];
-          return doctor ? renderRow(doctor, row.index, rowHeight, row.start) : null;
+          const slot = slotOf.get(row.index);
+          return doctor ? (
+            <div key={slot} data-row-slot={slot} style={placed(row.start, rowHeight)}>
+              {renderRow(doctor, row.index, rowHeight)}
+            </div>
+          ) : null;
         })}
       </div>
     </div>
   );
 }
+
+/** The slot of the row that holds `element`. */
+function slotIn(element: Element): number | undefined {
+  const slot = element.closest('[data-row-slot]')?.getAttribute('data-row-slot');
+  return slot == null ? undefined : Number(slot);
+}
+
+/**
+ * A row's place; it is laid out and painted on its own (its height is fixed, so nothing outside
+ * depends on its inside).
+ */
+const placed = (top: number, height: number): CSSProperties => ({
+  position: 'absolute',
+  top,
+  insetInlineStart: 0,
+  width: '100%',
+  height,
+  contain: 'strict',
+});
 
 /** Three rows, about a phone's screen, beyond each end: a fast flick never outruns the drawn rows. */
 const OVERSCAN = 3;

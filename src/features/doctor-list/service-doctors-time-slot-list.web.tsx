@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 
 import { extraFontScale } from '../../ui/font-scale';
 import { colors, fontFamily, maxFontScale } from '../../ui/theme';
@@ -21,12 +21,27 @@ export const ServiceDoctorsTimeSlotList = memo(function ServiceDoctorsTimeSlotLi
 }: SlotStripProps) {
   const onTap = useSlotTap(doctorIndex, onSlotSelected);
   addChipRules();
+  // The list hands a strip on to another doctor as rows scroll out and in: that doctor's slots
+  // start at the first one, wherever the last doctor's were scrolled to.
+  const strip = useRef<HTMLDivElement>(null);
+  const scrolled = useRef(false);
+  useLayoutEffect(() => {
+    if (!scrolled.current || !strip.current) return;
+    scrolled.current = false;
+    strip.current.scrollLeft = 0;
+  }, [doctorId, doctorIndex]);
   return (
-    <div data-testid={stripId(doctorId, doctorIndex)} className={STRIP}>
+    <div
+      ref={strip}
+      data-testid={stripId(doctorId, doctorIndex)}
+      className={STRIP}
+      onScroll={() => (scrolled.current = true)}
+    >
       <div className={CONTENT}>
         {sessionTimes.map((slot, index) => (
           <button
-            key={slot.id ?? `at-${index}`}
+            // By place, so a strip handed on keeps its chips and only their texts change.
+            key={index}
             type="button"
             // The time reads left to right in Arabic too, as the toolkit's texts let the browser decide.
             dir="auto"

@@ -1,0 +1,35 @@
+/**
+ * Which of the list's drawn rows shows which doctor. A row that stays in the window keeps its
+ * slot; a doctor coming into view takes the slot of one that left, so the row's elements are
+ * reused with the new doctor's texts rather than built again. `pinned` (the slot holding the
+ * focus) is never handed to another doctor: its row goes when its doctor leaves, focus and all.
+ */
+export function assignRowSlots(
+  previous: ReadonlyMap<number, number>,
+  indexes: readonly number[],
+  pinned?: number,
+): Map<number, number> {
+  const next = new Map<number, number>();
+  const taken = new Set<number>();
+  for (const index of indexes) {
+    const slot = previous.get(index);
+    if (slot === undefined) continue;
+    next.set(index, slot);
+    taken.add(slot);
+  }
+  const free = [...previous.values()].filter((slot) => !taken.has(slot) && slot !== pinned).reverse();
+  // New slots take the lowest numbers no row holds, so there are never more than the window needs.
+  const held = new Set([...taken, ...free, ...(pinned === undefined ? [] : [pinned])]);
+  let lowest = 0;
+  for (const index of indexes) {
+    if (next.has(index)) continue;
+    let slot = free.pop();
+    if (slot === undefined) {
+      while (held.has(lowest)) lowest++;
+      slot = lowest;
+      held.add(slot);
+    }
+    next.set(index, slot);
+  }
+  return next;
+}
