@@ -45,18 +45,17 @@ export function useDoctorRows(date: string, serviceId: number | undefined) {
   // by its root size), up to the same cap; the rows grow with them.
   const { fontScale } = useWindowDimensions();
   const rowHeight = doctorRowHeight(cardTextScale(fontScale));
-  /** Row `index`, `height` high. */
   const renderRow = useCallback(
-    (doctor: ServicesDoctorsListData, index: number, height: number) => (
+    (doctor: ServicesDoctorsListData, index: number) => (
       <DoctorRow
         doctor={doctor}
         index={index}
-        height={height}
+        height={rowHeight}
         onOpen={openDoctor}
         onSlotSelected={callBackFromTimeSlot}
       />
     ),
-    [openDoctor, callBackFromTimeSlot],
+    [rowHeight, openDoctor, callBackFromTimeSlot],
   );
   return { doctors, rowHeight, renderRow };
 }

@@ -17,8 +17,8 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
     [rowHeight],
   );
   const renderItem: ListRenderItem<ServicesDoctorsListData> = useCallback(
-    ({ item, index }) => renderRow(item, index, rowHeight),
-    [renderRow, rowHeight],
+    ({ item, index }) => renderRow(item, index),
+    [renderRow],
   );
 
   return (

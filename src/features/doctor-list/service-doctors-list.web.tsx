@@ -23,7 +23,6 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
     count: doctors.length,
     getScrollElement: () => scroller.current,
     estimateSize: useCallback(() => rowHeight, [rowHeight]),
-    getItemKey: useCallback((index: number) => doctors[index]?.id ?? `at-${index}`, [doctors]),
     paddingStart: LIST_TOP,
     paddingEnd: LIST_BOTTOM,
     overscan,
@@ -60,7 +59,7 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
           const slot = slotOf.get(row.index);
           return doctor ? (
             <div key={slot} data-row-slot={slot} style={placed(row.start, rowHeight)}>
-              {renderRow(doctor, row.index, rowHeight)}
+              {renderRow(doctor, row.index)}
             </div>
           ) : null;
         })}
