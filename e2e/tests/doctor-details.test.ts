@@ -183,6 +183,54 @@ describe('long lists', () => {
     await app.context.close();
   });
 
+  it('keeps its rows in their places among the elements while it scrolls, and in reading order once it stops', async () => {
+    const app = await openApp({ language: 'en' });
+    const list = doctorList(app.page);
+    await homeTab(app.page).serviceTile(SERVICE).click();
+    await list.cards().first().waitFor();
+    // A dozen rows, one frame at a time: rows are handed on to the doctors coming in, never moved
+    // (rows added as the window widens are new).
+    const moved = await list.list().evaluate(async (scroller) => {
+      const rows = scroller.firstElementChild ?? scroller;
+      const known = new Set(Array.from(rows.children));
+      let count = 0;
+      const watch = new MutationObserver((changes) =>
+        changes.forEach((change) => {
+          change.addedNodes.forEach((row) => (count += known.has(row as Element) ? 1 : 0));
+          change.removedNodes.forEach((row) => known.add(row as Element));
+        }),
+      );
+      watch.observe(rows, { childList: true });
+      for (let step = 0; step < 12; step++) {
+        scroller.scrollTop += 250;
+        await new Promise((done) => requestAnimationFrame(done));
+      }
+      watch.disconnect();
+      return count;
+    });
+    assert.equal(moved, 0);
+    // Once it stops, the cards follow one another in the page as on the screen...
+    await app.page.waitForFunction(() => {
+      const tops = Array.from(document.querySelectorAll('[data-testid="doctor-list"] [data-testid^="doctor-card-"]')).map(
+        (card) => card.getBoundingClientRect().top,
+      );
+      return tops.every((top, i) => i === 0 || top > (tops[i - 1] ?? 0));
+    });
+    // ...so Tab goes from a doctor's last slot to the card below it.
+    const cards = await list.cards().evaluateAll((all) =>
+      all
+        .map((card) => ({ id: card.getAttribute('data-testid') ?? '', top: card.getBoundingClientRect().top }))
+        .filter((card) => card.top >= 0)
+        .sort((a, b) => a.top - b.top),
+    );
+    const [above, below] = cards;
+    assert.ok(above && below, JSON.stringify(cards));
+    await app.page.locator(`[data-testid="${above.id}"] ~ * [data-testid^="slot-"]`).last().focus();
+    await app.page.keyboard.press('Tab');
+    assert.equal(await app.page.evaluate(() => document.activeElement?.getAttribute('data-testid')), below.id);
+    await app.context.close();
+  });
+
   it('renders a list of 500 reviews without building every row, and scrolls through it', async () => {
     const doctorId = await firstDoctorId();
     const app = await openApp({ language: 'en', signedInAs: VERIFIED });

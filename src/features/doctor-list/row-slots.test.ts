@@ -1,4 +1,4 @@
-import { assignRowSlots } from './row-slots';
+import { assignRowSlots, drawingOrder } from './row-slots';
 
 const slotsOf = (map: Map<number, number>) => Object.fromEntries(map);
 
@@ -28,5 +28,16 @@ describe('assignRowSlots', () => {
       expect(new Set(used).size).toBe(used.length);
       expect(Math.max(...used)).toBeLessThan(5 + 1);
     }
+  });
+});
+
+describe('drawingOrder', () => {
+  it.each([
+    ['while scrolling, slots keep their places', [2, 0, 1], [0, 1, 2], true, [0, 1, 2]],
+    ['a slot no longer drawn leaves, the others stay', [1, 2], [0, 1, 2], true, [1, 2]],
+    ['a new slot goes last', [3, 0, 1, 2], [0, 1, 2], true, [0, 1, 2, 3]],
+    ['once the scroll stops, the list order', [2, 0, 1], [0, 1, 2], false, [2, 0, 1]],
+  ] as const)('%s', (_name, listOrder, previous, scrolling, expected) => {
+    expect(drawingOrder(listOrder, previous, scrolling)).toEqual(expected);
   });
 });

@@ -33,3 +33,22 @@ export function assignRowSlots(
   }
   return next;
 }
+
+/**
+ * The order in which the drawn slots go into the page. While the list scrolls every slot keeps its
+ * place among the page's elements and a new one goes last: a row moved there is built again by
+ * the browser, styles, layout, layers and all, where a row handed on only changes its texts. Once
+ * the scroll has stopped they take the list's order, the order that keys and screen readers
+ * follow.
+ */
+export function drawingOrder(
+  listOrder: readonly number[],
+  previous: readonly number[],
+  scrolling: boolean,
+): number[] {
+  if (!scrolling) return [...listOrder];
+  const drawn = new Set(listOrder);
+  const kept = previous.filter((slot) => drawn.has(slot));
+  const placed = new Set(kept);
+  return [...kept, ...listOrder.filter((slot) => !placed.has(slot))];
+}

@@ -3,14 +3,15 @@ import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, us
 
 import { whenIdle } from '../../ui/when-idle';
 import { LIST_BOTTOM, LIST_TOP } from './doctor-row-layout';
-import { assignRowSlots } from './row-slots';
+import { assignRowSlots, drawingOrder } from './row-slots';
 import { useDoctorRows } from './doctor-rows';
 
 /**
  * The doctors of the selected day, each with its slot strip. In the browser a plain scrolling
  * element whose rows are drawn while the page handles the scroll, in the frame that shows them
  * (the toolkit's list drew them in a task of its own after that frame, so every other frame came
- * empty and the next one carried two), and whose rows are reused from doctor to doctor.
+ * empty and the next one carried two), and whose rows are reused from doctor to doctor without
+ * being moved among the page's elements while it scrolls.
  */
 export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceId: number | undefined }) {
   const { doctors, rowHeight, renderRow } = useDoctorRows(date, serviceId);
@@ -38,6 +39,8 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
   // the focus is left out, so a focused card never turns into another doctor's.
   const slots = useRef(new Map<number, number>());
   const focusedSlot = useRef<number>(undefined);
+  // The slots in the order they were last drawn (see `drawingOrder`).
+  const order = useRef<number[]>([]);
   const items = rows.getVirtualItems();
   const slotOf = assignRowSlots(
     slots.current,
@@ -45,6 +48,13 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
     focusedSlot.current,
   );
   slots.current = slotOf;
+  const drawn = drawingOrder(
+    items.map((row) => slotOf.get(row.index) ?? 0),
+    order.current,
+    rows.isScrolling,
+  );
+  order.current = drawn;
+  const rowIn = new Map(items.map((row) => [slotOf.get(row.index), row]));
   return (
     <div
       ref={scroller}
@@ -54,10 +64,10 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
       onBlur={() => (focusedSlot.current = undefined)}
     >
       <div style={{ position: 'relative', width: '100%', height: rows.getTotalSize() }}>
-        {items.map((row) => {
-          const doctor = doctors[row.index];
-          const slot = slotOf.get(row.index);
-          return doctor ? (
+        {drawn.map((slot) => {
+          const row = rowIn.get(slot);
+          const doctor = row && doctors[row.index];
+          return row && doctor ? (
             <div key={slot} data-row-slot={slot} style={placed(row.start, rowHeight)}>
               {renderRow(doctor, row.index)}
             </div>
