@@ -1,13 +1,14 @@
-import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { memo, useCallback } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { nextBookingRecord } from '../booking';
 import { DoctorCard } from './doctor-card';
-import { cardTextScale, doctorRowHeight, SLOTS_ABOVE, SLOTS_BELOW } from './doctor-row-layout';
+import { cardTextScale, doctorRowHeight } from './doctor-row-layout';
 import type { ServicesDoctorsListData } from './doctors-models';
 import { DoctorsViewModel } from './doctors-view-model';
+import { RowFrame, SlotsFrame } from './row-frame';
 import { ServiceDoctorsTimeSlotList } from './service-doctors-time-slot-list';
 
 /** What both lists of a day's doctors draw: the doctors, the rows' one height and a row. */
@@ -70,24 +71,19 @@ interface RowProps {
 
 /** A doctor's card and slot strip, drawn again only when one of them changes. */
 const DoctorRow = memo(function DoctorRow({ doctor, index, height, onOpen, onSlotSelected }: RowProps) {
-  const style = useMemo<ViewStyle>(() => ({ height }), [height]);
   return (
-    <View style={style}>
+    <RowFrame height={height}>
       <DoctorCard doctor={doctor} onPress={() => onOpen(doctor.id)} />
-      <View style={styles.slots}>
+      <SlotsFrame>
         <ServiceDoctorsTimeSlotList
           doctorIndex={index}
           doctorId={doctor.id}
           sessionTimes={doctor.session_times ?? EMPTY}
           onSlotSelected={onSlotSelected}
         />
-      </View>
-    </View>
+      </SlotsFrame>
+    </RowFrame>
   );
 });
 
 const EMPTY: never[] = [];
-
-const styles = StyleSheet.create({
-  slots: { marginTop: SLOTS_ABOVE, marginBottom: SLOTS_BELOW },
-});

@@ -97,8 +97,11 @@ const placed = (top: number, height: number): CSSProperties => ({
   contain: 'strict',
 });
 
-/** Three rows, about a phone's screen, beyond each end: a fast flick never outruns the drawn rows. */
-const OVERSCAN = 3;
+/**
+ * One row beyond each end, so Tab finds the next card drawn. No more: rows coming into view are
+ * drawn in the frame that shows them anyway, and every row drawn adds to each frame's paint.
+ */
+const OVERSCAN = 1;
 
 const scrollerStyle: CSSProperties = {
   flex: '1 1 0%',
