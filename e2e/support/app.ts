@@ -25,6 +25,8 @@ export interface OpenOptions {
   geolocation?: { latitude: number; longitude: number };
   /** A push service that takes every request and never answers (token, opening message, stream). */
   silentPushService?: boolean;
+  /** Runs before the page opens, say to hold back one of its files. */
+  beforeStart?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface OpenedApp {
@@ -66,6 +68,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   }, Object.entries(prefs).map(([k, v]): [string, string] => [k, JSON.stringify(v)]));
   // Left unanswered, each request stays open as with a service that hangs.
   if (options.silentPushService) await context.route('**/__control/push/**', () => undefined);
+  await options.beforeStart?.(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.goto(appUrl());

@@ -4,11 +4,12 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { booking, shownWhen } from '../pages/booking';
 import { doctorDetails } from '../pages/doctor-details';
 import { doctorList, localDay } from '../pages/doctors';
+import { homeTab } from '../pages/home';
 import { snackBar } from '../pages/snack-bar';
 import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import { control } from '../support/control';
-import { doctorsOn, doctorsPath, openService } from '../support/doctors';
+import { doctorsOn, doctorsPath, openService, SERVICE } from '../support/doctors';
 
 const VERIFIED = '+966500000001';
 
@@ -44,6 +45,30 @@ describe('the doctors of a service', () => {
           .join('|') === names.join('|'),
       tomorrow,
     );
+    await app.context.close();
+  });
+
+  it("asks for today's doctors with the tile's tap, while the list's own code is still on its way, and once", async () => {
+    let sendCode!: () => void;
+    const codeHeld = new Promise<void>((done) => (sendCode = done));
+    const app = await openApp({
+      language: 'en',
+      beforeStart: (context) =>
+        context.route(/doctor-screens-[^/]*\.js$/, async (route) => {
+          await codeHeld;
+          await route.continue();
+        }),
+    });
+    let asked = 0;
+    app.page.on('request', (request) => {
+      if (!new URL(request.url()).pathname.startsWith('/api/doctors/')) return;
+      asked++;
+      sendCode();
+    });
+    await homeTab(app.page).serviceTile(SERVICE).click();
+    // The code comes only once the request has gone: a request that waited for it would never go.
+    await doctorList(app.page).cards().first().waitFor();
+    assert.equal(asked, 1);
     await app.context.close();
   });
 

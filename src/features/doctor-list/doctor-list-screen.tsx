@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
 import { HorizontalCalendar, pathWeekday } from '../booking';
 import { DoctorsViewModel } from './doctors-view-model';
+import { openingDay } from './early-doctors';
 import { ServiceDoctorsList } from './service-doctors-list';
 
 /** The doctors of a service on one day: the day strip, then a card and slots per doctor. */
@@ -28,8 +28,8 @@ export function DoctorListScreen() {
   const doctorsViewModel = useWatchedHolder(DoctorsViewModel);
   const t = useTexts(doctorListTexts, uiTexts);
   const insets = useSafeAreaInsets();
-  const [todayWeekday] = useState(() => format(new Date(), 'EEE'));
-  const [selectedDate, setSelectedDate] = useState(() => format(new Date(), 'yyyy-MM-dd'));
+  const [opening] = useState(() => openingDay());
+  const [selectedDate, setSelectedDate] = useState(opening.date);
   // The first load runs under the content; only a day tap brings the busy indicator.
   const [dayTapped, setDayTapped] = useState(false);
   const mounted = useMounted();
@@ -41,14 +41,14 @@ export function DoctorListScreen() {
     if (mounted.current) showCallOutcome(outcome, t.somethingWentWrong);
   };
 
-  // Sent from the screen's first draw, which runs within the tap that pushed it, so the answer is
-  // on its way while the screen comes up; the call that takes it runs right after the draw, as
-  // the view model tells its watchers. Once: later loads come from day taps.
+  // A service tile's tap has sent the request already (`askDoctorsEarly`); else it goes from the
+  // screen's first draw, which runs within the tap that pushed it. Either way the answer is on its
+  // way while the screen comes up; the call that takes it runs right after the draw, as the view
+  // model tells its watchers. Once: later loads come from day taps.
   useState(() => {
     if (!fromServices) return;
-    const weekday = pathWeekday(todayWeekday);
-    doctorsViewModel.askEarly(serviceId, weekday, selectedDate);
-    queueMicrotask(() => void callServiceDoctorApi(serviceId, weekday, selectedDate));
+    doctorsViewModel.askEarly(serviceId, opening.weekday, opening.date);
+    queueMicrotask(() => void callServiceDoctorApi(serviceId, opening.weekday, opening.date));
   });
 
   const _selectedDay = (weekday: string, date: string) => {

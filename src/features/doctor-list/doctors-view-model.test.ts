@@ -5,6 +5,7 @@ import { dataAnswer, fakeDoctor, fakeSlot } from '../../test/factories';
 import { json, later, fakeBackend } from '../../test/fake-backend';
 import { ServicesDoctorsListResponse } from './doctors-models';
 import { DoctorsViewModel } from './doctors-view-model';
+import { askDoctorsEarly, openingDay } from './early-doctors';
 
 const answer = (name: string) =>
   dataAnswer(
@@ -79,6 +80,29 @@ describe('DoctorsViewModel.getServicesDoctorsList', () => {
       'https://lab.test/api/doctors/4/tue',
       'https://lab.test/api/doctors/4/mon',
     ]);
+  });
+
+  it("takes the request a service tile sent with its tap for today's list, unless it is a minute old", async () => {
+    const { requests } = await fakeBackend(() => answer('Dr. Early'));
+    const vm = new DoctorsViewModel();
+    const { weekday, date } = openingDay();
+    askDoctorsEarly(4);
+    // The screen, once it comes, asks as well: the tap's request answers both.
+    vm.askEarly(4, weekday, date);
+    await vm.getServicesDoctorsList(4, weekday, date);
+    expect(requests).toHaveLength(1);
+    expect(requests[0]?.url).toBe(`https://lab.test/api/doctors/4/${weekday}?q=&lang=en&date=${date}`);
+    expect(vm.doctorsFor(4, date).map((d) => d.name)).toEqual(['Dr. Early']);
+
+    const now = Date.now();
+    askDoctorsEarly(4);
+    jest.spyOn(Date, 'now').mockReturnValue(now + 61_000);
+    try {
+      await vm.getServicesDoctorsList(4, weekday, date);
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(requests).toHaveLength(3);
   });
 
   it('stays empty after a failure and sets the error', async () => {

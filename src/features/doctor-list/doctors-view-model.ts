@@ -1,5 +1,5 @@
 import { PrefKeys } from '../../core/prefs';
-import type { Failure, Result } from '../../core/result';
+import type { Failure } from '../../core/result';
 import { Shared } from '../../core/shared';
 import { ViewModel } from '../../core/view-model';
 import { LatestCall } from '../../core/latest-call';
@@ -14,6 +14,7 @@ import {
   UnbookedPayments,
 } from '../booking';
 import { DoctorsService } from './doctors-service';
+import { selectionKey, sendEarly, takeEarly } from './early-doctors';
 
 /** The service and day a doctor list was asked for. */
 export interface DoctorsSelection {
@@ -34,8 +35,6 @@ export class DoctorsViewModel extends ViewModel {
   bookAppointmentResponse = new BookAppointmentResponse();
   /** Paid invoices whose booking did not go through; they outlive the payment screen. */
   readonly unbookedPayments = new UnbookedPayments();
-  /** A doctor-list request already on its way, for the call of the same service, weekday and day to take. */
-  private early: { key: string; answer: Promise<Result<ServicesDoctorsListResponse>> } | undefined;
   /** The account the kept patient list was loaded for. */
   private patientListOwner: number | undefined;
 
@@ -58,9 +57,7 @@ export class DoctorsViewModel extends ViewModel {
     weekday: string,
     date: string,
   ): Promise<ServicesDoctorsListResponse | Failure | undefined> {
-    const early = this.early;
-    this.early = undefined;
-    const key = JSON.stringify([serviceId, weekday, date]);
+    const early = takeEarly(selectionKey(serviceId, weekday, date));
     return this.doctorsCalls.run(
       this,
       { serviceId, date },
@@ -68,7 +65,7 @@ export class DoctorsViewModel extends ViewModel {
         this.servicesDoctorsListResponse = new ServicesDoctorsListResponse();
         this.servicesDoctorsList = [];
       },
-      () => (early?.key === key ? early.answer : this.service.servicesDoctorList(serviceId, weekday, date)),
+      () => early ?? this.service.servicesDoctorList(serviceId, weekday, date),
       (answer) => this.setServicesDoctorsList(answer),
     );
   }
@@ -79,10 +76,7 @@ export class DoctorsViewModel extends ViewModel {
    * of asking again.
    */
   askEarly(serviceId: number, weekday: string, date: string): void {
-    this.early = {
-      key: JSON.stringify([serviceId, weekday, date]),
-      answer: this.service.servicesDoctorList(serviceId, weekday, date),
-    };
+    sendEarly(selectionKey(serviceId, weekday, date), () => this.service.servicesDoctorList(serviceId, weekday, date));
   }
 
   setServicesDoctorsList(answer: ServicesDoctorsListResponse): void {

@@ -2,19 +2,19 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 
 import { useTexts } from '../../core/l10n/use-texts';
 import { homeTexts } from './texts';
-import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { AppBar } from '../../ui/app-bar';
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import { usePullToRefresh } from '../../ui/use-pull-to-refresh';
 import { HomeScreenViewModel } from './home-screen-view-model';
+import { useOpenDoctorList } from './use-open-doctor-list';
 import { listTint, ServiceBadge } from './service-badge';
 
 /** Every service the home tab loaded; loads nothing itself. */
 export function AllOurServicesList() {
   const homeScreenViewModel = useWatchedHolder(HomeScreenViewModel);
-  const navigation = useAppNavigation();
+  const openDoctorList = useOpenDoctorList();
   const t = useTexts(homeTexts);
   // The pull only shows the indicator; nothing is reloaded.
   const { refreshing, onRefresh } = usePullToRefresh();
@@ -32,7 +32,7 @@ export function AllOurServicesList() {
           <Pressable
             testID={`all-service-tile-${service.id ?? `at-${index}`}`}
             accessibilityRole="button"
-            onPress={() => navigation.navigate('DoctorListScreen', { service, intentFrom: 'INTENT_FROM_SERVICES' })}
+            onPress={() => openDoctorList(service)}
             style={[styles.tile, { backgroundColor: listTint(index) }]}
           >
             <ServiceBadge service={service} radius={30} />

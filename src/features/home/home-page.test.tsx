@@ -8,6 +8,7 @@ import { json, later } from '../../test/fake-backend';
 import { homecarePattern } from './homecare-services-list';
 import { HomePage } from './home-page';
 import { HomeScreenViewModel } from './home-screen-view-model';
+import { openingDay } from '../doctor-list';
 
 const categories = Array.from({ length: 7 }, (_, i) => ({ id: i + 1, name: `Care ${i + 1}`, lab_technician: i % 2 }));
 const home = json({
@@ -97,14 +98,19 @@ describe('HomePage', () => {
     expect(app.requests).toHaveLength(2);
   });
 
-  it('opens the doctors of a tapped service', async () => {
+  it("opens the doctors of a tapped service, whose list of today's doctors the tap itself asks for", async () => {
     const app = await renderWithApp(<HomePage />, { transport: async () => home, screens });
-    fireEvent.press(await screen.findByTestId('service-tile-2'));
+    fireEvent.press(await screen.findByTestId('service-tile-1'));
     await screen.findByTestId('screen-DoctorListScreen');
     expect(app.currentRoute()?.params).toMatchObject({
-      service: { id: 2, name: 'Dental' },
+      service: { id: 1, name: 'Dermatology' },
       intentFrom: 'INTENT_FROM_SERVICES',
     });
+    // The list's screen here is a stand-in that asks for nothing.
+    const { weekday, date } = openingDay();
+    await waitFor(() =>
+      expect(app.requests.map((r) => r.url)).toContain(`https://lab.test/api/doctors/1/${weekday}?q=&lang=en&date=${date}`),
+    );
   });
 
   it('shows "No data found" in both sections offline, and the failure of the token update when signed in', async () => {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { AppText } from '../../ui/app-text';
 import { appText } from '../../ui/theme';
 import type { Service } from './home-models';
 import { HomeScreenViewModel } from './home-screen-view-model';
+import { useOpenDoctorList } from './use-open-doctor-list';
 import { ServiceBadge, stripTint } from './service-badge';
 
 const GAP = 10;
@@ -14,7 +14,7 @@ const GAP = 10;
 /** The services in two rows, column by column, scrolling sideways. */
 export function OurServicesList() {
   const homeScreenViewModel = useWatchedHolder(HomeScreenViewModel);
-  const navigation = useAppNavigation();
+  const openDoctorList = useOpenDoctorList();
   const window = useWindowDimensions();
   const [measured, setHeight] = useState(0);
   // Until the section is measured, a quarter of the window stands in for its height.
@@ -48,7 +48,7 @@ export function OurServicesList() {
                 key={index}
                 testID={`service-tile-${service.id ?? `at-${index}`}`}
                 accessibilityRole="button"
-                onPress={() => navigation.navigate('DoctorListScreen', { service, intentFrom: 'INTENT_FROM_SERVICES' })}
+                onPress={() => openDoctorList(service)}
                 style={[styles.tile, { width: tileWidth, minHeight: tileHeight, backgroundColor: stripTint(index) }]}
               >
                 <ServiceBadge service={service} radius={35} />

@@ -1,0 +1,47 @@
+import type { Result } from '../../core/result';
+import { formatDay, pathWeekday } from '../booking';
+import type { ServicesDoctorsListResponse } from './doctors-models';
+import { DoctorsService } from './doctors-service';
+
+// A doctor-list request sent before the screen that shows it exists: a service tile sends it with
+// its tap, because right after start the list's screen still waits for its code, and a request
+// sent from the screen would wait with it. The screen's call takes the answer.
+
+interface Early {
+  key: string;
+  sentAt: number;
+  answer: Promise<Result<ServicesDoctorsListResponse>>;
+}
+
+let early: Early | undefined;
+
+/** An answer older than this is not taken: the screen asks anew. */
+const FRESH_MS = 60_000;
+
+export const selectionKey = (serviceId: number, weekday: string, date: string): string =>
+  JSON.stringify([serviceId, weekday, date]);
+
+/** Sends `ask()` unless a request for `key` is already on its way. */
+export function sendEarly(key: string, ask: () => Promise<Result<ServicesDoctorsListResponse>>): void {
+  if (early?.key === key && Date.now() - early.sentAt < FRESH_MS) return;
+  early = { key, sentAt: Date.now(), answer: ask() };
+}
+
+/** The early answer for `key`, once; any other early request is dropped. */
+export function takeEarly(key: string): Promise<Result<ServicesDoctorsListResponse>> | undefined {
+  const taken = early;
+  early = undefined;
+  return taken?.key === key && Date.now() - taken.sentAt < FRESH_MS ? taken.answer : undefined;
+}
+
+/** The day a service's doctor list opens on: today, on this device's clock. */
+export const openingDay = (now: Date = new Date()) => {
+  const { weekday, date } = formatDay(now);
+  return { weekday: pathWeekday(weekday), date };
+};
+
+/** A service tile's tap: the list of today's doctors of `serviceId` is asked for at once. */
+export function askDoctorsEarly(serviceId: number, service: DoctorsService = new DoctorsService()): void {
+  const { weekday, date } = openingDay();
+  sendEarly(selectionKey(serviceId, weekday, date), () => service.servicesDoctorList(serviceId, weekday, date));
+}
