@@ -19,11 +19,15 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
   // The first draw holds only the rows in view; the rows beyond its ends follow once it has shown.
   const [overscan, setOverscan] = useState(0);
   useEffect(() => whenIdle(() => setOverscan(OVERSCAN)), []);
+  // The first draw already holds the rows in view (the list is at most the window's height), where
+  // it held none until the list had been measured, and the rows came in a second draw.
+  const [firstRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   // eslint-disable-next-line react-hooks/incompatible-library -- drawn again on each scroll step by design
   const rows = useVirtualizer({
     count: doctors.length,
     getScrollElement: () => scroller.current,
     estimateSize: useCallback(() => rowHeight, [rowHeight]),
+    initialRect: firstRect,
     paddingStart: LIST_TOP,
     paddingEnd: LIST_BOTTOM,
     overscan,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NetworkError } from '../../core/http';
 import { navigationRef } from '../../core/navigation';
@@ -111,6 +112,18 @@ describe('HomePage', () => {
     await waitFor(() =>
       expect(app.requests.map((r) => r.url)).toContain(`https://lab.test/api/doctors/1/${weekday}?q=&lang=en&date=${date}`),
     );
+  });
+
+  it('keeps the tiles at their size while a screen pushed over the dashboard hides it', async () => {
+    await renderWithApp(<HomePage />, { transport: async () => home, screens });
+    const tile = await screen.findByTestId('service-tile-1');
+    const strip = screen.getByTestId('our-services-list').parent;
+    if (!strip) throw new Error('no strip');
+    const layOut = (height: number) => fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    layOut(210);
+    expect(StyleSheet.flatten(tile.props.style)).toMatchObject({ minHeight: 100 });
+    layOut(0);
+    expect(StyleSheet.flatten(tile.props.style)).toMatchObject({ minHeight: 100 });
   });
 
   it('shows "No data found" in both sections offline, and the failure of the token update when signed in', async () => {

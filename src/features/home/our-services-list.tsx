@@ -29,7 +29,12 @@ export function OurServicesList() {
 
   const tileHeight = Math.max(0, (height - GAP) / 2);
   const tileWidth = tileHeight / 0.45;
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  // A screen pushed over the dashboard hides it, and the strip reports no height: that is no size
+  // to draw the tiles at, and drawing them again would hold up the screen being pushed.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const shown = event.nativeEvent.layout.height;
+    if (shown > 0) setHeight(shown);
+  };
 
   return (
     <View style={styles.area} onLayout={onLayout}>
