@@ -105,6 +105,20 @@ describe('DoctorsViewModel.getServicesDoctorsList', () => {
     expect(requests).toHaveLength(3);
   });
 
+  it("keeps no failed tap's request: the next tap asks again", async () => {
+    let offline = true;
+    const { requests } = await fakeBackend(() => (offline ? 'offline' : answer('Dr. Again')));
+    const { weekday, date } = openingDay();
+    askDoctorsEarly(6);
+    await new Promise((settled) => setTimeout(settled, 0));
+    offline = false;
+    askDoctorsEarly(6);
+    const vm = new DoctorsViewModel();
+    await vm.getServicesDoctorsList(6, weekday, date);
+    expect(requests).toHaveLength(2);
+    expect(vm.doctorsFor(6, date).map((d) => d.name)).toEqual(['Dr. Again']);
+  });
+
   it('stays empty after a failure and sets the error', async () => {
     let fail = false;
     await fakeBackend(() => (fail ? 'offline' : answer('Dr. A')));

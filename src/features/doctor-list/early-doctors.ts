@@ -1,4 +1,4 @@
-import type { Result } from '../../core/result';
+import { Failure, type Result } from '../../core/result';
 import { formatDay, pathWeekday } from '../booking';
 import type { ServicesDoctorsListResponse } from './doctors-models';
 import { DoctorsService } from './doctors-service';
@@ -21,10 +21,16 @@ const FRESH_MS = 60_000;
 export const selectionKey = (serviceId: number, weekday: string, date: string): string =>
   JSON.stringify([serviceId, weekday, date]);
 
-/** Sends `ask()` unless a request for `key` is already on its way. */
+/** Sends `ask()` unless a request for `key` is already on its way or answered. */
 export function sendEarly(key: string, ask: () => Promise<Result<ServicesDoctorsListResponse>>): void {
   if (early?.key === key && Date.now() - early.sentAt < FRESH_MS) return;
-  early = { key, sentAt: Date.now(), answer: ask() };
+  const sent: Early = { key, sentAt: Date.now(), answer: ask() };
+  early = sent;
+  // A failed request is not kept for a later tap (say, once the list's code could not load
+  // offline): that tap asks again.
+  void sent.answer.then((result) => {
+    if (result instanceof Failure && early === sent) early = undefined;
+  });
 }
 
 /** The early answer for `key`, once; any other early request is dropped. */
