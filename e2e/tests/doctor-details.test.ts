@@ -117,6 +117,15 @@ describe('the doctor details and reviews', () => {
   });
 });
 
+/** The service's long list in English, its first card drawn. */
+async function openLongList() {
+  const app = await openApp({ language: 'en' });
+  const list = doctorList(app.page);
+  await homeTab(app.page).serviceTile(SERVICE).click();
+  await list.cards().first().waitFor();
+  return { app, list };
+}
+
 describe('long lists', () => {
   beforeEach(() => control.reset('many-doctors'));
   after(closeBrowser);
@@ -142,10 +151,7 @@ describe('long lists', () => {
   });
 
   it('draws the rows that a jump of the scroll brings into view in the very frame that shows them', async () => {
-    const app = await openApp({ language: 'en' });
-    const list = doctorList(app.page);
-    await homeTab(app.page).serviceTile(SERVICE).click();
-    await list.cards().first().waitFor();
+    const { app, list } = await openLongList();
     // Far down in one step each, as a fling or the scroll bar does; the next frame shows cards, not
     // a gap, and their slots from the first one, though a strip above was scrolled sideways.
     const shown = await list.list().evaluate(async (scroller) => {
@@ -184,10 +190,7 @@ describe('long lists', () => {
   });
 
   it('keeps its rows in their places among the elements while it scrolls, and in reading order once it stops', async () => {
-    const app = await openApp({ language: 'en' });
-    const list = doctorList(app.page);
-    await homeTab(app.page).serviceTile(SERVICE).click();
-    await list.cards().first().waitFor();
+    const { app, list } = await openLongList();
     // A dozen rows, one frame at a time: rows are handed on to the doctors coming in, never moved
     // (rows added as the window widens are new).
     const moved = await list.list().evaluate(async (scroller) => {

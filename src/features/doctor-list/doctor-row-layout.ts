@@ -20,8 +20,9 @@ export const BAND_BORDER = 1;
 export const SLOTS_HEIGHT = 35;
 export const SLOTS_ABOVE = 5;
 export const SLOTS_BELOW = 15;
-/** Space above the first row and below the last. */
+/** Space above the first row. */
 export const LIST_TOP = 20;
+/** Space below the last row. */
 export const LIST_BOTTOM = 30;
 
 /**

@@ -21,9 +21,12 @@ const FRESH_MS = 60_000;
 export const selectionKey = (serviceId: number, weekday: string, date: string): string =>
   JSON.stringify([serviceId, weekday, date]);
 
+const heldFor = (key: string, entry: Early | undefined): entry is Early =>
+  entry?.key === key && Date.now() - entry.sentAt < FRESH_MS;
+
 /** Sends `ask()` unless a request for `key` is already on its way or answered. */
 export function sendEarly(key: string, ask: () => Promise<Result<ServicesDoctorsListResponse>>): void {
-  if (early?.key === key && Date.now() - early.sentAt < FRESH_MS) return;
+  if (heldFor(key, early)) return;
   const sent: Early = { key, sentAt: Date.now(), answer: ask() };
   early = sent;
   // A failed request is not kept for a later tap (say, once the list's code could not load
@@ -37,7 +40,7 @@ export function sendEarly(key: string, ask: () => Promise<Result<ServicesDoctors
 export function takeEarly(key: string): Promise<Result<ServicesDoctorsListResponse>> | undefined {
   const taken = early;
   early = undefined;
-  return taken?.key === key && Date.now() - taken.sentAt < FRESH_MS ? taken.answer : undefined;
+  return heldFor(key, taken) ? taken.answer : undefined;
 }
 
 /** The day a service's doctor list opens on: today, on this device's clock. */
@@ -47,7 +50,7 @@ export const openingDay = (now: Date = new Date()) => {
 };
 
 /** A service tile's tap: the list of today's doctors of `serviceId` is asked for at once. */
-export function askDoctorsEarly(serviceId: number, service: DoctorsService = new DoctorsService()): void {
+export function askDoctorsEarly(serviceId: number): void {
   const { weekday, date } = openingDay();
-  sendEarly(selectionKey(serviceId, weekday, date), () => service.servicesDoctorList(serviceId, weekday, date));
+  sendEarly(selectionKey(serviceId, weekday, date), () => new DoctorsService().servicesDoctorList(serviceId, weekday, date));
 }

@@ -52,13 +52,9 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
     focusedSlot.current,
   );
   slots.current = slotOf;
-  const drawn = drawingOrder(
-    items.map((row) => slotOf.get(row.index) ?? 0),
-    order.current,
-    rows.isScrolling,
-  );
+  const rowIn = new Map(items.map((row) => [slotOf.get(row.index) ?? 0, row]));
+  const drawn = drawingOrder([...rowIn.keys()], order.current, rows.isScrolling);
   order.current = drawn;
-  const rowIn = new Map(items.map((row) => [slotOf.get(row.index), row]));
   return (
     <div
       ref={scroller}
