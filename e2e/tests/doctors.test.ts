@@ -79,6 +79,12 @@ describe('the doctors of a service', () => {
       await openService(app.page);
       await list.cards().first().waitFor();
       await expectAccessible(app.page, `doctor list (${language})`);
+      // The back arrow points to the start side: left in English, right in Arabic.
+      const arrow = app.page.getByTestId('app-bar-back').locator('svg');
+      assert.equal(
+        await arrow.evaluate((svg) => getComputedStyle(svg).transform),
+        language === 'ar' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none',
+      );
       let asked = 0;
       app.page.on('request', (request) => {
         if (new URL(request.url()).pathname.startsWith('/api/doctors/')) asked++;

@@ -16,6 +16,7 @@ import { ScreenLayout } from '../ui/screen-layout';
 import { SheetHost } from '../ui/sheet-host';
 import { SnackBarHost } from '../ui/snack-bar';
 import { colors } from '../ui/theme';
+import { whenIdle } from '../ui/when-idle';
 import { setUpPushHandling } from './push-handling';
 import { createAppRegistry } from './registry';
 import { screenTable } from './routes';
@@ -23,6 +24,8 @@ import { untilLoaded } from './until-loaded';
 
 const Stack = createNativeStackNavigator<StackParams>();
 const PRELOAD_AFTER_MS = 1500;
+/** The longest the in-page system surfaces wait for an idle page. */
+const OVERLAY_WITHIN_MS = 2000;
 const screens = Object.entries(screenTable) as [ScreenName, (typeof screenTable)[ScreenName]][];
 
 /** The root: the app-wide holders, the push set-up, and the navigator below them. */
@@ -94,21 +97,29 @@ export function AppHosts({ platform }: { platform: PlatformServices }) {
 }
 
 /**
- * The in-page system surfaces load after the first screen's code: they only draw what their
- * services hold (a notification, a call, a date or payment page), which shows once they are in.
+ * The in-page system surfaces load once the page is idle after the first screen: they only draw
+ * what their services hold (a notification, a call, a date or payment page), which shows once
+ * they are in. Loaded at once, their code ran just as a first tap opened its screen.
  */
 function SystemOverlayOnLoad({ surfaces }: { surfaces: OverlaySurfaces }) {
   const [Overlay, setOverlay] = useState<ComponentType<{ surfaces: OverlaySurfaces }> | null>(null);
-  // The payment page is one of them: a failed download is tried again.
-  useEffect(
-    () =>
-      untilLoaded(
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    // The payment page is one of them: a failed download is tried again.
+    const load = () => {
+      stop = untilLoaded(
         () => import('../ui/system-overlay'),
         (module) => setOverlay(() => module.SystemOverlay),
         'system overlay',
-      ),
-    [],
-  );
+      );
+    };
+    // Where the page cannot tell when it is idle (Safari, the tests' document), they load at once.
+    const cancel = typeof requestIdleCallback === 'function' ? whenIdle(load, OVERLAY_WITHIN_MS) : (load(), noop);
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, []);
   return Overlay ? <Overlay surfaces={surfaces} /> : null;
 }
 

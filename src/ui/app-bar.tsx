@@ -1,24 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { useLocale, useTexts } from '../core/l10n/use-texts';
+import { useTexts } from '../core/l10n/use-texts';
+import { BackArrow } from './back-arrow';
 import { uiTexts } from './texts';
 import { AppText } from './app-text';
 import { appText, colors } from './theme';
-
-/** The back arrow, pointing to the start side (mirrored in Arabic). */
-export function BackArrow({ color = colors.white }: { color?: string }) {
-  const { isRtl } = useLocale();
-  return (
-    <View style={isRtl ? styles.mirrored : undefined}>
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M15.5 4.5 8 12l7.5 7.5" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />
-      </Svg>
-    </View>
-  );
-}
 
 /** The back arrow as a button, labelled for screen readers in both languages. */
 export function BackButton({
@@ -74,5 +62,4 @@ const styles = StyleSheet.create({
   // 44 by 44 at the least, the smallest target a finger hits reliably.
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
   title: { ...appText(18, 600, colors.white), flex: 1 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
