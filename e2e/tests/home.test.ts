@@ -43,6 +43,12 @@ describe('the home tab', () => {
         data.homecare.map((c) => c.name),
       );
       await app.page.getByText(texts[language].homeCare, { exact: true }).waitFor();
+      // A service tile is half the strip's height less the gap between the rows, and 0.45 times as high as wide.
+      const strip = await app.page.getByTestId('our-services-list').boundingBox();
+      const tile = await home.serviceTiles().first().boundingBox();
+      assert.ok(strip && tile);
+      assert.ok(Math.abs(tile.height - (strip.height - 10) / 2) <= 1, `tile ${tile.height} high in a ${strip.height} strip`);
+      assert.ok(Math.abs(tile.width - tile.height / 0.45) <= 1, `tile ${tile.width} by ${tile.height}`);
       await app.screenshot(`home-${language}`);
       await expectAccessible(app.page, `home, signed out (${language})`);
 

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
-import { config } from '../core/config';
+import { PagePicture } from './page-picture';
 
 export { pictureAddress } from './picture-address';
 
@@ -21,14 +20,9 @@ export function NetworkImage({
   style: StyleProp<ImageStyle>;
   testID?: string;
 }) {
-  const source = uri ?? config.placeholderImageUrl;
-  // Remembered per address, so a new address gets its own try.
-  const [failedSource, setFailedSource] = useState<string>();
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {failedSource !== source && (
-        <img src={source} alt="" draggable={false} style={picture} onError={() => setFailedSource(source)} />
-      )}
+      <PagePicture uri={uri} style={picture} />
     </View>
   );
 }

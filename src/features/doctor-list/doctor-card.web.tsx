@@ -18,7 +18,7 @@ import {
   NAME_LINES,
   PHOTO_SIZE,
 } from './doctor-row-layout';
-import { pageStyleSheet } from './page-style-sheet';
+import { pageStyleSheet } from '../../ui/page-style-sheet';
 
 /**
  * One doctor of the list; a tap anywhere opens the details. The name keeps to two lines and each

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { SLOTS_ABOVE, SLOTS_BELOW } from './doctor-row-layout';
-import { pageStyleSheet } from './page-style-sheet';
+import { pageStyleSheet } from '../../ui/page-style-sheet';
 
 // In the browser plain elements, as the card and strip are: the toolkit's views were a tenth of
 // the work of each row handed on while the list scrolls.

@@ -4,7 +4,7 @@ import { extraFontScale } from '../../ui/font-scale';
 import { colors, fontFamily, maxFontScale } from '../../ui/theme';
 import { slotLabel } from '../booking';
 import { SLOTS_HEIGHT } from './doctor-row-layout';
-import { pageStyleSheet } from './page-style-sheet';
+import { pageStyleSheet } from '../../ui/page-style-sheet';
 import { chipId, type SlotStripProps, stripId, useSlotTap } from './use-slot-tap';
 
 /**

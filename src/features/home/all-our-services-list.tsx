@@ -9,7 +9,8 @@ import { appText, colors } from '../../ui/theme';
 import { usePullToRefresh } from '../../ui/use-pull-to-refresh';
 import { HomeScreenViewModel } from './home-screen-view-model';
 import { useOpenDoctorList } from './use-open-doctor-list';
-import { listTint, ServiceBadge } from './service-badge';
+import { listTint } from './home-strips';
+import { ServiceBadge } from './service-badge';
 
 /** Every service the home tab loaded; loads nothing itself. */
 export function AllOurServicesList() {

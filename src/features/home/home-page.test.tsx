@@ -6,7 +6,7 @@ import { navigationRef } from '../../core/navigation';
 import type { HolderRegistry } from '../../core/registry-context';
 import { afterFirstFrame, renderWithApp, stubScreens } from '../../test/render';
 import { json, later } from '../../test/fake-backend';
-import { homecarePattern } from './homecare-services-list';
+import { homecarePattern } from './home-strips';
 import { HomePage } from './home-page';
 import { HomeScreenViewModel } from './home-screen-view-model';
 import { openingDay } from '../doctor-list';

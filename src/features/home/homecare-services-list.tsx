@@ -1,40 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type HomeSvgAsset, homeSvgAssets } from '../../../assets/svg/home';
+import { homeSvgAssets } from '../../../assets/svg/home';
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import { NetworkImage } from '../../ui/network-image';
 import { SvgMarkup } from '../../ui/svg-markup';
-import type { Homecare } from './home-models';
 import { HomeScreenViewModel } from './home-screen-view-model';
-
-/** The background pictures of the tiles, by position. */
-export const homecarePatterns: readonly HomeSvgAsset[] = [
-  'assets/images/patterns/nurse.svg',
-  'assets/images/patterns/vacination.svg',
-  'assets/images/patterns/doctor.svg',
-  'assets/images/patterns/nurse.svg',
-  'assets/images/patterns/vacination.svg',
-];
-
-export const homecareTints = [colors.homecarePink, colors.homecareGreen, colors.homecareBlue] as const;
-
-export const homecareTint = (index: number): string => homecareTints[index % homecareTints.length] ?? homecareTints[0];
-
-/** The pattern of a tile; a list longer than the patterns starts them over. */
-export const homecarePattern = (index: number): HomeSvgAsset =>
-  homecarePatterns[index % homecarePatterns.length] ?? 'assets/images/patterns/nurse.svg';
-
-/** What the location screen receives for a tapped category. */
-export const locationParams = (category: Homecare) => ({
-  labTechnician: category.lab_technician,
-  homecareId: category.id ?? 0,
-  gender: 'Any',
-  intentFrom: 'INTENT_FROM_HOMECARE',
-  homecareTitle: category.name,
-});
+import { homecarePattern, homecareTint, locationParams } from './home-strips';
 
 /** The home-care categories, scrolling sideways. */
 export function HomecareServicesList() {

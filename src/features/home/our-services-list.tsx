@@ -4,12 +4,10 @@ import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, useWindowDim
 import { useWatchedHolder } from '../../core/registry-context';
 import { AppText } from '../../ui/app-text';
 import { appText } from '../../ui/theme';
-import type { Service } from './home-models';
 import { HomeScreenViewModel } from './home-screen-view-model';
+import { SERVICE_GAP, SERVICE_TILE_SHAPE, serviceColumns, stripTint } from './home-strips';
 import { useOpenDoctorList } from './use-open-doctor-list';
-import { ServiceBadge, stripTint } from './service-badge';
-
-const GAP = 10;
+import { ServiceBadge } from './service-badge';
 
 /** The services in two rows, column by column, scrolling sideways. */
 export function OurServicesList() {
@@ -21,14 +19,10 @@ export function OurServicesList() {
   const height = measured > 0 ? measured : window.height * 0.25;
   const services = homeScreenViewModel.servicesList;
 
-  const columns: { index: number; service: Service }[][] = [];
-  services.forEach((service, index) => {
-    const column = Math.floor(index / 2);
-    (columns[column] ??= []).push({ index, service });
-  });
+  const columns = serviceColumns(services);
 
-  const tileHeight = Math.max(0, (height - GAP) / 2);
-  const tileWidth = tileHeight / 0.45;
+  const tileHeight = Math.max(0, (height - SERVICE_GAP) / 2);
+  const tileWidth = tileHeight / SERVICE_TILE_SHAPE;
   // A screen pushed over the dashboard hides it, and the strip reports no height: that is no size
   // to draw the tiles at, and drawing them again would hold up the screen being pushed.
   const onLayout = (event: LayoutChangeEvent) => {
@@ -71,8 +65,8 @@ export function OurServicesList() {
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  content: { paddingHorizontal: 16, gap: GAP },
-  column: { gap: GAP },
+  content: { paddingHorizontal: 16, gap: SERVICE_GAP },
+  column: { gap: SERVICE_GAP },
   tile: { borderRadius: 15, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 10 },
   name: { ...appText(15, 600), flex: 1 },
 });

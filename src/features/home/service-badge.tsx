@@ -22,16 +22,6 @@ export function ServiceBadge({ service, radius }: { service: Service; radius: nu
   );
 }
 
-/** The two tints of the service tiles. */
-export const serviceTints = [colors.serviceLilac, colors.serviceTeal] as const;
-
-/** The strip's checkerboard over two rows: positions 1 and 2 of every 4 take the second tint. */
-export const stripTint = (index: number): string =>
-  index % 4 === 1 || index % 4 === 2 ? serviceTints[1] : serviceTints[0];
-
-/** The full list alternates: odd positions take the second tint. */
-export const listTint = (index: number): string => (index % 2 === 1 ? serviceTints[1] : serviceTints[0]);
-
 const styles = StyleSheet.create({
   badge: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
