@@ -24,7 +24,7 @@ async function clipped(boxes: Locator): Promise<string[]> {
   return boxes.evaluateAll((elements) =>
     elements.flatMap((box) => {
       const outer = box.getBoundingClientRect();
-      const texts = Array.from(box.querySelectorAll('div[dir], div')).filter(
+      const texts = Array.from(box.querySelectorAll('[dir], div')).filter(
         (el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '',
       );
       const out = texts.some((text) => {

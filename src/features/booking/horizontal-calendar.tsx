@@ -1,42 +1,22 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLocale, useTexts } from '../../core/l10n/use-texts';
-import { bookingTexts } from './texts';
 import { AppText } from '../../ui/app-text';
-import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
-import { whenIdle } from '../../ui/when-idle';
 import {
   dayLabelTone,
   type DayLabelTone,
-  firstDrawnDays,
   initialOffset,
   ITEM_EXTENT,
   ITEM_MARGIN,
   ITEM_WIDTH,
   type ServiceDoctorsCalendarList,
   SHOWN_DAYS,
-  stripDays,
-  tapDay,
-  TODAY_INDEX,
 } from './day-strip';
+import type { HorizontalCalendarProps } from './horizontal-calendar-props';
+import { useDayStrip } from './use-day-strip';
 
-export interface HorizontalCalendarProps {
-  /** Called with the tapped day's weekday ("EEE") and date ("yyyy-MM-dd"), from today on. */
-  onDaySelected: (weekday: string, date: string) => void;
-  /** Opacity of the labels of past days: 0.3 on the doctor list, 0.5 on the other strips. */
-  pastOpacity?: number;
-  testID?: string;
-}
+export type { HorizontalCalendarProps } from './horizontal-calendar-props';
 
 /**
  * The day strip: 61 days built around today, 60 shown, today selected and scrolled to 45 %
@@ -50,50 +30,15 @@ export function HorizontalCalendar({
   pastOpacity = 0.3,
   testID = 'day-strip',
 }: HorizontalCalendarProps) {
-  const t = useTexts(bookingTexts);
-  const { isRtl } = useLocale();
-  const { width } = useWindowDimensions();
-  const [days] = useState<ServiceDoctorsCalendarList[]>(() => stripDays());
-  const [drawn, setDrawn] = useState(() => firstDrawnDays(width));
-  const [selectedIndex, setSelectedIndex] = useState(TODAY_INDEX);
-  // Read at the tap, so a host rebuild redraws none of the days.
-  const host = useRef(onDaySelected);
-  const selected = useRef(selectedIndex);
-  const refusal = useRef(t.previousDateRefused);
-  useLayoutEffect(() => {
-    host.current = onDaySelected;
-    selected.current = selectedIndex;
-    refusal.current = t.previousDateRefused;
-  });
+  const { days, drawn, selectedIndex, onTap } = useDayStrip(onDaySelected);
   const itemController = useRef<ScrollView>(null);
   const positioned = useRef(false);
 
-  // The rest of the days are drawn once the screen has shown.
-  useEffect(() => whenIdle(() => setDrawn({ first: 0, last: SHOWN_DAYS - 1 })), []);
-
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      if (positioned.current) return;
-      positioned.current = true;
-      const offset = initialOffset(event.nativeEvent.layout.width);
-      // A right-to-left page scrolls from its right edge into negative offsets in the browser.
-      itemController.current?.scrollTo({ x: Platform.OS === 'web' && isRtl ? -offset : offset, animated: false });
-    },
-    [isRtl],
-  );
-
-  const onTap = useCallback(
-    (index: number) => {
-      const outcome = tapDay(days, selected.current, index);
-      if (outcome.kind === 'refused') {
-        CommonWidget.showErrorMessage(refusal.current);
-        return;
-      }
-      setSelectedIndex(outcome.selectedIndex);
-      host.current(outcome.weekday, outcome.date);
-    },
-    [days],
-  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    if (positioned.current) return;
+    positioned.current = true;
+    itemController.current?.scrollTo({ x: initialOffset(event.nativeEvent.layout.width), animated: false });
+  }, []);
 
   const items = [];
   if (drawn.first > 0) items.push(<View key="before" style={{ width: drawn.first * ITEM_EXTENT }} />);

@@ -34,9 +34,9 @@ export function HomecareServicesList() {
           <span className={CIRCLE}>
             <PagePicture uri={category.image} className={PICTURE} />
           </span>
-          <div dir="auto" className={NAME}>
+          <span dir="auto" className={NAME}>
             {category.name ?? ''}
-          </div>
+          </span>
         </button>
       ))}
     </div>

@@ -33,9 +33,9 @@ export function OurServicesList() {
                 style={{ backgroundColor: stripTint(index) }}
               >
                 <ServiceBadge service={service} radius={35} />
-                <div dir="auto" className={NAME}>
+                <span dir="auto" className={NAME}>
                   {service.name ?? ''}
-                </div>
+                </span>
               </button>
             ))}
           </div>

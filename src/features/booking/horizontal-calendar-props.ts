@@ -1,0 +1,7 @@
+export interface HorizontalCalendarProps {
+  /** Called with the tapped day's weekday ("EEE") and date ("yyyy-MM-dd"), from today on. */
+  onDaySelected: (weekday: string, date: string) => void;
+  /** Opacity of the labels of past days: 0.3 on the doctor list, 0.5 on the other strips. */
+  pastOpacity?: number;
+  testID?: string;
+}
