@@ -5,15 +5,13 @@ import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import {
   dayLabelTone,
-  type DayLabelTone,
   initialOffset,
   ITEM_EXTENT,
   ITEM_MARGIN,
   ITEM_WIDTH,
-  type ServiceDoctorsCalendarList,
   SHOWN_DAYS,
 } from './day-strip';
-import type { HorizontalCalendarProps } from './horizontal-calendar-props';
+import type { DayItemProps, HorizontalCalendarProps } from './horizontal-calendar-props';
 import { useDayStrip } from './use-day-strip';
 
 export type { HorizontalCalendarProps } from './horizontal-calendar-props';
@@ -72,14 +70,6 @@ export function HorizontalCalendar({
       </ScrollView>
     </View>
   );
-}
-
-interface DayItemProps {
-  day: ServiceDoctorsCalendarList;
-  index: number;
-  tone: DayLabelTone;
-  pastOpacity: number;
-  onTap: (index: number) => void;
 }
 
 /** One day of the strip; drawn again only when its tone changes. */

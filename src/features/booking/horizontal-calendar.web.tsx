@@ -6,15 +6,13 @@ import { pageStyleSheet } from '../../ui/page-style-sheet';
 import { colors, fontFamily, maxFontScale } from '../../ui/theme';
 import {
   dayLabelTone,
-  type DayLabelTone,
   initialOffset,
   ITEM_EXTENT,
   ITEM_MARGIN,
   ITEM_WIDTH,
-  type ServiceDoctorsCalendarList,
   SHOWN_DAYS,
 } from './day-strip';
-import type { HorizontalCalendarProps } from './horizontal-calendar-props';
+import type { DayItemProps, HorizontalCalendarProps } from './horizontal-calendar-props';
 import { useDayStrip } from './use-day-strip';
 
 export type { HorizontalCalendarProps } from './horizontal-calendar-props';
@@ -67,14 +65,6 @@ export function HorizontalCalendar({
       </div>
     </div>
   );
-}
-
-interface DayItemProps {
-  day: ServiceDoctorsCalendarList;
-  index: number;
-  tone: DayLabelTone;
-  pastOpacity: number;
-  onTap: (index: number) => void;
 }
 
 /** One day of the strip; drawn again only when its tone changes. */
