@@ -114,7 +114,11 @@ function SystemOverlayOnLoad({ surfaces }: { surfaces: OverlaySurfaces }) {
       );
     };
     // Where the page cannot tell when it is idle (Safari, the tests' document), they load at once.
-    const cancel = typeof requestIdleCallback === 'function' ? whenIdle(load, OVERLAY_WITHIN_MS) : (load(), noop);
+    if (typeof requestIdleCallback !== 'function') {
+      load();
+      return () => stop?.();
+    }
+    const cancel = whenIdle(load, OVERLAY_WITHIN_MS);
     return () => {
       cancel();
       stop?.();
