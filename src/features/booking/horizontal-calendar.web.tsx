@@ -1,9 +1,8 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 
 import { useLocale } from '../../core/l10n/use-texts';
-import { extraFontScale } from '../../ui/font-scale';
-import { pageStyleSheet } from '../../ui/page-style-sheet';
-import { colors, fontFamily, maxFontScale } from '../../ui/theme';
+import { PAGE_BUTTON, pageStyleSheet, pageTextScale, sidewaysStrip } from '../../ui/page-style-sheet';
+import { colors, fontFamily } from '../../ui/theme';
 import {
   dayLabelTone,
   initialOffset,
@@ -99,19 +98,16 @@ const DAY = 'day-strip-day';
 
 /** The phones' strip: the widths are fixed for the scroll offsets; the heights grow with the text. */
 const addRules = pageStyleSheet(() => {
-  const scale = extraFontScale();
   // The day boxes keep their width, so the weekday grows less than the other texts.
-  const weekday = 16 * Math.min(scale, 1.25);
-  const day = 14 * Math.min(scale, maxFontScale);
+  const weekday = 16 * pageTextScale(1.25);
+  const day = 14 * pageTextScale();
   return [
     `.${STRIP}{display:flex;flex-direction:column;box-sizing:border-box;min-height:100px;padding:10px 0}`,
-    `.${SCROLL}{display:flex;flex-direction:row;overflow-x:auto;overflow-y:hidden;scrollbar-width:none}`,
-    `.${SCROLL}::-webkit-scrollbar{display:none}`,
+    ...sidewaysStrip(`.${SCROLL}`, 'display:flex;flex-direction:row'),
     `.${SPACE}{flex-shrink:0}`,
     `.${ITEM}{display:flex;flex-direction:column;align-items:center;justify-content:center;flex-shrink:0;` +
       `box-sizing:border-box;width:${ITEM_WIDTH}px;min-height:80px;margin:0 ${ITEM_MARGIN}px;padding:0;` +
-      `border:0;border-radius:12px;background-color:${colors.white};color:${colors.black};cursor:pointer;` +
-      'touch-action:manipulation;-webkit-tap-highlight-color:transparent}',
+      `border-radius:12px;background-color:${colors.white};color:${colors.black};${PAGE_BUTTON}}`,
     `.${ITEM}.day-strip-item-selected{background-color:${colors.primaryDeep};color:${colors.white}}`,
     `.${LABELS}{display:flex;flex-direction:column;align-items:center;padding:5px 0}`,
     `.${WEEKDAY}{font-family:${fontFamily(600)};font-size:${weekday}px}`,

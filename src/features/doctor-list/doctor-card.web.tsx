@@ -2,9 +2,8 @@ import { type KeyboardEvent, useState } from 'react';
 
 import { config } from '../../core/config';
 import { useTexts } from '../../core/l10n/use-texts';
-import { extraFontScale } from '../../ui/font-scale';
 import { Star } from '../../ui/star';
-import { colors, fontFamily, type FontWeight, maxFontScale } from '../../ui/theme';
+import { colors, fontFamily, type FontWeight } from '../../ui/theme';
 import { priceLabel } from '../booking';
 import { doctorListTexts } from './texts';
 import type { ServicesDoctorsListData } from './doctors-models';
@@ -18,7 +17,7 @@ import {
   NAME_LINES,
   PHOTO_SIZE,
 } from './doctor-row-layout';
-import { pageStyleSheet } from '../../ui/page-style-sheet';
+import { PAGE_BUTTON, pageStyleSheet, pageTextScale } from '../../ui/page-style-sheet';
 
 /**
  * One doctor of the list; a tap anywhere opens the details. The name keeps to two lines and each
@@ -108,7 +107,7 @@ const BAND_TEXT = 'doctor-card-band-text';
  */
 const addCardRules = pageStyleSheet(() => {
   // The texts grow with the reader's font size like the app's texts, up to the same cap.
-  const scale = Math.min(extraFontScale(), maxFontScale);
+  const scale = pageTextScale();
   const text = (size: number, weight: FontWeight, line?: number) =>
     `font-family:${fontFamily(weight)};font-size:${size * scale}px;` +
     (line === undefined ? '' : `line-height:${line * scale}px;`);
@@ -116,9 +115,8 @@ const addCardRules = pageStyleSheet(() => {
   const box = 'display:flex;box-sizing:border-box;min-width:0;min-height:0;';
   return [
     `.${CARD}{${box}flex-direction:column;align-items:center;gap:${CARD_GAP}px;margin:0 15px;` +
-      `padding:${CARD_PADDING}px;border:0;border-radius:20px;background-color:${colors.white};` +
-      `color:${colors.text};text-align:start;cursor:pointer;touch-action:manipulation;` +
-      '-webkit-tap-highlight-color:transparent}',
+      `padding:${CARD_PADDING}px;border-radius:20px;background-color:${colors.white};` +
+      `color:${colors.text};text-align:start;${PAGE_BUTTON}}`,
     `.${ROW}{${box}flex-direction:row;gap:12px;align-self:stretch}`,
     `.${PHOTO_BOX}{${box}position:relative;flex-shrink:0;width:${PHOTO_SIZE}px;height:${PHOTO_SIZE}px;` +
       `border:1px solid ${colors.border};border-radius:20px;overflow:hidden}`,

@@ -1,10 +1,9 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 
-import { extraFontScale } from '../../ui/font-scale';
-import { colors, fontFamily, maxFontScale } from '../../ui/theme';
+import { colors, fontFamily } from '../../ui/theme';
 import { slotLabel } from '../booking';
 import { SLOTS_HEIGHT } from './doctor-row-layout';
-import { pageStyleSheet } from '../../ui/page-style-sheet';
+import { pageStyleSheet, pageTextScale } from '../../ui/page-style-sheet';
 import { chipId, type SlotStripProps, stripId, useSlotTap } from './use-slot-tap';
 
 /**
@@ -66,7 +65,7 @@ const RESERVED = 'doctor-slot-chip doctor-slot-chip-reserved';
 /** The strip and chips of the phones' layout; the label's size is the text scale's when the first strip is drawn. */
 const addChipRules = pageStyleSheet(() => {
   // The label grows with the reader's font size like the app's texts.
-  const fontSize = LABEL_SIZE * Math.min(extraFontScale(), maxFontScale);
+  const fontSize = LABEL_SIZE * pageTextScale();
   return [
     // Each strip scrolls on a layer of its own: on a screen of low pixel density the browser
     // otherwise scrolls it on the page's thread and works out its scroll area again on every frame

@@ -1,11 +1,10 @@
 import { homeSvgAssets } from '../../../assets/svg/home';
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
-import { extraFontScale } from '../../ui/font-scale';
 import { PagePicture } from '../../ui/page-picture';
-import { pageStyleSheet } from '../../ui/page-style-sheet';
+import { PAGE_BUTTON, pageStyleSheet, pageTextScale, sidewaysStrip } from '../../ui/page-style-sheet';
 import { SvgMarkup } from '../../ui/svg-markup';
-import { colors, fontFamily, maxFontScale } from '../../ui/theme';
+import { colors, fontFamily } from '../../ui/theme';
 import { HomeScreenViewModel } from './home-screen-view-model';
 import { homecarePattern, homecareTint, locationParams } from './home-strips';
 
@@ -53,15 +52,16 @@ const NAME = 'home-homecare-name';
 /** The phones' strip: a tile is 40 % of the window wide and at least a fifth of it high. */
 const addRules = pageStyleSheet(() => {
   // The names grow with the reader's font size like the app's texts, up to the same cap.
-  const fontSize = 14 * Math.min(extraFontScale(), maxFontScale);
+  const fontSize = 14 * pageTextScale();
   return [
-    `.${STRIP}{display:flex;flex-direction:row;align-items:stretch;flex:1 1 0%;min-height:0;gap:10px;` +
-      'box-sizing:border-box;padding:0 16px;overflow-x:auto;overflow-y:hidden;scrollbar-width:none}',
-    `.${STRIP}::-webkit-scrollbar{display:none}`,
+    ...sidewaysStrip(
+      `.${STRIP}`,
+      'display:flex;flex-direction:row;align-items:stretch;flex:1 1 0%;min-height:0;gap:10px;' +
+        'box-sizing:border-box;padding:0 16px',
+    ),
     `.${TILE}{display:flex;flex-direction:column;align-items:center;justify-content:center;gap:8px;` +
       'position:relative;flex-shrink:0;box-sizing:border-box;width:40vw;min-height:20dvh;padding:8px;' +
-      `border:0;border-radius:20px;overflow:hidden;color:${colors.text};cursor:pointer;` +
-      'touch-action:manipulation;-webkit-tap-highlight-color:transparent}',
+      `border-radius:20px;overflow:hidden;color:${colors.text};${PAGE_BUTTON}}`,
     // Behind the circle and the name, which come after it and are placed too.
     `.${PATTERN}{position:absolute;inset:0;display:flex;pointer-events:none}`,
     `.${CIRCLE}{position:relative;display:flex;align-items:center;justify-content:center;flex-shrink:0;` +

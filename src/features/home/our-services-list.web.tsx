@@ -1,7 +1,6 @@
 import { useWatchedHolder } from '../../core/registry-context';
-import { extraFontScale } from '../../ui/font-scale';
-import { pageStyleSheet } from '../../ui/page-style-sheet';
-import { colors, fontFamily, maxFontScale } from '../../ui/theme';
+import { PAGE_BUTTON, pageStyleSheet, pageTextScale, sidewaysStrip } from '../../ui/page-style-sheet';
+import { colors, fontFamily } from '../../ui/theme';
 import { HomeScreenViewModel } from './home-screen-view-model';
 import { SERVICE_GAP, SERVICE_TILE_SHAPE, serviceColumns, stripTint } from './home-strips';
 import { ServiceBadge } from './service-badge';
@@ -54,18 +53,18 @@ const NAME = 'home-service-name';
 /** The phones' strip: a tile's height is half the strip's less the gap, its width follows from its shape. */
 const addRules = pageStyleSheet(() => {
   // The names grow with the reader's font size like the app's texts, up to the same cap.
-  const fontSize = 15 * Math.min(extraFontScale(), maxFontScale);
+  const fontSize = 15 * pageTextScale();
   const tileHeight = `((100cqh - ${SERVICE_GAP}px) / 2)`;
   return [
     `.${AREA}{display:flex;flex:1 1 0%;min-height:0;container-type:size}`,
-    `.${STRIP}{display:flex;flex-direction:row;gap:${SERVICE_GAP}px;box-sizing:border-box;height:100%;` +
-      'width:100%;padding:0 16px;overflow-x:auto;overflow-y:hidden;scrollbar-width:none}',
-    `.${STRIP}::-webkit-scrollbar{display:none}`,
+    ...sidewaysStrip(
+      `.${STRIP}`,
+      `display:flex;flex-direction:row;gap:${SERVICE_GAP}px;box-sizing:border-box;height:100%;width:100%;padding:0 16px`,
+    ),
     `.${COLUMN}{display:flex;flex-direction:column;flex-shrink:0;gap:${SERVICE_GAP}px}`,
     `.${TILE}{display:flex;flex-direction:row;align-items:center;gap:10px;box-sizing:border-box;` +
       `width:calc(${tileHeight} / ${SERVICE_TILE_SHAPE});min-height:calc(${tileHeight});padding:0 12px;` +
-      `border:0;border-radius:15px;color:${colors.text};text-align:start;cursor:pointer;` +
-      'touch-action:manipulation;-webkit-tap-highlight-color:transparent}',
+      `border-radius:15px;color:${colors.text};text-align:start;${PAGE_BUTTON}}`,
     `.${NAME}{flex:1 1 0%;min-width:0;font-family:${fontFamily(600)};font-size:${fontSize}px;` +
       'display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:3;overflow:hidden;' +
       'overflow-wrap:break-word;white-space:pre-wrap}',
