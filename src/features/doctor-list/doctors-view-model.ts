@@ -14,7 +14,7 @@ import {
   UnbookedPayments,
 } from '../booking';
 import { DoctorsService } from './doctors-service';
-import { selectionKey, sendEarly, takeEarly } from './early-doctors';
+import { sendEarly, takeEarly } from './early-doctors';
 
 /** The service and day a doctor list was asked for. */
 export interface DoctorsSelection {
@@ -57,7 +57,7 @@ export class DoctorsViewModel extends ViewModel {
     weekday: string,
     date: string,
   ): Promise<ServicesDoctorsListResponse | Failure | undefined> {
-    const early = takeEarly(selectionKey(serviceId, weekday, date));
+    const early = takeEarly(serviceId, weekday, date);
     return this.doctorsCalls.run(
       this,
       { serviceId, date },
@@ -76,7 +76,7 @@ export class DoctorsViewModel extends ViewModel {
    * of asking again.
    */
   askEarly(serviceId: number, weekday: string, date: string): void {
-    sendEarly(selectionKey(serviceId, weekday, date), () => this.service.servicesDoctorList(serviceId, weekday, date));
+    sendEarly(this.service, serviceId, weekday, date);
   }
 
   setServicesDoctorsList(answer: ServicesDoctorsListResponse): void {

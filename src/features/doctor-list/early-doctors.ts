@@ -18,16 +18,17 @@ let early: Early | undefined;
 /** An answer older than this is not taken: the screen asks anew. */
 const FRESH_MS = 60_000;
 
-export const selectionKey = (serviceId: number, weekday: string, date: string): string =>
+const selectionKey = (serviceId: number, weekday: string, date: string): string =>
   JSON.stringify([serviceId, weekday, date]);
 
 const heldFor = (key: string, entry: Early | undefined): entry is Early =>
   entry?.key === key && Date.now() - entry.sentAt < FRESH_MS;
 
-/** Sends `ask()` unless a request for `key` is already on its way or answered. */
-export function sendEarly(key: string, ask: () => Promise<Result<ServicesDoctorsListResponse>>): void {
+/** Sends `service`'s request for the doctors of `serviceId` on that day, unless one is already on its way or answered. */
+export function sendEarly(service: DoctorsService, serviceId: number, weekday: string, date: string): void {
+  const key = selectionKey(serviceId, weekday, date);
   if (heldFor(key, early)) return;
-  const sent: Early = { key, sentAt: Date.now(), answer: ask() };
+  const sent: Early = { key, sentAt: Date.now(), answer: service.servicesDoctorList(serviceId, weekday, date) };
   early = sent;
   // A failed request is not kept for a later tap (say, once the list's code could not load
   // offline): that tap asks again.
@@ -36,11 +37,15 @@ export function sendEarly(key: string, ask: () => Promise<Result<ServicesDoctors
   });
 }
 
-/** The early answer for `key`, once; any other early request is dropped. */
-export function takeEarly(key: string): Promise<Result<ServicesDoctorsListResponse>> | undefined {
+/** The early answer for that service and day, once; any other early request is dropped. */
+export function takeEarly(
+  serviceId: number,
+  weekday: string,
+  date: string,
+): Promise<Result<ServicesDoctorsListResponse>> | undefined {
   const taken = early;
   early = undefined;
-  return heldFor(key, taken) ? taken.answer : undefined;
+  return heldFor(selectionKey(serviceId, weekday, date), taken) ? taken.answer : undefined;
 }
 
 /** The day a service's doctor list opens on: today, on this device's clock. */
@@ -52,5 +57,5 @@ export const openingDay = (now: Date = new Date()) => {
 /** A service tile's tap: the list of today's doctors of `serviceId` is asked for at once. */
 export function askDoctorsEarly(serviceId: number): void {
   const { weekday, date } = openingDay();
-  sendEarly(selectionKey(serviceId, weekday, date), () => new DoctorsService().servicesDoctorList(serviceId, weekday, date));
+  sendEarly(new DoctorsService(), serviceId, weekday, date);
 }
