@@ -49,6 +49,13 @@ describe('the home tab', () => {
       assert.ok(strip && tile);
       assert.ok(Math.abs(tile.height - (strip.height - 10) / 2) <= 1, `tile ${tile.height} high in a ${strip.height} strip`);
       assert.ok(Math.abs(tile.width - tile.height / 0.45) <= 1, `tile ${tile.width} by ${tile.height}`);
+      // Every tile shows its picture, the bundled one of a service without its own too.
+      await app.page.getByTestId('service-icon-default').locator('img').waitFor();
+      await app.page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[data-testid^="service-tile-"] img')).every(
+          (picture) => picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0,
+        ),
+      );
       await app.screenshot(`home-${language}`);
       await expectAccessible(app.page, `home, signed out (${language})`);
 

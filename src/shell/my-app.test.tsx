@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { LocaleProvider } from '../core/l10n/locale';
@@ -5,6 +6,8 @@ import { navigationRef } from '../core/navigation';
 import { PrefKeys } from '../core/prefs';
 import { Shared } from '../core/shared';
 import { startApp } from '../test/render';
+import type { LazyScreen } from '../ui/lazy-screen';
+import { screenTable } from './routes';
 
 const start = (stored: Record<string, string | boolean> = {}) => startApp({ stored });
 
@@ -46,5 +49,20 @@ describe('the root view', () => {
     await act(async () => navigationRef.navigate(route));
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it.each([
+    ['/contactusscreen', undefined, 'contact-us-screen'],
+    ['DoctorListScreen', { service: { id: 1, name: 'Lab' }, intentFrom: 'INTENT_FROM_SERVICES' }, 'doctor-list-screen'],
+  ] as const)('asks for the code of "%s" with the push itself, before the navigator draws it', async (route, params, testID) => {
+    await start({ [PrefKeys.currentLanguage]: 'en' });
+    const preload = jest.spyOn(screenTable[route] as LazyScreen<object>, 'preload');
+    await act(async () => {
+      navigationRef.dispatch(CommonActions.navigate({ name: route, params }));
+      // Within act nothing has been drawn yet: the ask came from the push.
+      expect(preload).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId(testID)).toBeNull();
+    });
+    expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 });

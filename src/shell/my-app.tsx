@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
@@ -11,7 +11,7 @@ import { PushTokenContext } from '../features/sign-in/push-token';
 import { PlatformContext } from '../platform/context';
 import type { OverlaySurfaces, PlatformServices, PushMessage } from '../platform/types';
 import { ErrorBoundary } from '../ui/error-screen';
-import { preloadScreens } from '../ui/lazy-screen';
+import { preloadScreen, preloadScreens } from '../ui/lazy-screen';
 import { ScreenLayout } from '../ui/screen-layout';
 import { SheetHost } from '../ui/sheet-host';
 import { SnackBarHost } from '../ui/snack-bar';
@@ -44,6 +44,9 @@ export function MyApp({
     () => setUpPushHandling({ platform, navigator: navigationRef, openingMessage }),
     [platform, openingMessage],
   );
+  // A pushed screen's code is asked for with the push itself, not once the navigator draws it;
+  // listening from the first commit, as a tap may come before the passive effects have run.
+  useLayoutEffect(() => navigationRef.addListener('__unsafe_action__', ({ data }) => preloadTarget(data.action)), []);
   useEffect(() => {
     // Once the first screen is up, the others load in the background: a tap opens them at once.
     const timer = setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);
@@ -167,6 +170,11 @@ function RootView({ children }: { children: ReactNode }) {
 }
 
 const noop = () => undefined;
+
+const preloadTarget = ({ payload }: NavigationAction) => {
+  const name = payload && 'name' in payload ? payload.name : undefined;
+  if (typeof name === 'string' && name in screenTable) preloadScreen(screenTable[name as ScreenName]);
+};
 
 // A failed screen may be anywhere in the stack: the way back is a fresh dashboard.
 const backToDashboard = () => {

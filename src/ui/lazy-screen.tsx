@@ -67,6 +67,12 @@ export function lazyPages<T extends Record<string, ComponentType<never>>>(
 
 type ComponentPropsOf<C> = C extends ComponentType<infer P> ? (P extends object ? P : object) : object;
 
+/** Starts loading a screen's code if it is one made by `lazyScreen`; a failed load is tried again when it is drawn. */
+export function preloadScreen(component: unknown): void {
+  const screen = component as LazyScreen<never>;
+  if (all.has(screen)) void screen.preload().catch(() => undefined);
+}
+
 /** Loads every screen made by `lazyScreen`; a screen that fails to load is left for later. */
 export function preloadScreens(): Promise<void> {
   return Promise.all([...all].map((screen) => screen.preload().catch(() => undefined))).then(() => undefined);
