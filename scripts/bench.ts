@@ -13,7 +13,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { startServer } from '../backend/src/server';
 import { launchBrowser } from '../e2e/support/browser';
@@ -78,7 +78,7 @@ function sizes(out: string): { all: number; allGz: number; first: number; firstG
 
 // The probes run in the page, so they are texts: the runner's compiler would add helpers the
 // page lacks. They poll on short timers, which run only when the page's thread is free, as a
-// tap would be handled; nothing of the test tool runs in the page meanwhile.
+// tap would be handled; nothing of the test tool runs in the page meanwhile (see `until`).
 
 /** From the page's start: clicks the first service tile as soon as it shows and notes when its screen is pushed and when the doctor list is painted. */
 const firstTapProbe = `(() => {
@@ -110,22 +110,45 @@ interface FirstTap {
   list?: number;
 }
 
-async function open(browser: Browser, url: string, init?: string): Promise<{ context: BrowserContext; page: Page }> {
+async function open(
+  browser: Browser,
+  url: string,
+  init?: string,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(init ?? `localStorage.setItem('prefs:PREF_CURRENT_LANGUAGE', '"en"')`);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: 'commit' });
-  return { context, page };
+  return { context, page, cdp };
+}
+
+/** The value of an expression in the page, read through the browser's own protocol. */
+async function read<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+  return result.value as T;
+}
+
+/**
+ * Waits from outside the page for `expression` to hold. The test tool's own waits and reads run
+ * its helper scripts in the page (tens of milliseconds at 4x, right as the page starts), so the
+ * start is watched through the browser's protocol alone.
+ */
+async function until(cdp: CDPSession, expression: string, timeoutMs = 60_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await read<boolean>(cdp, `Boolean(${expression})`))) {
+    if (Date.now() > deadline) throw new Error(`the page never showed ${expression}`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
 }
 
 async function firstTap(browser: Browser, url: string, withList: boolean): Promise<FirstTap> {
-  const { context, page } = await open(browser, url, firstTapProbe);
+  const { context, cdp } = await open(browser, url, firstTapProbe);
   try {
     const done = withList ? 'listAt' : 'pushedAt';
-    await page.waitForFunction(`window.__bench && window.__bench.${done} !== undefined`, undefined, { polling: 100 });
-    const probe = await page.evaluate<{ tapAt: number; pushedAt: number; listAt?: number }>('window.__bench');
+    await until(cdp, `window.__bench && window.__bench.${done} !== undefined`);
+    const probe = await read<{ tapAt: number; pushedAt: number; listAt?: number }>(cdp, 'window.__bench');
     return { pushedAt: probe.pushedAt, list: probe.listAt === undefined ? undefined : probe.listAt - probe.tapAt };
   } finally {
     await context.close();
