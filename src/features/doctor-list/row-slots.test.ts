@@ -1,4 +1,4 @@
-import { assignRowSlots, drawingOrder } from './row-slots';
+import { assignRowSlots, drawingOrder, steadyRows } from './row-slots';
 
 const slotsOf = (map: Map<number, number>) => Object.fromEntries(map);
 
@@ -39,5 +39,36 @@ describe('drawingOrder', () => {
     ['once the scroll stops, the list order', [2, 0, 1], [0, 1, 2], false, [2, 0, 1]],
   ] as const)('%s', (_name, listOrder, previous, scrolling, expected) => {
     expect(drawingOrder(listOrder, previous, scrolling)).toEqual(expected);
+  });
+});
+
+describe('steadyRows', () => {
+  it.each([
+    ['mid-list, the rows after the last', [4, 5, 6, 7, 8], 6, 1000, [4, 5, 6, 7, 8, 9]],
+    ['at the list\'s end, the rows before the first', [994, 995, 996, 997, 998, 999], 8, 1000, [992, 993, 994, 995, 996, 997, 998, 999]],
+    ['as many as asked for already: unchanged', [0, 1, 2, 3, 4, 5], 5, 1000, [0, 1, 2, 3, 4, 5]],
+    ['a short list: all of it', [0, 1, 2], 6, 4, [0, 1, 2, 3]],
+    ['nothing drawn in an empty list', [], 6, 0, []],
+  ] as const)('%s', (_name, rows, size, count, expected) => {
+    expect(steadyRows(rows, size, count)).toEqual(expected);
+  });
+
+  it('keeps the number of drawn rows steady as a scroll changes the number in view, so rows are only handed on', () => {
+    // Rows of 270 px in a window of 600 px: three or four rows are in view, one beyond each end is drawn.
+    let slots = new Map<number, number>();
+    let most = 0;
+    let built = 0;
+    for (let offset = 0; offset < 20_000; offset += 250) {
+      const first = Math.floor(offset / 270);
+      const last = Math.floor((offset + 599) / 270);
+      const drawn = Array.from({ length: last - first + 3 }, (_, i) => first - 1 + i).filter((i) => i >= 0 && i < 1000);
+      const grew = drawn.length > most;
+      most = Math.max(most, drawn.length);
+      const before = new Set(slots.values());
+      slots = assignRowSlots(slots, steadyRows(drawn, most, 1000));
+      // A slot that was not drawn a step before is a row built anew.
+      if (!grew) built += [...slots.values()].filter((slot) => !before.has(slot)).length;
+    }
+    expect(built).toBe(0);
   });
 });

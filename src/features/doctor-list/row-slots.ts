@@ -52,3 +52,19 @@ export function drawingOrder(
   const placed = new Set(kept);
   return [...kept, ...listOrder.filter((slot) => !placed.has(slot))];
 }
+
+/**
+ * `rows` (the drawn indexes, in order and without gaps) grown to `size` within a list of
+ * `count`: first past the last row, then before the first at the list's end. As the rows in
+ * view go from one number to the next while the list scrolls, drawing a steady number of rows
+ * lets every doctor coming in take the row of one leaving, where a row was built and another
+ * dropped each time the number changed.
+ */
+export function steadyRows(rows: readonly number[], size: number, count: number): number[] {
+  const out = [...rows];
+  let last = out.length > 0 ? (out[out.length - 1] as number) : -1;
+  let first = out.length > 0 ? (out[0] as number) : 0;
+  while (out.length < size && last + 1 < count) out.push(++last);
+  while (out.length < size && first > 0) out.unshift(--first);
+  return out;
+}

@@ -1,9 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { whenIdle } from '../../ui/when-idle';
 import { LIST_BOTTOM, LIST_TOP } from './doctor-row-layout';
-import { assignRowSlots, drawingOrder } from './row-slots';
+import { assignRowSlots, drawingOrder, steadyRows } from './row-slots';
 import { useDoctorRows } from './doctor-rows';
 
 /**
@@ -22,6 +22,15 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
   // The first draw already holds the rows in view (the list is at most the window's height), where
   // it held none until the list had been measured, and the rows came in a second draw.
   const [firstRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  // Once the rows beyond the ends are drawn, as many rows as the list has drawn at most (see
+  // `steadyRows`); worked out again for a new row height.
+  const most = useRef(0);
+  const rangeExtractor = useCallback((range: Range) => {
+    const drawn = defaultRangeExtractor(range);
+    if (range.overscan === 0) return drawn;
+    most.current = Math.max(most.current, drawn.length);
+    return steadyRows(drawn, most.current, range.count);
+  }, []);
   // eslint-disable-next-line react-hooks/incompatible-library -- drawn again on each scroll step by design
   const rows = useVirtualizer({
     count: doctors.length,
@@ -31,12 +40,14 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
     paddingStart: LIST_TOP,
     paddingEnd: LIST_BOTTOM,
     overscan,
+    rangeExtractor,
   });
   // The rows' places are worked out once per height: a new text scale moves them all.
   const placedFor = useRef(rowHeight);
   useLayoutEffect(() => {
     if (placedFor.current === rowHeight) return;
     placedFor.current = rowHeight;
+    most.current = 0;
     rows.measure();
   }, [rows, rowHeight]);
   // Rows keep their elements from one doctor to the next (see `assignRowSlots`); the row holding
