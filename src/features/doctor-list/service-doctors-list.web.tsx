@@ -16,21 +16,30 @@ import { useDoctorRows } from './doctor-rows';
 export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceId: number | undefined }) {
   const { doctors, rowHeight, renderRow } = useDoctorRows(date, serviceId);
   const scroller = useRef<HTMLDivElement>(null);
-  // The first draw holds only the rows in view; the rows beyond its ends follow once it has shown.
-  const [overscan, setOverscan] = useState(0);
-  useEffect(() => whenIdle(() => setOverscan(OVERSCAN)), []);
   // The first draw already holds the rows in view (the list is at most the window's height), where
   // it held none until the list had been measured, and the rows came in a second draw.
   const [firstRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  // Once the rows beyond the ends are drawn, as many rows as the list has drawn at most (see
-  // `steadyRows`); worked out again for a new row height.
-  const most = useRef(0);
-  const rangeExtractor = useCallback((range: Range) => {
-    const drawn = defaultRangeExtractor(range);
-    if (range.overscan === 0) return drawn;
-    most.current = Math.max(most.current, drawn.length);
-    return steadyRows(drawn, most.current, range.count);
-  }, []);
+  // The first draw holds only the rows in view; the rows beyond its ends follow once it has shown,
+  // and from then on as many rows as the list draws at most (see `steadyRows`): those a view of
+  // its height can show, with one beyond each end.
+  const [overscan, setOverscan] = useState(0);
+  const viewHeight = useRef(firstRect.height);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        if (scroller.current) viewHeight.current = scroller.current.clientHeight;
+        setOverscan(OVERSCAN);
+      }),
+    [],
+  );
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const drawn = defaultRangeExtractor(range);
+      if (range.overscan === 0) return drawn;
+      return steadyRows(drawn, Math.ceil(viewHeight.current / rowHeight) + 1 + 2 * range.overscan, range.count);
+    },
+    [rowHeight],
+  );
   // eslint-disable-next-line react-hooks/incompatible-library -- drawn again on each scroll step by design
   const rows = useVirtualizer({
     count: doctors.length,
@@ -47,7 +56,6 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
   useLayoutEffect(() => {
     if (placedFor.current === rowHeight) return;
     placedFor.current = rowHeight;
-    most.current = 0;
     rows.measure();
   }, [rows, rowHeight]);
   // Rows keep their elements from one doctor to the next (see `assignRowSlots`); the row holding
