@@ -9,6 +9,7 @@ import { snackBar } from '../pages/snack-bar';
 import { expectAccessible } from '../support/axe';
 import { closeBrowser, openApp } from '../support/app';
 import { control } from '../support/control';
+import { untilText } from '../support/wait';
 import { doctorsOn, doctorsPath, openService, SERVICE } from '../support/doctors';
 
 const VERIFIED = '+966500000001';
@@ -115,7 +116,8 @@ describe('the doctors of a service', () => {
       await card.focus();
       await app.page.keyboard.press(key);
       await doctorDetails(app.page).root().waitFor();
-      assert.equal(await doctorDetails(app.page).name().innerText(), doctor.name);
+      // The screen may come up before its answer: its name shows once the answer is in.
+      await untilText(doctorDetails(app.page).name(), doctor.name);
       await app.context.close();
     });
   }
