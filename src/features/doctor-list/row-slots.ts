@@ -62,8 +62,8 @@ export function drawingOrder(
  */
 export function steadyRows(rows: readonly number[], size: number, count: number): number[] {
   const out = [...rows];
-  let last = out.length > 0 ? (out[out.length - 1] as number) : -1;
-  let first = out.length > 0 ? (out[0] as number) : 0;
+  let last = rows.at(-1) ?? -1;
+  let first = rows[0] ?? 0;
   while (out.length < size && last + 1 < count) out.push(++last);
   while (out.length < size && first > 0) out.unshift(--first);
   return out;
