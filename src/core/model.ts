@@ -211,9 +211,15 @@ export function defineModel<const F extends FieldTable>(modelName: string, field
       if (!isRecord(map)) throw new ModelTypeError(`${path}: expected an object`);
       const model = new DeclaredModel();
       const into = model as unknown as Record<string, unknown>;
-      for (const { key, json, step, spec } of reads) {
+      for (let i = 0; i < reads.length; i++) {
+        const { key, json, step, spec } = reads[i]!;
         const raw = map[json];
         if (raw === undefined || raw === null) continue;
+        // Most fields are plain values of the right type: no call for them.
+        if (spec.kind === 'scalar' && spec.test(raw)) {
+          into[key] = raw;
+          continue;
+        }
         const value = readField(spec, raw, path, step);
         // A dropped lenient value leaves the field absent, not present and undefined.
         if (value !== undefined) into[key] = value;
