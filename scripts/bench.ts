@@ -4,18 +4,19 @@
 //   tile, clicked as soon as it shows, has pushed its screen (the bare app: its own tile);
 // - a service tap to the painted doctor list, at that first chance and once the page has settled;
 // - the worst frame while scrolling the list of 1,000 doctors.
+// The back end runs in a process of its own, as it would on its own host; the pages' files are
+// served from this one.
 // Rounds are taken in turns, so a busy moment of the machine weighs on each build alike; the
 // figures are medians. BENCH_BASELINE names an earlier build of the app (exported against the same
 // back-end port), measured in the same turns for a before-and-after; BENCH_SKIP_BUILD=1 measures
 // the builds of the last run again.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, fork } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { startServer } from '../backend/src/server';
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/static-server';
 
@@ -216,6 +217,26 @@ async function settledTapAndScroll(browser: Browser, url: string): Promise<Settl
   }
 }
 
+/** The back end in a process of its own (see `bench-backend.ts`), serving the pages of `origins`. */
+async function startBackend(origins: string[]): Promise<{ close(): Promise<void> }> {
+  const child = fork(join(__dirname, 'bench-backend.ts'), [String(port), ...origins], {
+    execArgv: ['--import', 'tsx'],
+    cwd: root,
+  });
+  await new Promise<void>((listening, failed) => {
+    child.once('message', () => listening());
+    child.once('exit', (code) => failed(new Error(`The bench's back end stopped (${code ?? 'signal'})`)));
+  });
+  return {
+    close: () =>
+      new Promise<void>((closed) => {
+        if (child.exitCode !== null) return closed();
+        child.once('exit', () => closed());
+        child.disconnect();
+      }),
+  };
+}
+
 async function run(): Promise<void> {
   const appOut = join(root, 'dist-bench');
   const bareOut = join(root, 'dist-bench-bare');
@@ -228,12 +249,10 @@ async function run(): Promise<void> {
     exportWeb(bare, bareOut);
   }
 
-  const backend = await startServer({ port, scenario: 'bench-doctors', log: () => undefined });
   const appWeb = await serveStatic(appOut);
   const bareWeb = await serveStatic(bareOut);
   const baseWeb = baseline ? await serveStatic(baseline) : undefined;
-  backend.allowOrigin(appWeb.url);
-  if (baseWeb) backend.allowOrigin(baseWeb.url);
+  const backend = await startBackend([appWeb.url, ...(baseWeb ? [baseWeb.url] : [])]);
   const browser = await launchBrowser();
   try {
     const apps = [
