@@ -81,6 +81,17 @@ function sizes(out: string): { all: number; allGz: number; first: number; firstG
 // page lacks. They poll on short timers, which run only when the page's thread is free, as a
 // tap would be handled; nothing of the test tool runs in the page meanwhile (see `until`).
 
+/**
+ * A page function that calls back once the next frame has been painted: a task posted from that
+ * frame's animation callback runs after the frame's style, layout and paint (the time of the
+ * callback itself is before them).
+ */
+const AFTER_PAINT = `((done) => requestAnimationFrame(() => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => done();
+  channel.port2.postMessage(0);
+}))`;
+
 /** From the page's start: clicks the first service tile as soon as it shows and notes when its screen is pushed and when the doctor list is painted. */
 const firstTapProbe = `(() => {
   localStorage.setItem('prefs:PREF_CURRENT_LANGUAGE', '"en"');
@@ -96,7 +107,7 @@ const firstTapProbe = `(() => {
       probe.pushedAt = performance.now();
     }
     if (probe.pushedAt !== undefined && document.querySelector('[data-testid^="doctor-card-"]')) {
-      requestAnimationFrame(() => (probe.listAt = performance.now()));
+      ${AFTER_PAINT}(() => (probe.listAt = performance.now()));
       return;
     }
     setTimeout(tick, 4);
@@ -170,11 +181,12 @@ async function settledTapAndScroll(browser: Browser, url: string): Promise<Settl
   const { context, page } = await open(browser, url);
   try {
     return await page.evaluate<Settled>(`(async () => {
-      const until = (test) => new Promise((done) => {
-        const tick = () => (test() ? done() : setTimeout(tick, 20));
+      const until = (test, everyMs = 20) => new Promise((done) => {
+        const tick = () => (test() ? done() : setTimeout(tick, everyMs));
         tick();
       });
       const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const painted = () => new Promise((done) => ${AFTER_PAINT}(done));
       const idle = () => new Promise((done) => requestIdleCallback(done, { timeout: 5000 }));
       await until(() => document.querySelector('[data-testid="service-tile-1"]'));
       await until(() => performance.getEntriesByType('resource').some((e) => e.name.includes('later-screens')));
@@ -182,8 +194,8 @@ async function settledTapAndScroll(browser: Browser, url: string): Promise<Settl
       await idle();
       const tapAt = performance.now();
       document.querySelector('[data-testid="service-tile-1"]').click();
-      await until(() => document.querySelector('[data-testid^="doctor-card-"]'));
-      await frame();
+      await until(() => document.querySelector('[data-testid^="doctor-card-"]'), 4);
+      await painted();
       const list = performance.now() - tapAt;
       await idle();
       const card = document.querySelector('[data-testid^="doctor-card-"]');
