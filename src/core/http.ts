@@ -60,7 +60,13 @@ export function encodeForm(fields: Record<string, string>): string {
 /** Turns a picked file into what FormData takes on this platform. */
 export type FilePart = (file: UploadFile) => Promise<Blob | { uri: string; name: string; type: string }>;
 
-export function fetchTransport(filePart: FilePart, fetchImpl: typeof fetch = fetch): HttpTransport {
+/** What the transport asks of `fetch`: the browser build hands in one that reads answers off the page's thread. */
+export type Fetch = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string | FormData },
+) => Promise<{ status: number; text(): Promise<string> }>;
+
+export function fetchTransport(filePart: FilePart, fetchImpl: Fetch = fetch): HttpTransport {
   return async (request) => {
     // Only the headers each request names: no Accept of the transport's own.
     const headers: Record<string, string> = { ...request.headers };
@@ -80,7 +86,7 @@ export function fetchTransport(filePart: FilePart, fetchImpl: typeof fetch = fet
       }
       body = form;
     }
-    let response: Response;
+    let response: Awaited<ReturnType<Fetch>>;
     try {
       response = await fetchImpl(request.url, { method: request.method, headers, body });
     } catch (error) {

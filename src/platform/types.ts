@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CloudPlatformOptions } from '../core/config';
-import type { FilePart } from '../core/http';
+import type { Fetch, FilePart } from '../core/http';
 import type { KeyValueBackend, SecretBackend } from '../core/prefs';
 import type { ChangeNotifier } from '../core/notifier';
 
@@ -293,6 +293,8 @@ export interface PlatformServices {
   storage: KeyValueBackend;
   secrets: SecretBackend;
   filePart: FilePart;
+  /** The transport's `fetch` where it is not the global one (the browser build's reads answers off the page's thread). */
+  fetch?: Fetch;
   /** Whether a picked file can still be read, before it is sent. */
   fileReadable(uri: string): Promise<boolean>;
   payment: PaymentGateway;

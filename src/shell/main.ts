@@ -84,7 +84,7 @@ export async function main(
   );
 
   Shared.prefs = await PreferenceStore.open(platform.storage, platform.secrets);
-  Shared.api = new ApiClient(config.apiBaseUrl, () => Shared.prefs, fetchTransport(platform.filePart));
+  Shared.api = new ApiClient(config.apiBaseUrl, () => Shared.prefs, fetchTransport(platform.filePart, platform.fetch));
   const firstLoads = options.firstLoads?.().catch((error: unknown) => debugLog('start-up', 'first loads failed', String(error)));
 
   const deadline = Date.now() + (options.pushWaitMs ?? PUSH_WAIT_MS);

@@ -1,5 +1,5 @@
 import { config } from '../../core/config';
-import type { FilePart } from '../../core/http';
+import type { Fetch, FilePart } from '../../core/http';
 import { type KeyValueBackend, PrefKeys, type SecretBackend } from '../../core/prefs';
 import { Shared } from '../../core/shared';
 import type {
@@ -22,6 +22,7 @@ import { componentOnFirstUse, DocumentStoreOnFirstUse, once, onFirstUse } from '
 import { LocalOrientation } from './orientation';
 import { jsonPost, LocalPaymentGateway } from './payment';
 import { localStorageBackend } from './storage';
+import { workerFetch } from './worker-fetch';
 
 export interface LocalPlatform extends PlatformServices {
   cloud: LocalCloud;
@@ -37,6 +38,7 @@ export interface LocalPlatform extends PlatformServices {
 /** Every service may be handed in, so a test can put a fake (or a slow one) in its place. */
 export interface LocalPlatformOptions {
   os?: DeviceOs;
+  fetch?: Fetch;
   target?: BuildTarget;
   storage?: KeyValueBackend & SecretBackend;
   secrets?: SecretBackend;
@@ -108,6 +110,10 @@ const videoOnFirstUse = (): VideoService =>
     ['requestPermissions', 'createEngine'],
   );
 
+/** In a browser the answers are read in a worker (see `workerFetch`); elsewhere the transport's own `fetch`. */
+const browserFetch = (): Fetch | undefined =>
+  typeof Worker === 'function' && typeof URL.createObjectURL === 'function' ? workerFetch() : undefined;
+
 /** The web build's services; a test hands in its fakes for the ones a page needs. */
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
   const storage = options.storage ?? localStorageBackend();
@@ -126,6 +132,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     storage,
     secrets: options.secrets ?? storage,
     filePart: browserFilePart,
+    fetch: options.fetch ?? browserFetch(),
     fileReadable: options.fileReadable ?? browserFileReadable,
     payment,
     maps: options.maps ?? mapsOnFirstUse(),
