@@ -16,7 +16,7 @@ import { ScreenLayout } from '../ui/screen-layout';
 import { SheetHost } from '../ui/sheet-host';
 import { SnackBarHost } from '../ui/snack-bar';
 import { colors } from '../ui/theme';
-import { whenIdle } from '../ui/when-idle';
+import { whenIdle } from '../core/when-idle';
 import { setUpPushHandling } from './push-handling';
 import { createAppRegistry } from './registry';
 import { screenTable } from './routes';

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { useTexts } from '../../core/l10n/use-texts';
 import { CommonWidget } from '../../ui/common-widget';
-import { whenIdle } from '../../ui/when-idle';
+import { whenIdle } from '../../core/when-idle';
 import { firstDrawnDays, type ServiceDoctorsCalendarList, SHOWN_DAYS, stripDays, tapDay, TODAY_INDEX } from './day-strip';
 import { bookingTexts } from './texts';
 

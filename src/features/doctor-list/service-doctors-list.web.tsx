@@ -1,7 +1,7 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { whenIdle } from '../../ui/when-idle';
+import { whenIdle } from '../../core/when-idle';
 import { LIST_BOTTOM, LIST_TOP } from './doctor-row-layout';
 import { assignRowSlots, drawingOrder, steadyRows } from './row-slots';
 import { useDoctorRows } from './doctor-rows';

@@ -1,4 +1,5 @@
 import type { Fetch } from '../../core/http';
+import { whenIdle } from '../../core/when-idle';
 
 // The browser reads an answer off the network on the page's thread: for the 1.1 MB of a long
 // doctor list that was some 60 ms at 4x, right while the tapped screen was being drawn. A worker
@@ -45,10 +46,7 @@ interface Waiting {
  * The worker starts once the page is first idle: started with the page, it made the first
  * screen slower, and the answers the first screen waits for are small.
  */
-const firstIdle = (begin: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(begin, { timeout: 2000 });
-  else begin();
-};
+const firstIdle = (begin: () => void): void => void whenIdle(begin, 2000);
 
 /**
  * A `fetch` for the transport whose GET requests go through a worker once it has started (see
