@@ -29,6 +29,18 @@ describe('the appointments', () => {
       assert.match((await screen.card(16).textContent()) ?? '', new RegExp(texts[language].notAssigned.replace('.', '\\.')));
       await app.screenshot(`appointments-upcoming-${language}`);
       await expectAccessible(app.page, `appointments (${language})`);
+      // The list places each card at a height it works out without measuring: every card fits
+      // in its place, the doctor's and the home visit's alike.
+      const overflows = await app.page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-row-slot]')).flatMap((row) => {
+          const card = row.querySelector('[data-testid^="appointment-card-"]');
+          if (!card) return ['a row without its card'];
+          const inRow = card.getBoundingClientRect().bottom <= row.getBoundingClientRect().bottom + 0.5;
+          return inRow ? [] : [card.getAttribute('data-testid')];
+        }),
+      );
+      assert.deepEqual(overflows, []);
+      assert.equal(await app.page.locator('[data-row-slot]').count(), 2);
 
       await screen.historyTab().click();
       await screen.card(17).waitFor();

@@ -1,31 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale, useTexts } from '../../core/l10n/use-texts';
+import { appointmentDateTime, type CardFacts, isolated } from './card-facts';
 import { appointmentsTexts } from './texts';
 import { AppText } from '../../ui/app-text';
-import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
 import { NetworkImage, pictureAddress } from '../../ui/network-image';
 
-/** What a card shows; an upcoming item without a doctor shows the home-care layout. */
-export interface CardFacts {
-  id?: number;
-  homecare?: boolean;
-  homecare_name?: string;
-  doctor_name?: string;
-  speciality?: string;
-  career_level?: string;
-  profile_photo?: unknown;
-  date?: string;
-  time?: string;
-}
-
-/** "dd MMM, yyyy hh:mm a" of the day and time; empty when they do not read as a date-time. */
-export const appointmentDateTime = (date: string | undefined, time: string | undefined): string =>
-  CommonWidget.getFormatedDateTime(`${date ?? ''} ${time ?? ''}`);
-
-/** Keeps a Latin date reading left to right inside Arabic text. */
-export const isolated = (text: string, rtl: boolean): string => (rtl ? `\u2066${text}\u2069` : text);
+export { appointmentDateTime, type CardFacts, isolated } from './card-facts';
 
 export function AppointmentCard({ item, onPress }: { item: CardFacts; onPress: () => void }) {
   const t = useTexts(appointmentsTexts);

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import { type ComponentType, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -14,7 +14,8 @@ import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import { answerOf, showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
-import { AppointmentCard, type CardFacts } from './appointment-card';
+import type { CardFacts } from './appointment-card';
+import { CardList, type CardListProps } from './card-list';
 import type { HistoryAppointmentsData, UpComingAppointmentsData } from './appointments-models';
 import { AppointmentsViewModel } from './appointments-view-model';
 import { appointmentsTexts, somethingWentWrong } from './texts';
@@ -108,15 +109,19 @@ function useListLoad(call: ListCall, onShown: (success: number | undefined) => v
 
 export function AppointmentsUpcoming() {
   const vm = useWatchedHolder(AppointmentsViewModel);
-  const { refreshing, onRefresh } = useListLoad(() => vm.getAppointments(), () => undefined);
+  const { refreshing, onRefresh } = useListLoad(
+    () => vm.getAppointments(),
+    () => undefined,
+  );
   const list = vm.upComingAppointmentsList;
   // The same cards while the list stays the same, so redraws leave the rows alone.
   const cards = useMemo(
-    () => list.map((item: UpComingAppointmentsData): CardFacts => ({ ...item, homecare: item.doctor_id === undefined })),
+    () =>
+      list.map((item: UpComingAppointmentsData): CardFacts => ({ ...item, homecare: item.doctor_id === undefined })),
     [list],
   );
   if (vm.loading) return <AppLoading />;
-  return <CardList cards={cards} refreshing={refreshing} onRefresh={onRefresh} testID="upcoming-list" />;
+  return <Cards cards={cards} refreshing={refreshing} onRefresh={onRefresh} testID="upcoming-list" />;
 }
 
 /**
@@ -136,27 +141,16 @@ export function AppointmentHistory() {
   );
   const cards = useMemo(() => shown.list.map((item): CardFacts => ({ ...item, homecare: false })), [shown.list]);
   if (shown.loading) return <AppLoading />;
-  return <CardList cards={cards} refreshing={refreshing} onRefresh={onRefresh} testID="history-list" />;
+  return <Cards cards={cards} refreshing={refreshing} onRefresh={onRefresh} testID="history-list" />;
 }
 
-function CardList({
-  cards,
-  refreshing,
-  onRefresh,
-  testID,
-}: {
-  cards: CardFacts[];
-  refreshing: boolean;
-  onRefresh: () => void;
-  testID: string;
-}) {
+function Cards({ cards, refreshing, onRefresh, testID }: Omit<CardListProps, 'onOpen'>) {
   const t = useTexts(appointmentsTexts);
   const navigation = useAppNavigation();
   const open = useCallback(
     (id: number | undefined) => navigation.dispatch(StackActions.push('AppointmentDetailScreen', { id })),
     [navigation],
   );
-  const renderItem: ListRenderItem<CardFacts> = useCallback(({ item }) => <CardRow item={item} onOpen={open} />, [open]);
   if (cards.length === 0) {
     return (
       <View style={styles.empty} testID="appointments-empty">
@@ -164,26 +158,8 @@ function CardList({
       </View>
     );
   }
-  return (
-    <FlatList
-      testID={testID}
-      tabIndex={0}
-      data={cards}
-      keyExtractor={(item, index) => String(item.id ?? `at-${index}`)}
-      renderItem={renderItem}
-      // Small batches of memoised rows: a long history scrolls without waiting for many cards at once.
-      maxToRenderPerBatch={2}
-      alwaysBounceVertical
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primaryDark]} />}
-    />
-  );
+  return <CardList cards={cards} onOpen={open} refreshing={refreshing} onRefresh={onRefresh} testID={testID} />;
 }
-
-/** A card, drawn again only when its appointment changes. */
-const CardRow = memo(function CardRow({ item, onOpen }: { item: CardFacts; onOpen: (id: number | undefined) => void }) {
-  return <AppointmentCard item={item} onPress={() => onOpen(item.id)} />;
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary },
@@ -202,5 +178,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.sheet },
   cover: { width: '100%', height: '100%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingBottom: 20 },
 });

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useState } from 'react';
+import { useState } from 'react';
 
 import { config } from '../../core/config';
 import { useTexts } from '../../core/l10n/use-texts';
@@ -18,6 +18,7 @@ import {
   PHOTO_SIZE,
 } from './doctor-row-layout';
 import { PAGE_BUTTON, pageStyleSheet, pageTextScale } from '../../ui/page-style-sheet';
+import { pressByKey } from '../../ui/press-by-key';
 
 /**
  * One doctor of the list; a tap anywhere opens the details. The name keeps to two lines and each
@@ -79,13 +80,6 @@ export function DoctorCard({ doctor, onPress }: { doctor: ServicesDoctorsListDat
       </span>
     </div>
   );
-}
-
-/** Enter and Space press the card, as they press a button. */
-function pressByKey(event: KeyboardEvent<HTMLDivElement>, onPress: () => void): void {
-  if (event.key !== 'Enter' && event.key !== ' ') return;
-  event.preventDefault();
-  onPress();
 }
 
 const CARD = 'doctor-card';

@@ -1,9 +1,9 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { whenIdle } from '../../core/when-idle';
+import { listScrollerStyle, rowPlace, steadyRows, useRowSlots } from '../../ui/row-slots';
 import { LIST_BOTTOM, LIST_TOP } from './doctor-row-layout';
-import { assignRowSlots, drawingOrder, steadyRows } from './row-slots';
 import { useDoctorRows } from './doctor-rows';
 
 /**
@@ -60,34 +60,21 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
   }, [rows, rowHeight]);
   // Rows keep their elements from one doctor to the next (see `assignRowSlots`); the row holding
   // the focus is left out, so a focused card never turns into another doctor's.
-  const slots = useRef(new Map<number, number>());
-  const focusedSlot = useRef<number>(undefined);
-  // The slots in the order they were last drawn (see `drawingOrder`).
-  const order = useRef<number[]>([]);
-  const items = rows.getVirtualItems();
-  const slotOf = assignRowSlots(
-    slots.current,
-    items.map((row) => row.index),
-    focusedSlot.current,
-  );
-  slots.current = slotOf;
-  const rowIn = new Map(items.map((row) => [slotOf.get(row.index) ?? 0, row]));
-  const drawn = drawingOrder([...rowIn.keys()], order.current, rows.isScrolling);
-  order.current = drawn;
+  const slots = useRowSlots();
+  const drawn = slots.draw(rows.getVirtualItems(), rows.isScrolling);
   return (
     <div
       ref={scroller}
       data-testid="doctor-list"
-      style={scrollerStyle}
-      onFocus={(event) => (focusedSlot.current = slotIn(event.target))}
-      onBlur={() => (focusedSlot.current = undefined)}
+      style={listScrollerStyle}
+      onFocus={slots.onFocus}
+      onBlur={slots.onBlur}
     >
       <div style={{ position: 'relative', width: '100%', height: rows.getTotalSize() }}>
-        {drawn.map((slot) => {
-          const row = rowIn.get(slot);
-          const doctor = row && doctors[row.index];
-          return row && doctor ? (
-            <div key={slot} data-row-slot={slot} style={placed(row.start, rowHeight)}>
+        {drawn.map(({ slot, row }) => {
+          const doctor = doctors[row.index];
+          return doctor ? (
+            <div key={slot} data-row-slot={slot} style={rowPlace(row.start, rowHeight, true)}>
               {renderRow(doctor, row.index)}
             </div>
           ) : null;
@@ -97,37 +84,8 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
   );
 }
 
-/** The slot of the row that holds `element`. */
-function slotIn(element: Element): number | undefined {
-  const slot = element.closest('[data-row-slot]')?.getAttribute('data-row-slot');
-  return slot == null ? undefined : Number(slot);
-}
-
-/**
- * A row's place; it is laid out and painted on its own (its height is fixed, so nothing outside
- * depends on its inside).
- */
-const placed = (top: number, height: number): CSSProperties => ({
-  position: 'absolute',
-  top,
-  insetInlineStart: 0,
-  width: '100%',
-  height,
-  contain: 'strict',
-});
-
 /**
  * One row beyond each end, so Tab finds the next card drawn. No more: rows coming into view are
  * drawn in the frame that shows them anyway, and every row drawn adds to each frame's paint.
  */
 const OVERSCAN = 1;
-
-const scrollerStyle: CSSProperties = {
-  flex: '1 1 0%',
-  minHeight: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  // Its own layer, as on a dense screen anyway: on one of low density the browser would otherwise
-  // paint the drawn rows again on every frame of a scroll.
-  willChange: 'scroll-position',
-};

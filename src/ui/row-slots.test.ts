@@ -1,4 +1,4 @@
-import { assignRowSlots, drawingOrder, steadyRows } from './row-slots';
+import { assignRowSlots, drawingOrder, RowSlots, steadyRows } from './row-slots';
 
 const slotsOf = (map: Map<number, number>) => Object.fromEntries(map);
 
@@ -6,10 +6,28 @@ describe('assignRowSlots', () => {
   it.each([
     ['a first window takes new slots in order', {}, [0, 1, 2], undefined, { 0: 0, 1: 1, 2: 2 }],
     ['rows that stay keep their slots', { 0: 0, 1: 1, 2: 2 }, [1, 2], undefined, { 1: 1, 2: 2 }],
-    ['a doctor coming in takes the slot of one that left', { 0: 0, 1: 1, 2: 2 }, [1, 2, 3], undefined, { 1: 1, 2: 2, 3: 0 }],
-    ['scrolling up reuses the slot left at the bottom', { 5: 2, 6: 0, 7: 1 }, [4, 5, 6], undefined, { 4: 1, 5: 2, 6: 0 }],
+    [
+      'a doctor coming in takes the slot of one that left',
+      { 0: 0, 1: 1, 2: 2 },
+      [1, 2, 3],
+      undefined,
+      { 1: 1, 2: 2, 3: 0 },
+    ],
+    [
+      'scrolling up reuses the slot left at the bottom',
+      { 5: 2, 6: 0, 7: 1 },
+      [4, 5, 6],
+      undefined,
+      { 4: 1, 5: 2, 6: 0 },
+    ],
     ['a jump reuses every slot', { 0: 0, 1: 1, 2: 2 }, [40, 41, 42], undefined, { 40: 0, 41: 1, 42: 2 }],
-    ['a wider window adds slots after the used ones', { 3: 1, 4: 0 }, [3, 4, 5, 6], undefined, { 3: 1, 4: 0, 5: 2, 6: 3 }],
+    [
+      'a wider window adds slots after the used ones',
+      { 3: 1, 4: 0 },
+      [3, 4, 5, 6],
+      undefined,
+      { 3: 1, 4: 0, 5: 2, 6: 3 },
+    ],
     ['the focused slot is not handed on', { 0: 0, 1: 1, 2: 2 }, [1, 2, 3], 0, { 1: 1, 2: 2, 3: 3 }],
     ['nor is it taken by a new slot while it is still drawn', { 0: 0 }, [0, 1], 0, { 0: 0, 1: 1 }],
   ] as const)('%s', (_name, previous, indexes, pinned, expected) => {
@@ -45,7 +63,13 @@ describe('drawingOrder', () => {
 describe('steadyRows', () => {
   it.each([
     ['mid-list, the rows after the last', [4, 5, 6, 7, 8], 6, 1000, [4, 5, 6, 7, 8, 9]],
-    ['at the list\'s end, the rows before the first', [994, 995, 996, 997, 998, 999], 8, 1000, [992, 993, 994, 995, 996, 997, 998, 999]],
+    [
+      "at the list's end, the rows before the first",
+      [994, 995, 996, 997, 998, 999],
+      8,
+      1000,
+      [992, 993, 994, 995, 996, 997, 998, 999],
+    ],
     ['as many as asked for already: unchanged', [0, 1, 2, 3, 4, 5], 5, 1000, [0, 1, 2, 3, 4, 5]],
     ['a short list: all of it', [0, 1, 2], 6, 4, [0, 1, 2, 3]],
     ['nothing drawn in an empty list', [], 6, 0, []],
@@ -70,5 +94,42 @@ describe('steadyRows', () => {
       if (!grew) built += [...slots.values()].filter((slot) => !before.has(slot)).length;
     }
     expect(built).toBe(0);
+  });
+});
+
+describe('RowSlots', () => {
+  // A card inside the row of `slot` takes the focus.
+  const focusIn = (slot: number) =>
+    ({
+      target: {
+        closest: (selector: string) => (selector === '[data-row-slot]' ? { getAttribute: () => String(slot) } : null),
+      },
+    }) as unknown as Parameters<RowSlots['onFocus']>[0];
+
+  it('hands a row leaving the view on to the one coming in, and keeps the focused row to its item', () => {
+    const slots = new RowSlots();
+    const draw = (indexes: number[], scrolling: boolean) =>
+      slots
+        .draw(
+          indexes.map((index) => ({ index })),
+          scrolling,
+        )
+        .map(({ slot, row }) => [slot, row.index]);
+    expect(draw([0, 1, 2], false)).toEqual([
+      [0, 0],
+      [1, 1],
+      [2, 2],
+    ]);
+    // While scrolling the rows keep their places among the page's elements.
+    expect(draw([1, 2, 3], true)).toEqual([
+      [0, 3],
+      [1, 1],
+      [2, 2],
+    ]);
+    slots.onFocus(focusIn(1));
+    expect(draw([2, 3, 4], true).find(([slot]) => slot === 1)).toBeUndefined();
+    slots.onBlur();
+    // Stopped, the rows take the list's order.
+    expect(draw([3, 4, 5], false).map(([, index]) => index)).toEqual([3, 4, 5]);
   });
 });

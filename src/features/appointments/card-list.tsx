@@ -1,0 +1,39 @@
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+
+import { colors } from '../../ui/theme';
+import { AppointmentCard, type CardFacts } from './appointment-card';
+import type { CardListProps } from './card-list-props';
+
+export type { CardListProps } from './card-list-props';
+
+/** The appointment cards, pulled to load again. */
+export function CardList({ cards, onOpen, refreshing, onRefresh, testID }: CardListProps) {
+  const renderItem: ListRenderItem<CardFacts> = useCallback(
+    ({ item }) => <CardRow item={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      tabIndex={0}
+      data={cards}
+      keyExtractor={(item, index) => String(item.id ?? `at-${index}`)}
+      renderItem={renderItem}
+      // Small batches of memoised rows: a long history scrolls without waiting for many cards at once.
+      maxToRenderPerBatch={2}
+      alwaysBounceVertical
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primaryDark]} />}
+    />
+  );
+}
+
+/** A card, drawn again only when its appointment changes. */
+const CardRow = memo(function CardRow({ item, onOpen }: { item: CardFacts; onOpen: (id: number | undefined) => void }) {
+  return <AppointmentCard item={item} onPress={() => onOpen(item.id)} />;
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+});

@@ -1,0 +1,75 @@
+import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useRef, useState } from 'react';
+
+import { pageTextScale } from '../../ui/page-style-sheet';
+import { listScrollerStyle, rowPlace, steadyRows, useRowSlots } from '../../ui/row-slots';
+import { AppointmentCard, type CardFacts } from './appointment-card';
+import { cardRowHeight, LIST_BOTTOM } from './card-layout';
+import type { CardListProps } from './card-list-props';
+
+export type { CardListProps } from './card-list-props';
+
+/**
+ * The appointment cards in the browser: a plain scrolling element that draws the cards a scroll
+ * brings into view, in the frame that shows them, each at the place its kind's height gives
+ * (`cardRowHeight`), measuring none. react-native-web's list drew ten screens of cards around the
+ * view and measured each in tasks of their own: a history of 2,000 scrolled with frames of 150 to
+ * 220 ms at 4× CPU. As in the doctor list, a steady number of rows is drawn and a card leaving the
+ * view hands its elements on to the one coming in (`useRowSlots`). The browser's list cannot be
+ * pulled, as react-native-web's could not either.
+ */
+export function CardList({ cards, onOpen, testID }: CardListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // The first draw holds the cards in view before the list has been measured.
+  const [firstRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  const [scale] = useState(pageTextScale);
+  // As many rows as a view of the window's height shows at most, with one beyond each end.
+  const steady = Math.ceil(firstRect.height / cardRowHeight(true, scale)) + 1 + 2 * OVERSCAN;
+  const rangeExtractor = useCallback(
+    (range: Range) => steadyRows(defaultRangeExtractor(range), steady, range.count),
+    [steady],
+  );
+  // eslint-disable-next-line react-hooks/incompatible-library -- drawn again on each scroll step by design
+  const rows = useVirtualizer({
+    count: cards.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: useCallback((index: number) => cardRowHeight(cards[index]?.homecare === true, scale), [cards, scale]),
+    getItemKey: useCallback((index: number) => cards[index]?.id ?? `at-${index}`, [cards]),
+    initialRect: firstRect,
+    paddingEnd: LIST_BOTTOM,
+    overscan: OVERSCAN,
+    rangeExtractor,
+  });
+  const slots = useRowSlots();
+  const drawn = slots.draw(rows.getVirtualItems(), rows.isScrolling);
+  return (
+    <div
+      ref={scroller}
+      data-testid={testID}
+      tabIndex={0}
+      style={listScrollerStyle}
+      onFocus={slots.onFocus}
+      onBlur={slots.onBlur}
+    >
+      <div style={{ position: 'relative', width: '100%', height: rows.getTotalSize() }}>
+        {drawn.map(({ slot, row }) => {
+          const item = cards[row.index];
+          return item ? (
+            <div key={slot} data-row-slot={slot} style={rowPlace(row.start, row.size, false)}>
+              {/* Painted with the list rather than on its own, so the card's shadow shows. */}
+              <CardRow item={item} onOpen={onOpen} />
+            </div>
+          ) : null;
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** One row beyond each end, so Tab finds the next card drawn. */
+const OVERSCAN = 1;
+
+/** A card, drawn again only when its appointment changes. */
+const CardRow = memo(function CardRow({ item, onOpen }: { item: CardFacts; onOpen: (id: number | undefined) => void }) {
+  return <AppointmentCard item={item} onPress={() => onOpen(item.id)} />;
+});
