@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { appointments } from '../pages/appointments';
 import { doctorList } from '../pages/doctors';
 import { homeTab } from '../pages/home';
 import { expectAccessible } from '../support/axe';
@@ -82,6 +83,27 @@ describe('text at twice the default size', () => {
       const back = await app.page.getByTestId('app-bar-back').last().boundingBox();
       assert.ok(back && back.width >= 44 && back.height >= 44, `back button ${JSON.stringify(back)}`);
       await app.screenshot(`text-size-doctors-${language}`);
+      await app.context.close();
+    });
+
+    it(`keeps each appointment card in its place in the list (${language})`, async () => {
+      const app = await openApp({ language, signedInAs: '+966500000001', timezoneId: 'Asia/Riyadh' });
+      await setDefaultFontSize(app.page, 32);
+      const screen = appointments(app.page);
+      await screen.open();
+      await screen.card(16).waitFor();
+      const cards = app.page.getByTestId(/^appointment-card-\d+$/);
+      assert.equal(await cards.count(), 2);
+      assert.deepEqual(await clipped(cards), []);
+      // Each card's place is worked out from the text scale: it holds the card, and the next starts below it.
+      const outside = await app.page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-row-slot]')).flatMap((row) => {
+          const card = row.querySelector('[data-testid^="appointment-card-"]')?.getBoundingClientRect();
+          return card && card.bottom <= row.getBoundingClientRect().bottom + 0.5 ? [] : [row.getAttribute('data-row-slot')];
+        }),
+      );
+      assert.deepEqual(outside, []);
+      await app.screenshot(`text-size-appointments-${language}`);
       await app.context.close();
     });
   }

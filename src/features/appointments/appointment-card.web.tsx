@@ -9,13 +9,16 @@ import {
   CARD_LINE,
   CARD_MARGIN,
   CARD_PADDING,
+  DATE,
   DATE_LINE_BORDER,
+  DATE_LINES,
   DATE_LINE_PADDING,
   DATE_LINE_TOP,
   FACT_GAP,
   NAME_LINES,
   NOTE_LINES,
   PHOTO_SIZE,
+  TWO_LINE_DATES,
 } from './card-layout';
 import { appointmentsTexts } from './texts';
 
@@ -23,8 +26,8 @@ export { appointmentDateTime, type CardFacts, isolated } from './card-facts';
 
 /**
  * One appointment of a list; a tap anywhere opens its details. A doctor's name keeps to two lines,
- * the note to two and every other text to one, ending with "…", so the card has the height its list
- * reckons with (`cardRowHeight`).
+ * the note to two, the date to the lines its list gives it and every other text to one, ending
+ * with "…", so the card has the height its list reckons with (`cardRowHeight`).
  *
  * In the browser a plain button of a few elements styled by classes: the toolkit's pressable,
  * views, texts and picture made each card a long task as a scroll brought it in.
@@ -89,7 +92,6 @@ const NAME = 'appointment-card-name';
 const FACT = 'appointment-card-fact';
 const DOCTOR_FACT = 'appointment-card-doctor-fact';
 const DATE_LINE = 'appointment-card-date-line';
-const DATE = 'appointment-card-date';
 
 /** The phones' card as one style sheet, with start and end sides so it mirrors in Arabic. */
 const addCardRules = pageStyleSheet(() => {
@@ -116,5 +118,6 @@ const addCardRules = pageStyleSheet(() => {
     `.${DATE_LINE}{${box}flex-direction:column;align-items:flex-start;margin-top:${DATE_LINE_TOP}px;` +
       `padding:${DATE_LINE_PADDING}px 10px;border:${DATE_LINE_BORDER}px solid ${colors.border};border-radius:8px}`,
     `.${DATE}{${text(14, 600, colors.primary, 1)}}`,
+    `.${TWO_LINE_DATES} .${DATE}{-webkit-line-clamp:${DATE_LINES}}`,
   ];
 });

@@ -1,10 +1,10 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { pageTextScale } from '../../ui/page-style-sheet';
 import { listScrollerStyle, rowPlace, steadyRows, useRowSlots } from '../../ui/row-slots';
 import { AppointmentCard, type CardFacts } from './appointment-card';
-import { cardRowHeight, LIST_BOTTOM } from './card-layout';
+import { CARD_LINE, cardRowHeight, DATE, DATE_LINES, LIST_BOTTOM, TWO_LINE_DATES } from './card-layout';
 import type { CardListProps } from './card-list-props';
 
 export type { CardListProps } from './card-list-props';
@@ -23,8 +23,9 @@ export function CardList({ cards, onOpen, testID }: CardListProps) {
   // The first draw holds the cards in view before the list has been measured.
   const [firstRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const [scale] = useState(pageTextScale);
+  const [dateLines, setDateLines] = useState(1);
   // As many rows as a view of the window's height shows at most, with one beyond each end.
-  const steady = Math.ceil(firstRect.height / cardRowHeight(true, scale)) + 1 + 2 * OVERSCAN;
+  const steady = Math.ceil(firstRect.height / cardRowHeight(true, scale, 1)) + 1 + 2 * OVERSCAN;
   const rangeExtractor = useCallback(
     (range: Range) => steadyRows(defaultRangeExtractor(range), steady, range.count),
     [steady],
@@ -33,13 +34,31 @@ export function CardList({ cards, onOpen, testID }: CardListProps) {
   const rows = useVirtualizer({
     count: cards.length,
     getScrollElement: () => scroller.current,
-    estimateSize: useCallback((index: number) => cardRowHeight(cards[index]?.homecare === true, scale), [cards, scale]),
+    estimateSize: useCallback(
+      (index: number) => cardRowHeight(cards[index]?.homecare === true, scale, dateLines),
+      [cards, scale, dateLines],
+    ),
     getItemKey: useCallback((index: number) => cards[index]?.id ?? `at-${index}`, [cards]),
     initialRect: firstRect,
     paddingEnd: LIST_BOTTOM,
     overscan: OVERSCAN,
     rangeExtractor,
   });
+  // Every date has one format, so the first drawn tells how many lines they take at this width:
+  // read once per width, before the first frame, rather than a measure per card.
+  const width = rows.scrollRect?.width ?? firstRect.width;
+  useLayoutEffect(() => {
+    const date = scroller.current?.querySelector(`.${DATE}`);
+    if (!date) return;
+    const lines = Math.min(DATE_LINES, Math.max(1, Math.round(date.scrollHeight / (CARD_LINE[14] * scale))));
+    setDateLines(lines);
+  }, [width, scale, cards]);
+  const placedFor = useRef(dateLines);
+  useLayoutEffect(() => {
+    if (placedFor.current === dateLines) return;
+    placedFor.current = dateLines;
+    rows.measure();
+  }, [rows, dateLines]);
   const slots = useRowSlots();
   const drawn = slots.draw(rows.getVirtualItems(), rows.isScrolling);
   return (
@@ -47,6 +66,7 @@ export function CardList({ cards, onOpen, testID }: CardListProps) {
       ref={scroller}
       data-testid={testID}
       tabIndex={0}
+      className={dateLines > 1 ? TWO_LINE_DATES : undefined}
       style={listScrollerStyle}
       onFocus={slots.onFocus}
       onBlur={slots.onBlur}
