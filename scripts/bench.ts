@@ -3,7 +3,8 @@
 // - the time until the dashboard takes a tap: from the start of the page until the first service
 //   tile, clicked as soon as it shows, has pushed its screen (the bare app: its own tile);
 // - a service tap to the painted doctor list, at that first chance and once the page has settled;
-// - the worst frame while scrolling the list of 1,000 doctors.
+// - the worst frame while scrolling the list of 1,000 doctors, and the history of 2,000 past
+//   appointments (signed in through the back end's sign-in path, opened from the settings tab).
 // The back end runs in a process of its own, as it would on its own host; the pages' files are
 // served from this one.
 // Rounds are taken in turns, so a busy moment of the machine weighs on each build alike; the
@@ -92,6 +93,39 @@ const AFTER_PAINT = `((done) => requestAnimationFrame(() => {
   channel.port2.postMessage(0);
 }))`;
 
+/**
+ * A page function that scrolls the list holding the first element of `selector` down, a step a
+ * frame, and gives the worst frame and the long tasks meanwhile.
+ */
+const SCROLL_DOWN = `(async (selector) => {
+  const frame = () => new Promise((done) => requestAnimationFrame(done));
+  const card = document.querySelector(selector);
+  let scroller = card.parentElement;
+  while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement;
+  let longTasks = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks += entry.duration;
+  });
+  observer.observe({ type: 'longtask' });
+  let worstFrame = 0;
+  let frames = 0;
+  let last = await frame();
+  // The list may end for a moment while its next rows are drawn; it has ended only when the
+  // scroll stays put for a second.
+  let stuck = 0;
+  while (scroller.scrollTop < ${SCROLL_PX} && stuck < 60) {
+    const before = scroller.scrollTop;
+    scroller.scrollTop += ${SCROLL_STEP_PX};
+    const now = await frame();
+    worstFrame = Math.max(worstFrame, now - last);
+    last = now;
+    frames++;
+    stuck = scroller.scrollTop === before ? stuck + 1 : 0;
+  }
+  observer.disconnect();
+  return { worstFrame, longTasks, scrolled: scroller.scrollTop, frames };
+})`;
+
 /** From the page's start: clicks the first service tile as soon as it shows and notes when its screen is pushed and when the doctor list is painted. */
 const firstTapProbe = `(() => {
   localStorage.setItem('prefs:PREF_CURRENT_LANGUAGE', '"en"');
@@ -167,13 +201,16 @@ async function firstTap(browser: Browser, url: string, withList: boolean): Promi
   }
 }
 
-interface Settled {
-  list: number;
+interface Scroll {
   worstFrame: number;
   longTasks: number;
   /** How far the scroll went, and in how many frames. */
   scrolled: number;
   frames: number;
+}
+
+interface Settled extends Scroll {
+  list: number;
 }
 
 /** Once the page has settled (the later screens loaded, the thread idle): a tap to the painted list, then the worst frame of a scroll down it. */
@@ -198,31 +235,54 @@ async function settledTapAndScroll(browser: Browser, url: string): Promise<Settl
       await painted();
       const list = performance.now() - tapAt;
       await idle();
-      const card = document.querySelector('[data-testid^="doctor-card-"]');
-      let scroller = card.parentElement;
-      while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement;
-      let longTasks = 0;
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longTasks += entry.duration;
+      const { worstFrame, longTasks, scrolled, frames } = await (${SCROLL_DOWN})('[data-testid^="doctor-card-"]');
+      return { list, worstFrame, longTasks, scrolled, frames };
+    })()`);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signed in as the account with the long history: the appointments from the settings tab, then the worst frame of a scroll down the history. */
+async function historyScroll(browser: Browser, url: string): Promise<Scroll> {
+  const answer = (await (
+    await fetch(`${apiUrl}/api/login`, {
+      method: 'POST',
+      // A form, as the app's sign-in sends it.
+      body: new URLSearchParams({ phone: '+966500000001', password: 'Patient#2024' }),
+    })
+  ).json()) as { token: string; result: { data: { id: number; name: string; phone: string } } };
+  const user = answer.result.data;
+  const prefs = { PREF_TOKEN: answer.token, PREF_IS_LOGGED_IN: true, PREF_USER_ID: user.id, PREF_USER_NAME: user.name };
+  const { context, page } = await open(
+    browser,
+    url,
+    `localStorage.setItem('prefs:PREF_CURRENT_LANGUAGE', '"en"');` +
+      Object.entries(prefs)
+        .map(
+          ([key, value]) =>
+            `localStorage.setItem(${JSON.stringify(`prefs:${key}`)}, ${JSON.stringify(JSON.stringify(value))});`,
+        )
+        .join(''),
+  );
+  try {
+    return await page.evaluate<Scroll>(`(async () => {
+      const until = (test) => new Promise((done) => {
+        const tick = () => (test() ? done() : setTimeout(tick, 20));
+        tick();
       });
-      observer.observe({ type: 'longtask' });
-      let worstFrame = 0;
-      let frames = 0;
-      let last = await frame();
-      // The list may end for a moment while its next rows are drawn; it has ended only when the
-      // scroll stays put for a second.
-      let stuck = 0;
-      while (scroller.scrollTop < ${SCROLL_PX} && stuck < 60) {
-        const before = scroller.scrollTop;
-        scroller.scrollTop += ${SCROLL_STEP_PX};
-        const now = await frame();
-        worstFrame = Math.max(worstFrame, now - last);
-        last = now;
-        frames++;
-        stuck = scroller.scrollTop === before ? stuck + 1 : 0;
-      }
-      observer.disconnect();
-      return { list, worstFrame, longTasks, scrolled: scroller.scrollTop, frames };
+      const idle = () => new Promise((done) => requestIdleCallback(done, { timeout: 5000 }));
+      const tap = async (testId) => {
+        await until(() => document.querySelector('[data-testid="' + testId + '"]'));
+        document.querySelector('[data-testid="' + testId + '"]').click();
+      };
+      await tap('tab-user');
+      await tap('settings-row-appointments');
+      await tap('segment-history');
+      await until(() => document.querySelector('[data-testid="history-list"] [data-testid^="appointment-card-"]'));
+      await idle();
+      await idle();
+      return (${SCROLL_DOWN})('[data-testid="history-list"] [data-testid^="appointment-card-"]');
     })()`);
   } finally {
     await context.close();
@@ -271,12 +331,17 @@ async function run(): Promise<void> {
       { label: 'App', url: appWeb.url, out: appOut },
       ...(baseWeb && baseline ? [{ label: 'App (baseline)', url: baseWeb.url, out: baseline }] : []),
     ];
-    const builds = [...apps.map((a) => ({ ...a, app: true })), { label: 'Bare app', url: bareWeb.url, out: bareOut, app: false }];
+    const builds = [
+      ...apps.map((a) => ({ ...a, app: true })),
+      { label: 'Bare app', url: bareWeb.url, out: bareOut, app: false },
+    ];
     const taps = builds.map((): FirstTap[] => []);
     const settled = apps.map((): Settled[] => []);
+    const histories = apps.map((): Scroll[] => []);
     for (let i = 0; i < runs; i++) {
       for (const [b, build] of builds.entries()) taps[b]?.push(await firstTap(browser, build.url, build.app));
       for (const [a, app] of apps.entries()) settled[a]?.push(await settledTapAndScroll(browser, app.url));
+      for (const [a, app] of apps.entries()) histories[a]?.push(await historyScroll(browser, app.url));
     }
 
     console.log(`At ${CPU_SLOWDOWN}x CPU, 390x844, medians of ${runs} interleaved runs:`);
@@ -285,20 +350,27 @@ async function run(): Promise<void> {
       const size = sizes(build.out);
       const tap = median(taps[b]?.map((t) => t.pushedAt) ?? []);
       const parts = [
-        `${build.label}: takes a tap at ${ms(tap)}` + (build.app ? ` (${(tap / bareTap).toFixed(2)}x the bare app, aim 1.5x at most)` : ''),
+        `${build.label}: takes a tap at ${ms(tap)}` +
+          (build.app ? ` (${(tap / bareTap).toFixed(2)}x the bare app, aim 1.5x at most)` : ''),
       ];
       if (build.app) {
         const a = apps.findIndex((x) => x.label === build.label);
         const s = settled[a] ?? [];
+        const h = histories[a] ?? [];
         parts.push(
           `service tap to painted doctor list ${ms(median(taps[b]?.map((t) => t.list ?? 0) ?? []))} at the first tap, ` +
             `${ms(median(s.map((x) => x.list)))} settled (aim 600 ms at most)`,
           `scrolling 1,000 doctors: worst frame ${ms(median(s.map((x) => x.worstFrame)))} (aim 50 ms at most), ` +
             `long tasks ${ms(median(s.map((x) => x.longTasks)))} ` +
             `(${median(s.map((x) => x.scrolled)).toFixed(0)} px in ${median(s.map((x) => x.frames))} frames)`,
+          `scrolling 2,000 past appointments: worst frame ${ms(median(h.map((x) => x.worstFrame)))} ` +
+            `(aim 50 ms at most), long tasks ${ms(median(h.map((x) => x.longTasks)))} ` +
+            `(${median(h.map((x) => x.scrolled)).toFixed(0)} px in ${median(h.map((x) => x.frames))} frames)`,
         );
       }
-      parts.push(`JavaScript ${kb(size.all)} (${kb(size.allGz)} gzip), first chunk ${kb(size.first)} (${kb(size.firstGz)} gzip)`);
+      parts.push(
+        `JavaScript ${kb(size.all)} (${kb(size.allGz)} gzip), first chunk ${kb(size.first)} (${kb(size.firstGz)} gzip)`,
+      );
       console.log(`- ${parts.join('; ')}`);
     }
   } finally {
