@@ -18,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
+import { seedAccounts } from '../backend/src/seeds/users';
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/static-server';
 
@@ -91,6 +92,12 @@ const AFTER_PAINT = `((done) => requestAnimationFrame(() => {
   const channel = new MessageChannel();
   channel.port1.onmessage = () => done();
   channel.port2.postMessage(0);
+}))`;
+
+/** A page function that waits for `test` to hold, looking every `everyMs`. */
+const UNTIL = `((test, everyMs = 20) => new Promise((done) => {
+  const tick = () => (test() ? done() : setTimeout(tick, everyMs));
+  tick();
 }))`;
 
 /**
@@ -218,11 +225,7 @@ async function settledTapAndScroll(browser: Browser, url: string): Promise<Settl
   const { context, page } = await open(browser, url);
   try {
     return await page.evaluate<Settled>(`(async () => {
-      const until = (test, everyMs = 20) => new Promise((done) => {
-        const tick = () => (test() ? done() : setTimeout(tick, everyMs));
-        tick();
-      });
-      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const until = ${UNTIL};
       const painted = () => new Promise((done) => ${AFTER_PAINT}(done));
       const idle = () => new Promise((done) => requestIdleCallback(done, { timeout: 5000 }));
       await until(() => document.querySelector('[data-testid="service-tile-1"]'));
@@ -235,8 +238,7 @@ async function settledTapAndScroll(browser: Browser, url: string): Promise<Settl
       await painted();
       const list = performance.now() - tapAt;
       await idle();
-      const { worstFrame, longTasks, scrolled, frames } = await (${SCROLL_DOWN})('[data-testid^="doctor-card-"]');
-      return { list, worstFrame, longTasks, scrolled, frames };
+      return { list, ...(await (${SCROLL_DOWN})('[data-testid^="doctor-card-"]')) };
     })()`);
   } finally {
     await context.close();
@@ -249,9 +251,10 @@ async function historyScroll(browser: Browser, url: string): Promise<Scroll> {
     await fetch(`${apiUrl}/api/login`, {
       method: 'POST',
       // A form, as the app's sign-in sends it.
-      body: new URLSearchParams({ phone: '+966500000001', password: 'Patient#2024' }),
+      body: new URLSearchParams(seedAccounts.verified),
     })
-  ).json()) as { token: string; result: { data: { id: number; name: string; phone: string } } };
+  ).json()) as { success: number; message: string; token: string; result: { data: { id: number; name: string } } };
+  if (answer.success !== 1) throw new Error(`The bench could not sign in: ${answer.message}`);
   const user = answer.result.data;
   const prefs = { PREF_TOKEN: answer.token, PREF_IS_LOGGED_IN: true, PREF_USER_ID: user.id, PREF_USER_NAME: user.name };
   const { context, page } = await open(
@@ -267,10 +270,7 @@ async function historyScroll(browser: Browser, url: string): Promise<Scroll> {
   );
   try {
     return await page.evaluate<Scroll>(`(async () => {
-      const until = (test) => new Promise((done) => {
-        const tick = () => (test() ? done() : setTimeout(tick, 20));
-        tick();
-      });
+      const until = ${UNTIL};
       const idle = () => new Promise((done) => requestIdleCallback(done, { timeout: 5000 }));
       const tap = async (testId) => {
         await until(() => document.querySelector('[data-testid="' + testId + '"]'));

@@ -1,6 +1,8 @@
 import { appointmentTable } from '../data/appointments';
 import { doctorTable } from '../data/doctors';
+import { patientTable } from '../data/patients';
 import { findUserByPhone } from '../data/users';
+import { visitFields } from '../seeds/appointments';
 import { seedAccounts } from '../seeds/users';
 import { crowdFirstService } from './many-doctors';
 import type { Scenario } from './scenario';
@@ -15,36 +17,18 @@ export const BENCH_PAST_APPOINTMENTS = 2000;
 export const benchDoctorsScenario: Scenario = (ctx) => {
   crowdFirstService(ctx, BENCH_DOCTORS, 12);
   const user = findUserByPhone(ctx, seedAccounts.verified.phone);
-  const doctors = ctx.db.table(doctorTable).all();
   if (!user) return;
+  const holder = ctx.db.table(patientTable).filter((p) => p.user_id === user.id && p.relation === null)[0]?.id ?? 0;
+  const doctors = ctx.db.table(doctorTable).all();
   const first = Date.UTC(2025, 0, 1);
   for (let i = 0; i < BENCH_PAST_APPOINTMENTS; i++) {
     ctx.db.table(appointmentTable).insert({
-      user_id: user.id,
-      patient_id: 0,
+      ...visitFields(user.id, holder),
       doctor_id: doctors[i % doctors.length]?.id ?? null,
-      session_time_id: null,
-      type: 'appointment',
       date: new Date(first - Math.floor(i / 4) * 86_400_000).toISOString().slice(0, 10),
       time: `${String(8 + 2 * (i % 4)).padStart(2, '0')}:00:00`,
-      due: '250',
-      discount: '0',
-      discount_id: null,
-      coupon_code: null,
       notes: '',
-      share_file: '0',
-      invoice_id: '',
-      payment_id: '',
-      gender: 'male',
-      analysis_ids: [],
-      address: '',
-      city_id: null,
-      required_gender: '',
-      latitude: '',
-      longitude: '',
-      reports: [],
       status: 'completed',
-      created_at: new Date(first).toISOString(),
     });
   }
 };

@@ -24,6 +24,36 @@ trailer<</Root 1 0 R>>
 %%EOF
 `;
 
+/** What the seeded visits have in common: a doctor visit of `patientId`, booked and paid by `userId`. */
+export const visitFields = (userId: number, patientId: number) => ({
+  user_id: userId,
+  patient_id: patientId,
+  session_time_id: null,
+  type: 'appointment',
+  due: '250',
+  discount: '0',
+  discount_id: null,
+  coupon_code: null,
+  share_file: '0',
+  invoice_id: '',
+  payment_id: '',
+  gender: 'male',
+  analysis_ids: [],
+  address: '',
+  city_id: null,
+  required_gender: '',
+  latitude: '',
+  longitude: '',
+  reports: [],
+  status: 'upcoming',
+  created_at: new Date().toISOString(),
+  homecare_name: null,
+  analyses: [],
+  doctor_reports: [],
+  pdf: null,
+  reviewed: 0,
+});
+
 /**
  * The verified account's appointments, relative to the reset time in Riyadh: two upcoming
  * (a doctor visit, a home visit with no provider yet) and three past ones.
@@ -44,34 +74,7 @@ export function seedAppointments(ctx: AppContext): void {
     size: PRESCRIPTION_PDF.length,
     bytes: Buffer.from(PRESCRIPTION_PDF),
   });
-  const base = {
-    user_id: user.id,
-    patient_id: holder,
-    session_time_id: null,
-    type: 'appointment',
-    due: '250',
-    discount: '0',
-    discount_id: null,
-    coupon_code: null,
-    share_file: '0',
-    invoice_id: '',
-    payment_id: '',
-    gender: 'male',
-    analysis_ids: [],
-    address: '',
-    city_id: null,
-    required_gender: '',
-    latitude: '',
-    longitude: '',
-    reports: [],
-    status: 'upcoming',
-    created_at: new Date().toISOString(),
-    homecare_name: null,
-    analyses: [],
-    doctor_reports: [],
-    pdf: null,
-    reviewed: 0,
-  };
+  const base = visitFields(user.id, holder);
   const table = ctx.db.table(appointmentTable);
   table.insert({
     ...base,

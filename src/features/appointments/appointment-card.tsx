@@ -7,8 +7,6 @@ import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import { NetworkImage, pictureAddress } from '../../ui/network-image';
 
-export { appointmentDateTime, type CardFacts, isolated } from './card-facts';
-
 export function AppointmentCard({ item, onPress }: { item: CardFacts; onPress: () => void }) {
   const t = useTexts(appointmentsTexts);
   const { isRtl } = useLocale();

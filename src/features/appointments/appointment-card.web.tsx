@@ -22,8 +22,6 @@ import {
 } from './card-layout';
 import { appointmentsTexts } from './texts';
 
-export { appointmentDateTime, type CardFacts, isolated } from './card-facts';
-
 /**
  * One appointment of a list; a tap anywhere opens its details. A doctor's name keeps to two lines,
  * the note to two, the date to the lines its list gives it and every other text to one, ending
@@ -48,10 +46,10 @@ export function AppointmentCard({ item, onPress }: { item: CardFacts; onPress: (
       {item.homecare ? (
         <span className={TOP} data-testid="appointment-card-homecare">
           <span className={FACTS}>
-            <span dir="auto" className={`${NAME} appointment-card-homecare-name`}>
+            <span dir="auto" className={HOMECARE_NAME}>
               {item.homecare_name ?? ''}
             </span>
-            <span dir="auto" className={FACT}>
+            <span dir="auto" className={NOTE}>
               {t.providerNotAssigned}
             </span>
           </span>
@@ -89,7 +87,8 @@ const PHOTO_BOX = 'appointment-card-photo-box';
 const PHOTO = 'appointment-card-photo';
 const FACTS = 'appointment-card-facts';
 const NAME = 'appointment-card-name';
-const FACT = 'appointment-card-fact';
+const HOMECARE_NAME = `${NAME} appointment-card-homecare-name`;
+const NOTE = 'appointment-card-note';
 const DOCTOR_FACT = 'appointment-card-doctor-fact';
 const DATE_LINE = 'appointment-card-date-line';
 
@@ -113,7 +112,7 @@ const addCardRules = pageStyleSheet(() => {
     `.${FACTS}{${box}flex:1 1 0%;flex-direction:column;align-items:flex-start;gap:${FACT_GAP}px}`,
     `.${NAME}{${text(16, 700, colors.text, NAME_LINES)}}`,
     `.${NAME}.appointment-card-homecare-name{-webkit-line-clamp:1}`,
-    `.${FACT}{${text(14, 400, colors.greyText, NOTE_LINES)}}`,
+    `.${NOTE}{${text(14, 400, colors.greyText, NOTE_LINES)}}`,
     `.${DOCTOR_FACT}{${text(14, 500, colors.greyText, 1)}}`,
     `.${DATE_LINE}{${box}flex-direction:column;align-items:flex-start;margin-top:${DATE_LINE_TOP}px;` +
       `padding:${DATE_LINE_PADDING}px 10px;border:${DATE_LINE_BORDER}px solid ${colors.border};border-radius:8px}`,

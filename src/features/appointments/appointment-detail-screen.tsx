@@ -18,7 +18,7 @@ import { showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
 import { NetworkImage, pictureAddress } from '../../ui/network-image';
 import { AddReviewBottomsheet } from './add-review-bottomsheet';
-import { isolated } from './appointment-card';
+import { isolated } from './card-facts';
 import type { AppointmentDetailsData, Doctor } from './appointment-details-models';
 import { AppointmentsViewModel } from './appointments-view-model';
 import { detailsLayout } from './details-layout';

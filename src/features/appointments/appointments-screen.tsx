@@ -14,7 +14,7 @@ import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import { answerOf, showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
-import type { CardFacts } from './appointment-card';
+import type { CardFacts } from './card-facts';
 import { CardList, type CardListProps } from './card-list';
 import type { HistoryAppointmentsData, UpComingAppointmentsData } from './appointments-models';
 import { AppointmentsViewModel } from './appointments-view-model';
@@ -109,15 +109,11 @@ function useListLoad(call: ListCall, onShown: (success: number | undefined) => v
 
 export function AppointmentsUpcoming() {
   const vm = useWatchedHolder(AppointmentsViewModel);
-  const { refreshing, onRefresh } = useListLoad(
-    () => vm.getAppointments(),
-    () => undefined,
-  );
+  const { refreshing, onRefresh } = useListLoad(() => vm.getAppointments(), () => undefined);
   const list = vm.upComingAppointmentsList;
   // The same cards while the list stays the same, so redraws leave the rows alone.
   const cards = useMemo(
-    () =>
-      list.map((item: UpComingAppointmentsData): CardFacts => ({ ...item, homecare: item.doctor_id === undefined })),
+    () => list.map((item: UpComingAppointmentsData): CardFacts => ({ ...item, homecare: item.doctor_id === undefined })),
     [list],
   );
   if (vm.loading) return <AppLoading />;

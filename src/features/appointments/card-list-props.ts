@@ -1,4 +1,4 @@
-import type { CardFacts } from './appointment-card';
+import type { CardFacts } from './card-facts';
 
 /** What the phones' list and the browser's list of appointment cards take. */
 export interface CardListProps {

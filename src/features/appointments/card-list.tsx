@@ -1,8 +1,9 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 
 import { colors } from '../../ui/theme';
-import { AppointmentCard, type CardFacts } from './appointment-card';
+import type { CardFacts } from './card-facts';
+import { CardRow } from './card-row';
 import type { CardListProps } from './card-list-props';
 
 export type { CardListProps } from './card-list-props';
@@ -28,11 +29,6 @@ export function CardList({ cards, onOpen, refreshing, onRefresh, testID }: CardL
     />
   );
 }
-
-/** A card, drawn again only when its appointment changes. */
-const CardRow = memo(function CardRow({ item, onOpen }: { item: CardFacts; onOpen: (id: number | undefined) => void }) {
-  return <AppointmentCard item={item} onPress={() => onOpen(item.id)} />;
-});
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },

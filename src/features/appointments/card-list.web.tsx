@@ -1,9 +1,9 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { pageTextScale } from '../../ui/page-style-sheet';
-import { listScrollerStyle, rowPlace, steadyRows, useRowSlots } from '../../ui/row-slots';
-import { AppointmentCard, type CardFacts } from './appointment-card';
+import { listScrollerStyle, rowPlace, steadyRows, usePlacesFor, useRowSlots } from '../../ui/row-slots';
+import { CardRow } from './card-row';
 import { CARD_LINE, cardRowHeight, DATE, DATE_LINES, LIST_BOTTOM, TWO_LINE_DATES } from './card-layout';
 import type { CardListProps } from './card-list-props';
 
@@ -53,12 +53,7 @@ export function CardList({ cards, onOpen, testID }: CardListProps) {
     const lines = Math.min(DATE_LINES, Math.max(1, Math.round(date.scrollHeight / (CARD_LINE[14] * scale))));
     setDateLines(lines);
   }, [width, scale, cards]);
-  const placedFor = useRef(dateLines);
-  useLayoutEffect(() => {
-    if (placedFor.current === dateLines) return;
-    placedFor.current = dateLines;
-    rows.measure();
-  }, [rows, dateLines]);
+  usePlacesFor(rows, dateLines);
   const slots = useRowSlots();
   const drawn = slots.draw(rows.getVirtualItems(), rows.isScrolling);
   return (
@@ -88,8 +83,3 @@ export function CardList({ cards, onOpen, testID }: CardListProps) {
 
 /** One row beyond each end, so Tab finds the next card drawn. */
 const OVERSCAN = 1;
-
-/** A card, drawn again only when its appointment changes. */
-const CardRow = memo(function CardRow({ item, onOpen }: { item: CardFacts; onOpen: (id: number | undefined) => void }) {
-  return <AppointmentCard item={item} onPress={() => onOpen(item.id)} />;
-});

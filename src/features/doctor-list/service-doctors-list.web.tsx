@@ -1,8 +1,8 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { whenIdle } from '../../core/when-idle';
-import { listScrollerStyle, rowPlace, steadyRows, useRowSlots } from '../../ui/row-slots';
+import { listScrollerStyle, rowPlace, steadyRows, usePlacesFor, useRowSlots } from '../../ui/row-slots';
 import { LIST_BOTTOM, LIST_TOP } from './doctor-row-layout';
 import { useDoctorRows } from './doctor-rows';
 
@@ -52,12 +52,7 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
     rangeExtractor,
   });
   // The rows' places are worked out once per height: a new text scale moves them all.
-  const placedFor = useRef(rowHeight);
-  useLayoutEffect(() => {
-    if (placedFor.current === rowHeight) return;
-    placedFor.current = rowHeight;
-    rows.measure();
-  }, [rows, rowHeight]);
+  usePlacesFor(rows, rowHeight);
   // Rows keep their elements from one doctor to the next (see `assignRowSlots`); the row holding
   // the focus is left out, so a focused card never turns into another doctor's.
   const slots = useRowSlots();
