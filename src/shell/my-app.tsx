@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, View, type ViewProps } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleProvider } from '../core/l10n/locale';
@@ -16,6 +16,7 @@ import { ScreenLayout } from '../ui/screen-layout';
 import { SheetHost } from '../ui/sheet-host';
 import { SnackBarHost } from '../ui/snack-bar';
 import { colors } from '../ui/theme';
+import { styleSheet } from '../ui/style-sheet';
 import { whenIdle } from '../core/when-idle';
 import { setUpPushHandling } from './push-handling';
 import { createAppRegistry } from './registry';
@@ -199,7 +200,7 @@ const initialMetrics = (): Metrics | null =>
 const webDirection = (isRtl: boolean): ViewProps =>
   Platform.OS === 'web' ? ({ dir: isRtl ? 'rtl' : 'ltr' } as ViewProps) : {};
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   root: { flex: 1 },
   screen: { backgroundColor: colors.background },
 });

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { useTexts } from '../core/l10n/use-texts';
 import { BackArrow } from './back-arrow';
 import { uiTexts } from './texts';
 import { AppText } from './app-text';
 import { appText, colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 /** The back arrow as a button, labelled for screen readers in both languages. */
 export function BackButton({
@@ -50,7 +51,7 @@ export function AppBar({ title, end, onBack }: { title?: string; end?: ReactNode
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

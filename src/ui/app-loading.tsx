@@ -1,8 +1,9 @@
-import { ActivityIndicator, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useTexts } from '../core/l10n/use-texts';
 import { uiTexts } from './texts';
 import { colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 /**
  * The full-screen busy indicator. The platform's own indicator at its large size is the
@@ -25,7 +26,7 @@ export function AppLoading({ overlay = false, style }: { overlay?: boolean; styl
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   area: { padding: 20, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', top: 0, start: 0 },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useLocale } from '../core/l10n/use-texts';
 import { BACK_ARROW_PATH } from './back-arrow-path';
 import { colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 /** The back arrow, pointing to the start side (mirrored in Arabic). */
 export function BackArrow({ color = colors.white }: { color?: string }) {
@@ -17,4 +18,4 @@ export function BackArrow({ color = colors.white }: { color?: string }) {
   );
 }
 
-const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });
+const styles = styleSheet({ mirrored: { transform: [{ scaleX: -1 }] } });

@@ -3,7 +3,6 @@ import {
   Pressable,
   type ReturnKeyTypeOptions,
   type StyleProp,
-  StyleSheet,
   // The app's own input components are the one place that builds on TextInput.
   // eslint-disable-next-line no-restricted-imports
   TextInput,
@@ -14,6 +13,7 @@ import {
 import { useLocale } from '../core/l10n/use-texts';
 import { AppText } from './app-text';
 import { appText, colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 export interface BoxedTextFieldProps {
   /** Floats above the text once there is one, stands in the box while it is empty. */
@@ -119,7 +119,7 @@ export function BoxedTextField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   box: {
     backgroundColor: colors.fieldFill,
     borderRadius: 10,

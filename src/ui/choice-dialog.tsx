@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { AppText } from './app-text';
 import { CommonWidget } from './common-widget';
 import { useCloseSheet } from './sheet-host';
 import { appText, colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 export interface Choice<T> {
   readonly value: T;
@@ -75,7 +76,7 @@ function ChoiceList<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   card: {
     backgroundColor: colors.white,
     borderRadius: 20,

@@ -3,7 +3,6 @@
 // any field; the boxes only draw its text.
 import { type Ref, useState } from 'react';
 import {
-  StyleSheet,
   // The app's own input components are the one place that builds on TextInput.
   // eslint-disable-next-line no-restricted-imports
   TextInput,
@@ -12,6 +11,7 @@ import {
 
 import { AppText } from './app-text';
 import { appText, colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 export interface CodeBoxesProps {
   value: string;
@@ -94,7 +94,7 @@ export function CodeBoxes({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   // Digits read left to right in both languages.
   row: { flexDirection: 'row', justifyContent: 'space-between', direction: 'ltr', alignSelf: 'stretch' },
   cell: {

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
-import { Animated, type ScrollViewProps, StyleSheet, View } from 'react-native';
+import { Animated, type ScrollViewProps, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from './app-bar';
 import { AppText } from './app-text';
 import { appText, colors, type FontWeight } from './theme';
+import { styleSheet } from './style-sheet';
 
 const TOOLBAR = 56;
 
@@ -82,7 +83,7 @@ export function CollapsingHeaderScroll({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   page: { flex: 1 },
   header: { justifyContent: 'flex-end', overflow: 'hidden' },
   back: { position: 'absolute', top: 8, start: 8, zIndex: 1 },

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './app-text';
 import { appText, colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 export interface CommonButtonProps {
   onPressed: () => void;
@@ -29,7 +30,7 @@ export function CommonButton({ onPressed, label, testID, accessibilityLabel, sty
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   button: {
     backgroundColor: colors.primary,
     borderRadius: 10,

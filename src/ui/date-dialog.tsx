@@ -10,6 +10,7 @@ import { DateField } from './date-field';
 import { modalName } from './modal-name';
 import { dayWithin, formatLocalDate, parseLocalDate } from './local-date';
 import { appText, colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 /** The in-page date dialog of the local platform, over everything while one is open. */
 export function DateDialogHost({ picker }: { picker: DateSurface }) {
@@ -80,7 +81,7 @@ function DateDialog({ pending, picker }: { pending: PendingDate; picker: DateSur
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   fill: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   barrier: { backgroundColor: colors.scrim },
   card: { backgroundColor: colors.white, borderRadius: 20, padding: 20, gap: 16, width: '100%', maxWidth: 360 },

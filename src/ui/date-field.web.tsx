@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from './app-text';
 import type { DateFieldProps } from './date-field-props';
 import { appText, colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 /** The browser's own date input, limited to the allowed days. */
 export function DateField({ label, value, min, max, error, onChange, testID }: DateFieldProps) {
@@ -32,4 +33,4 @@ export function DateField({ label, value, min, max, error, onChange, testID }: D
   );
 }
 
-const styles = StyleSheet.create({ frame: { gap: 6 } });
+const styles = styleSheet({ frame: { gap: 6 } });

@@ -20,6 +20,7 @@ import { type Country, countryName, countryOfDialCode, DEFAULT_DIAL_CODE, flagOf
 import { AppText } from './app-text';
 import { inputText } from './text-field';
 import { appText, colors, maxFontScale } from './theme';
+import { styleSheet } from './style-sheet';
 
 // Keeps "+966" reading left to right inside Arabic text.
 const LTR_MARK = '\u200E';
@@ -168,7 +169,7 @@ function CountryDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   input: inputText,
   pickerButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8, flex: 1 },
   flag: appText(18),

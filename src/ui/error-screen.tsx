@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { debugLog } from '../core/log';
 import { PrefKeys } from '../core/prefs';
@@ -8,6 +8,7 @@ import { AppText } from './app-text';
 import { CommonButton } from './common-button';
 import { uiTexts } from './texts';
 import { appText, colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 /** What shows in place of a screen that failed: the message and one way on. */
 export function ErrorScreen({
@@ -84,7 +85,7 @@ export function storedLanguage(): 'en' | 'ar' {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   screen: {
     flex: 1,
     alignItems: 'center',

@@ -1,9 +1,10 @@
 // Screens off the first road load on demand: the web build puts each dynamic import in a
 // chunk of its own, so the JavaScript of the first screen stays small as features are added.
 import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 export type LazyScreen<P extends object> = FunctionComponent<P> & {
   /** Loads the screen's code now, so that opening it later draws at once. */
@@ -78,4 +79,4 @@ export function preloadScreens(): Promise<void> {
   return Promise.all([...all].map((screen) => screen.preload().catch(() => undefined))).then(() => undefined);
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.background } });
+const styles = styleSheet({ blank: { flex: 1, backgroundColor: colors.background } });

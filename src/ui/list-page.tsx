@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, type FlatListProps, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type FlatListProps, Pressable, RefreshControl, View } from 'react-native';
 
 import { AppText } from './app-text';
 import { NetworkImage } from './network-image';
 import { appText, colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 /** An answer's row whose id may be missing: the row then goes by its place in the list. */
 export const rowKey = (row: { id?: number | null }, index: number): string => String(row.id ?? `at-${index}`);
@@ -80,7 +81,7 @@ export function ListCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   card: {
     borderRadius: 15,
     backgroundColor: colors.white,

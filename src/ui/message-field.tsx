@@ -1,9 +1,10 @@
 // The app's own input components are the one place that builds on TextInput.
 // eslint-disable-next-line no-restricted-imports
-import { type StyleProp, StyleSheet, TextInput, type TextStyle } from 'react-native';
+import { type StyleProp, TextInput, type TextStyle } from 'react-native';
 
 import { useLocale } from '../core/l10n/use-texts';
 import { appText, colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 /** A filled, borderless field with rounded corners for typing a message. */
 export function MessageField({
@@ -35,7 +36,7 @@ export function MessageField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   field: {
     ...appText(16),
     flex: 1,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, View } from 'react-native';
+import { styleSheet } from './style-sheet';
 
 const DASH_WIDTH = 3;
 const DASH_STEP = 6;
@@ -32,6 +33,6 @@ export function MySeparator({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
 });

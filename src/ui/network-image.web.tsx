@@ -1,6 +1,7 @@
-import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+import { type ImageStyle, type StyleProp, View } from 'react-native';
 
 import { PagePicture } from './page-picture';
+import { styleSheet } from './style-sheet';
 
 export { pictureAddress } from './picture-address';
 
@@ -27,5 +28,5 @@ export function NetworkImage({
   );
 }
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+const styles = styleSheet({ box: { overflow: 'hidden' } });
 const picture = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;

@@ -1,11 +1,12 @@
 import { type Ref, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useTexts } from '../core/l10n/use-texts';
 import { uiTexts } from './texts';
 import { EyeIcon } from './eye-icon';
 import { type FieldInput, TextField, type TextFieldProps } from './text-field';
 import { colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 export interface PasswordFieldProps
   extends Pick<TextFieldProps, 'label' | 'value' | 'onChangeText' | 'error' | 'returnKeyType' | 'onSubmitEditing' | 'filled'> {
@@ -86,4 +87,4 @@ export function NewPasswordFields(props: NewPasswordFieldsProps) {
   );
 }
 
-const styles = StyleSheet.create({ eye: { padding: 8 } });
+const styles = styleSheet({ eye: { padding: 8 } });

@@ -1,11 +1,12 @@
 // The phone row shared by sign-in, sign-up, forgotten password and change of phone: a
 // dial-code picker in a 125-wide field, then the phone field.
 import type { Ref } from 'react';
-import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, View } from 'react-native';
+import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, View } from 'react-native';
 
 import { DEFAULT_DIAL_CODE } from './countries';
 import { DialCodePicker } from './dial-code-picker';
 import { FieldFrame, type FieldInput, TextField } from './text-field';
+import { styleSheet } from './style-sheet';
 
 export interface PhoneRowProps {
   initialDialCode?: string;
@@ -83,7 +84,7 @@ export function PhoneRow({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   pickerField: { width: 125 },
   phoneField: { flex: 1 },

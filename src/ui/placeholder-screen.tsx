@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useTexts } from '../core/l10n/use-texts';
 import { uiTexts } from './texts';
 import { AppBar } from './app-bar';
 import { AppText } from './app-text';
 import { appText, colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 /** Stands in for a screen that a later feature builds, showing what it was handed. */
 export function PlaceholderScreen({ name, params }: { name: string; params?: unknown }) {
@@ -22,7 +23,7 @@ export function PlaceholderScreen({ name, params }: { name: string; params?: unk
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   page: { flex: 1, backgroundColor: colors.background },
   content: { gap: 16, paddingBottom: 24 },
   params: { ...appText(12, 400, colors.grey), paddingHorizontal: 16 },

@@ -1,11 +1,12 @@
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useLocale } from '../core/l10n/use-texts';
 import { AppText } from './app-text';
 import { FieldFrame } from './text-field';
 import { appText, colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 /** The drop-down arrow of the fields that open a picker. */
 export function DropDownArrow() {
@@ -48,6 +49,6 @@ export function ReadOnlyField({ testID, label, value, onPress, error, end }: Rea
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   value: { ...appText(16), flex: 1, paddingVertical: 8, lineHeight: 24 },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { styleSheet } from './style-sheet';
 
 /**
  * Every pushed screen sits in the page's main landmark, so screen-reader users can jump to it
@@ -13,4 +14,4 @@ export function ScreenLayout({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ main: { flex: 1 } });
+const styles = styleSheet({ main: { flex: 1 } });

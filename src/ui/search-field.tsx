@@ -1,6 +1,5 @@
 import { type Ref, useState } from 'react';
 import {
-  StyleSheet,
   // eslint-disable-next-line no-restricted-imports
   TextInput,
   type TextInputProps,
@@ -10,6 +9,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useLocale } from '../core/l10n/use-texts';
 import { appText, colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 export function SearchGlyph({ color = colors.grey, size = 22 }: { color?: string; size?: number }) {
   return (
@@ -67,7 +67,7 @@ export function SearchField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,11 @@
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useLocale } from '../core/l10n/use-texts';
 import { AppText } from './app-text';
 import { FieldFrame } from './text-field';
 import { appText, colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 /** A read-only field that opens a picker when tapped; a drop-down arrow at its end. */
 export function SelectField({
@@ -43,7 +44,7 @@ export function SelectField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   value: { ...appText(16), flex: 1, paddingVertical: 8 },
 });

@@ -8,6 +8,7 @@ import { AppText } from './app-text';
 import { modalName } from './modal-name';
 import { sheetDoneLabel, uiTexts } from './texts';
 import { appText, colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 type SheetKind = 'action' | 'bottom' | 'dialog';
 
@@ -132,7 +133,7 @@ function SheetModal({ entry, close }: { entry: SheetEntry; close: () => void }) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   fill: { flex: 1, justifyContent: 'flex-end' },
   centered: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   bottomBarrier: { backgroundColor: colors.scrim },

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChangeNotifier, useWatch } from '../core/notifier';
 import { AppText } from './app-text';
 import { appText, colors } from './theme';
+import { styleSheet } from './style-sheet';
 
 /** How long a snack bar stays up unless it is told otherwise. */
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -71,7 +72,7 @@ export function SnackBarHost({ queue = snackBars }: { queue?: SnackBarQueue }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   host: { position: 'absolute', start: 15, end: 15, pointerEvents: 'box-none' },
   bar: {
     backgroundColor: colors.primaryDark,

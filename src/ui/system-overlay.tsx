@@ -18,6 +18,7 @@ import type {
   RingingCall,
   ShownNotification,
 } from '../platform/types';
+import { styleSheet } from './style-sheet';
 
 export const LOCAL_NOTIFICATION_DURATION_MS = 8000;
 
@@ -174,7 +175,7 @@ function PaymentPage({ gateway }: { gateway: PaymentSurface }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   paymentPage: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, justifyContent: 'space-between' },
   paymentBar: { paddingHorizontal: 16, paddingBottom: 14 },
   invoice: { alignItems: 'center', gap: 10, paddingHorizontal: 24 },

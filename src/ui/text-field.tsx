@@ -6,7 +6,6 @@ import {
   Pressable,
   type ReturnKeyTypeOptions,
   type StyleProp,
-  StyleSheet,
   type TextStyle,
   // The app's own input components are the one place that builds on TextInput.
   // eslint-disable-next-line no-restricted-imports
@@ -18,6 +17,7 @@ import {
 import { useLocale } from '../core/l10n/use-texts';
 import { AppText } from './app-text';
 import { appText, colors, maxFontScale } from './theme';
+import { styleSheet } from './style-sheet';
 
 /** What a field's `inputRef` points at, for moving the focus. */
 export type FieldInput = TextInput;
@@ -172,7 +172,7 @@ export function TextField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   frame: { borderBottomWidth: 1, paddingTop: 6 },
   focused: { borderBottomWidth: 2 },
   filled: {

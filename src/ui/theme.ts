@@ -1,4 +1,5 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { styleSheet } from './style-sheet';
 
 export const colors = {
   primary: '#705D9A',
@@ -85,7 +86,7 @@ export const fontFamily = (weight: FontWeight = 400): string =>
 export const maxFontScale = 1.5;
 
 // Registered with the style sheet, so a text that uses them costs no style work on each draw.
-const base = StyleSheet.create({
+const base = styleSheet({
   app: { fontFamily: fontFamily(400), color: colors.text },
   text: { fontFamily: fontFamily(400), color: colors.grey, fontSize: 16 },
   title: { fontFamily: fontFamily(600), color: colors.text, fontSize: 35 },

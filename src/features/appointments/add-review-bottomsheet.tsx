@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -13,6 +13,7 @@ import { TextField } from '../../ui/text-field';
 import { useCloseSheet } from '../../ui/sheet-host';
 import { appText, colors } from '../../ui/theme';
 import { Star } from '../../ui/star';
+import { styleSheet } from '../../ui/style-sheet';
 import { DoctorsDetailsViewModel } from '../doctor-details';
 import { AppointmentsViewModel } from './appointments-view-model';
 import { checkReview, ratingText } from './review-rating';
@@ -99,7 +100,7 @@ export function AddReviewBottomsheet({ appointmentId, doctorId }: { appointmentI
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   sheet: {
     backgroundColor: colors.white,
     borderTopStartRadius: 20,

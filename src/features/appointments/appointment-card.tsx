@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useLocale, useTexts } from '../../core/l10n/use-texts';
 import { appointmentDateTime, type CardFacts, isolated } from './card-facts';
@@ -6,6 +6,7 @@ import { appointmentsTexts } from './texts';
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import { NetworkImage, pictureAddress } from '../../ui/network-image';
+import { styleSheet } from '../../ui/style-sheet';
 
 export function AppointmentCard({ item, onPress }: { item: CardFacts; onPress: () => void }) {
   const t = useTexts(appointmentsTexts);
@@ -43,7 +44,7 @@ export function AppointmentCard({ item, onPress }: { item: CardFacts; onPress: (
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   card: {
     backgroundColor: colors.white,
     borderRadius: 15,

@@ -17,6 +17,7 @@ import { appText, colors } from '../../ui/theme';
 import { showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
 import { NetworkImage, pictureAddress } from '../../ui/network-image';
+import { styleSheet } from '../../ui/style-sheet';
 import { AddReviewBottomsheet } from './add-review-bottomsheet';
 import { isolated } from './card-facts';
 import type { AppointmentDetailsData, Doctor } from './appointment-details-models';
@@ -226,7 +227,7 @@ function Tick() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   page: { flex: 1, backgroundColor: colors.primary },
   body: { flex: 1 },
   header: { flexDirection: 'row', gap: 15, paddingHorizontal: 20, paddingVertical: 5 },

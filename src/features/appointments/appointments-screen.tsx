@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -14,6 +14,7 @@ import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import { answerOf, showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
+import { styleSheet } from '../../ui/style-sheet';
 import type { CardFacts } from './card-facts';
 import { CardList, type CardListProps } from './card-list';
 import type { HistoryAppointmentsData, UpComingAppointmentsData } from './appointments-models';
@@ -157,7 +158,7 @@ function Cards({ cards, refreshing, onRefresh, testID }: Omit<CardListProps, 'on
   return <CardList cards={cards} onOpen={open} refreshing={refreshing} onRefresh={onRefresh} testID={testID} />;
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   page: { flex: 1, backgroundColor: colors.primary },
   segments: {
     flexDirection: 'row',

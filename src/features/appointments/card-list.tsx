@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl } from 'react-native';
 
 import { colors } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 import type { CardFacts } from './card-facts';
 import { CardRow } from './card-row';
 import type { CardListProps } from './card-list-props';
@@ -30,6 +31,6 @@ export function CardList({ cards, onOpen, refreshing, onRefresh, testID }: CardL
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   content: { paddingBottom: 20 },
 });

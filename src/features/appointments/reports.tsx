@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 
 interface ReportRecord {
   id?: number;
@@ -59,7 +60,7 @@ function DocumentIcon() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   row: { gap: 10, paddingHorizontal: 2 },
   tile: {
     height: 120,
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
 });
 
 export const reportStripHeight = 120;
-export const emptyReportsStyle = StyleSheet.create({
+export const emptyReportsStyle = styleSheet({
   box: { height: 120, alignItems: 'center', justifyContent: 'center' },
 }).box;
 

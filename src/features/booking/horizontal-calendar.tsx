@@ -1,8 +1,9 @@
 import { memo, useCallback, useRef } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, ScrollView, View } from 'react-native';
 
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 import {
   dayLabelTone,
   initialOffset,
@@ -94,7 +95,7 @@ const DayItem = memo(function DayItem({ day, index, tone, pastOpacity, onTap }: 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   // The widths are fixed for the scroll offsets; the heights grow with a large system font.
   strip: { paddingVertical: 10, minHeight: 100 },
   item: {

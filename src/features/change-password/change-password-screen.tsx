@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -16,6 +16,7 @@ import { CommonWidget } from '../../ui/common-widget';
 import { PasswordField } from '../../ui/password-field';
 import { colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
+import { styleSheet } from '../../ui/style-sheet';
 import { ChangePasswordViewModel } from './change-password-view-model';
 import { checkPasswords, type PasswordCheck, type PasswordField as FieldName } from './password-checks';
 
@@ -86,7 +87,7 @@ export function ChangePasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   screen: { flex: 1, backgroundColor: colors.primary },
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 20, gap: 20 },

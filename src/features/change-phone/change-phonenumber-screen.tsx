@@ -1,6 +1,6 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -15,6 +15,7 @@ import { CommonWidget } from '../../ui/common-widget';
 import { PhoneRow } from '../../ui/phone-row';
 import { colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
+import { styleSheet } from '../../ui/style-sheet';
 import { usePhoneEntry } from '../sign-in';
 import { ChangePhoneNumberViewModel } from './change-phone-number-view-model';
 
@@ -76,7 +77,7 @@ export function ChangePhonenumberScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   screen: { flex: 1, backgroundColor: colors.primary },
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 20 },

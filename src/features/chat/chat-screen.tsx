@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -22,6 +22,7 @@ import { MessageField } from '../../ui/message-field';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { NetworkImage } from '../../ui/network-image';
+import { styleSheet } from '../../ui/style-sheet';
 import { conversationId as formConversationId } from '../consultations';
 import { ChatProvider } from './chat-provider';
 import { MessageChat } from './message-chat';
@@ -212,7 +213,7 @@ function MessageRow({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   page: { flex: 1, backgroundColor: colors.background },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 56, paddingHorizontal: 8, backgroundColor: colors.primary },
   avatar: { width: 40, height: 40, borderRadius: 20 },

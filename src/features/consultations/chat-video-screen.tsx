@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -16,6 +16,7 @@ import { appText, colors } from '../../ui/theme';
 import { answerOf, showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
 import { pictureAddress } from '../../ui/network-image';
+import { styleSheet } from '../../ui/style-sheet';
 import type { ChatVideoListData } from './chat-video-models';
 import { ChatVideoViewModel } from './chat-video-view-model';
 import { appointmentStart, type ConsultationEntry, conversationId } from './consultation-rules';
@@ -118,7 +119,7 @@ export function ChatVideoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   page: { flex: 1, backgroundColor: colors.background },
   bar: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: colors.primary },
   title: appText(18, 600, colors.white),

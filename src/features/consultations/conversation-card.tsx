@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -9,6 +9,7 @@ import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
 import { NetworkImage, pictureAddress } from '../../ui/network-image';
+import { styleSheet } from '../../ui/style-sheet';
 import type { ChatVideoListData } from './chat-video-models';
 import { appointmentStart, type ConsultationEntry, hasStarted, menuEntries } from './consultation-rules';
 
@@ -88,7 +89,7 @@ export function ConversationCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   card: {
     flexDirection: 'row',
     gap: 12,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -17,6 +17,7 @@ import { SelectField } from '../../ui/select-field';
 import { colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { showChoiceDialog } from '../../ui/choice-dialog';
+import { styleSheet } from '../../ui/style-sheet';
 import { checkContact, type ContactCheck, contactReasons } from './contact-checks';
 import { ContactUsViewModel } from './contact-us-view-model';
 
@@ -104,7 +105,7 @@ export function ContactUsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   screen: { flex: 1, backgroundColor: colors.primary },
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 20, gap: 20 },

@@ -1,5 +1,5 @@
 import { type ComponentType, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SvgAsset } from '../../../assets/svg';
@@ -8,6 +8,7 @@ import { dashboardTexts } from './texts';
 import { SvgIcon } from '../../ui/svg-icon';
 import { colors } from '../../ui/theme';
 import { useSignInGate } from '../../ui/use-sign-in-gate';
+import { styleSheet } from '../../ui/style-sheet';
 import { HomePage } from '../home';
 
 export type DashboardTab = 0 | 1 | 2;
@@ -77,7 +78,7 @@ export function dashboardScreen(signedInTabs: SignedInTabs): ComponentType {
   };
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   bar: {

@@ -19,6 +19,7 @@ import { useMounted } from '../../ui/use-mounted';
 import { NetworkImage, pictureAddress } from '../../ui/network-image';
 import { Star } from '../../ui/star';
 import { useSignInGate } from '../../ui/use-sign-in-gate';
+import { styleSheet } from '../../ui/style-sheet';
 import { DoctorDetailsTimeSlotList } from './doctor-details-time-slot-list';
 import type { DoctorsDetailsData, DoctorsDetailsReview, DoctorsDetailsSessionTime } from './doctors-details-models';
 import { DoctorsDetailsViewModel } from './doctors-details-view-model';
@@ -251,7 +252,7 @@ function Empty({ testID }: { testID: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   page: { flex: 1, backgroundColor: colors.primary },
   body: { flex: 1 },
   header: { flexDirection: 'row', gap: 15, paddingHorizontal: 20, paddingVertical: 5 },

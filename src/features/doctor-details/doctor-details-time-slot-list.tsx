@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { useTexts } from '../../core/l10n/use-texts';
 import { doctorListTexts } from '../doctor-list';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 import { hasStart, slotLabel } from '../booking';
 import type { DoctorsDetailsSessionTime } from './doctors-details-models';
 
@@ -64,7 +65,7 @@ export function DoctorDetailsTimeSlotList({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, paddingHorizontal: SIDES },
   cell: {
     flex: 1,

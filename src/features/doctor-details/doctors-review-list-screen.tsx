@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -14,6 +14,7 @@ import { appText, colors } from '../../ui/theme';
 import { usePullToRefresh } from '../../ui/use-pull-to-refresh';
 import { showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
+import { styleSheet } from '../../ui/style-sheet';
 import { DoctorsDetailsViewModel } from './doctors-details-view-model';
 import type { DoctorsDetailsReview } from './doctors-details-models';
 import { ReviewCard } from './review-card';
@@ -116,7 +117,7 @@ function ReviewCards({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   page: { flex: 1, backgroundColor: colors.primary },
   body: { flex: 1, backgroundColor: colors.sheet },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import { NetworkImage } from '../../ui/network-image';
 import { Star } from '../../ui/star';
+import { styleSheet } from '../../ui/style-sheet';
 import type { DoctorsDetailsReview } from './doctors-details-models';
 
 /** The "about" text and review messages. */
@@ -38,7 +39,7 @@ export function ReviewCard({ review }: { review: DoctorsDetailsReview }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   card: { paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 15 },
   photo: { width: 80, height: 80, borderRadius: 20 },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { useTexts } from '../../core/l10n/use-texts';
 import { doctorListTexts } from './texts';
@@ -7,6 +7,7 @@ import { appText, colors } from '../../ui/theme';
 import { NetworkImage } from '../../ui/network-image';
 import { priceLabel } from '../booking';
 import { Star } from '../../ui/star';
+import { styleSheet } from '../../ui/style-sheet';
 import type { ServicesDoctorsListData } from './doctors-models';
 import {
   BAND_BORDER,
@@ -74,7 +75,7 @@ export function DoctorCard({ doctor, onPress }: { doctor: ServicesDoctorsListDat
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   card: {
     backgroundColor: colors.white,
     borderRadius: 20,

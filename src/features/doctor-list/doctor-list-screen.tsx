@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -13,6 +13,7 @@ import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import { showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
+import { styleSheet } from '../../ui/style-sheet';
 import { HorizontalCalendar, pathWeekday } from '../booking';
 import { DoctorsViewModel } from './doctors-view-model';
 import { openingDay } from './early-doctors';
@@ -78,7 +79,7 @@ export function DoctorListScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   page: { flex: 1, backgroundColor: colors.primary },
   panel: {
     flex: 1,

@@ -1,7 +1,8 @@
 import { type ReactNode, useMemo } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { SLOTS_ABOVE, SLOTS_BELOW } from './doctor-row-layout';
+import { styleSheet } from '../../ui/style-sheet';
 
 /** A doctor row's box, of the rows' one height. */
 export function RowFrame({ height, children }: { height: number; children: ReactNode }) {
@@ -14,6 +15,6 @@ export function SlotsFrame({ children }: { children: ReactNode }) {
   return <View style={styles.slots}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   slots: { marginTop: SLOTS_ABOVE, marginBottom: SLOTS_BELOW },
 });

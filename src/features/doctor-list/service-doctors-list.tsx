@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl } from 'react-native';
 
 import { colors } from '../../ui/theme';
 import { usePullToRefresh } from '../../ui/use-pull-to-refresh';
+import { styleSheet } from '../../ui/style-sheet';
 import { doctorRowLayout, LIST_BOTTOM, LIST_TOP } from './doctor-row-layout';
 import type { ServicesDoctorsListData } from './doctors-models';
 import { useDoctorRows } from './doctor-rows';
@@ -41,6 +42,6 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   content: { paddingTop: LIST_TOP, paddingBottom: LIST_BOTTOM },
 });

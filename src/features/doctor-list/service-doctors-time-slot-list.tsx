@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 import { slotLabel } from '../booking';
 import { SLOTS_HEIGHT } from './doctor-row-layout';
 import { chipId, type SlotStripProps, stripId, useSlotTap } from './use-slot-tap';
@@ -55,7 +56,7 @@ const chip = {
   justifyContent: 'center',
 } as const;
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   // Minimum heights, so chips grow with a large system font instead of clipping the time (up to the
   // font cap the time fits in them, which keeps the row height the list reckons with).
   strip: { minHeight: SLOTS_HEIGHT, flexGrow: 0 },

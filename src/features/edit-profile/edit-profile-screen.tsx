@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +26,7 @@ import { colors } from '../../ui/theme';
 import { useDatePicker } from '../../ui/date-picker';
 import { useMounted } from '../../ui/use-mounted';
 import { usePickImage } from '../../ui/use-pick-image';
+import { styleSheet } from '../../ui/style-sheet';
 import type { PickedImage } from '../../platform/types';
 import { saveEditProfile } from '../account';
 import { CityBottomSheet, RegisterViewModel } from '../sign-up';
@@ -218,7 +219,7 @@ export function EditProfile() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   screen: { flex: 1, backgroundColor: colors.primary },
   photoBox: { alignSelf: 'center', marginVertical: 16, width: 90, height: 90, borderRadius: 20, backgroundColor: colors.white, overflow: 'hidden' },
   photo: { width: 90, height: 90 },

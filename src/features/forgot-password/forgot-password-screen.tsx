@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -16,6 +16,7 @@ import { PhoneRow } from '../../ui/phone-row';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { useSingleFlight } from '../../ui/use-single-flight';
+import { styleSheet } from '../../ui/style-sheet';
 import { signInTexts, usePhoneEntry } from '../sign-in';
 import { ForgotpassViewModel } from './forgotpass-view-model';
 
@@ -80,7 +81,7 @@ export function ForgotPasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   screen: { flex: 1, backgroundColor: colors.background },
   bar: { height: 56, justifyContent: 'center', backgroundColor: 'transparent' },
   back: { width: 48, height: 48, borderRadius: 24, marginStart: 4 },

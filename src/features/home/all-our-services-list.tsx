@@ -1,4 +1,4 @@
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 
 import { useTexts } from '../../core/l10n/use-texts';
 import { homeTexts } from './texts';
@@ -7,6 +7,7 @@ import { AppBar } from '../../ui/app-bar';
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import { usePullToRefresh } from '../../ui/use-pull-to-refresh';
+import { styleSheet } from '../../ui/style-sheet';
 import { HomeScreenViewModel } from './home-screen-view-model';
 import { useOpenDoctorList } from './use-open-doctor-list';
 import { listTint } from './home-strips';
@@ -47,7 +48,7 @@ export function AllOurServicesList() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, gap: 10 },
   tile: { minHeight: 100, borderRadius: 15, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -17,6 +17,7 @@ import { useMounted } from '../../ui/use-mounted';
 import { useRedraw } from '../../ui/use-redraw';
 import { useSignInGate } from '../../ui/use-sign-in-gate';
 import { NetworkImage } from '../../ui/network-image';
+import { styleSheet } from '../../ui/style-sheet';
 import { HomecareServicesList } from './homecare-services-list';
 import { HomeScreenViewModel } from './home-screen-view-model';
 import { OurServicesList } from './our-services-list';
@@ -148,7 +149,7 @@ export function HomePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   page: { flex: 1, backgroundColor: colors.background },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   avatar: { width: 60, height: 60, borderRadius: 30 },

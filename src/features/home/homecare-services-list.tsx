@@ -7,6 +7,7 @@ import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import { NetworkImage } from '../../ui/network-image';
 import { SvgMarkup } from '../../ui/svg-markup';
+import { styleSheet } from '../../ui/style-sheet';
 import { HomeScreenViewModel } from './home-screen-view-model';
 import { homecarePattern, homecareTint, locationParams } from './home-strips';
 
@@ -47,7 +48,7 @@ export function HomecareServicesList() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   content: { paddingHorizontal: 16, gap: 10 },
   tile: { borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', padding: 8, gap: 8 },
   circle: {

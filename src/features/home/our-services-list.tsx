@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { useWatchedHolder } from '../../core/registry-context';
 import { AppText } from '../../ui/app-text';
 import { appText } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 import { HomeScreenViewModel } from './home-screen-view-model';
 import { SERVICE_GAP, SERVICE_TILE_SHAPE, serviceColumns, stripTint } from './home-strips';
 import { useOpenDoctorList } from './use-open-doctor-list';
@@ -63,7 +64,7 @@ export function OurServicesList() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   area: { flex: 1 },
   content: { paddingHorizontal: 16, gap: SERVICE_GAP },
   column: { gap: SERVICE_GAP },

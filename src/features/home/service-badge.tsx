@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { NetworkImage, pictureAddress } from '../../ui/network-image';
 import { colors } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 import type { Service } from './home-models';
 
 const stomach = require('../../../assets/images/stomach.png') as number;
@@ -22,6 +23,6 @@ export function ServiceBadge({ service, radius }: { service: Service; radius: nu
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   badge: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -1,8 +1,9 @@
-import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import { useSignInGate } from '../../ui/use-sign-in-gate';
+import { styleSheet } from '../../ui/style-sheet';
 import { hasStart, slotLabel } from '../booking';
 import type { SessionTimeData } from './homecare-session-time-models';
 
@@ -60,7 +61,7 @@ export function HomecareSessionTimeList({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   content: { padding: SIDE, gap: GAP },
   row: { gap: GAP },
   cell: {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -14,6 +14,7 @@ import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import { showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
+import { styleSheet } from '../../ui/style-sheet';
 import { pathWeekday } from '../booking';
 import { patientStepParams } from './homecare-booking';
 import { HomecareSessionTimeList } from './homecare-session-time-list';
@@ -86,7 +87,7 @@ export function SessionTimeListScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   page: { flex: 1, backgroundColor: colors.primary },
   panel: {
     flex: 1,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -17,6 +17,7 @@ import { CommonButton } from '../../ui/common-button';
 import { CommonWidget } from '../../ui/common-widget';
 import { SearchGlyph } from '../../ui/search-field';
 import { colors } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 import { LocationController } from './location-controller';
 import { PlaceSearchOverlay } from './place-search-overlay';
 
@@ -161,7 +162,7 @@ export function LocationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   page: { flex: 1, backgroundColor: colors.background },
   bar: {
     flexDirection: 'row',

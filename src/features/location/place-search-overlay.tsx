@@ -9,6 +9,7 @@ import { BackButton } from '../../ui/app-bar';
 import { AppText } from '../../ui/app-text';
 import { SearchField } from '../../ui/search-field';
 import { appText, colors } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 
 /** The place search's fixed options: English answers, the whole country, no place types. */
 export const placeSearchOptions: PlaceSearchOptions = {
@@ -87,7 +88,7 @@ export function PlaceSearchOverlay({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   page: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: colors.white },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 8 },
   field: { flex: 1 },

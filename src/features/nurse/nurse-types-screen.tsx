@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -11,6 +11,7 @@ import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { ListCard, ListPage } from '../../ui/list-page';
 import { appText, colors } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 import { type HomeCareServices, useHomecareServices } from '../home';
 
 const detailOf = (detail: HomeCareServices['detail']): string =>
@@ -85,7 +86,7 @@ export function NurseTypesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   page: { flex: 1, backgroundColor: colors.primary },
   body: { flex: 1, backgroundColor: colors.background },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },

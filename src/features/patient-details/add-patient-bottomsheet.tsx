@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -11,6 +11,7 @@ import { Icon } from '../../ui/icons';
 import type { FieldInput } from '../../ui/text-field';
 import { useCloseSheet } from '../../ui/sheet-host';
 import { appText, colors, noClickBoxDecoration, onClickBoxDecoration } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 import { useBirthdayPicker } from './birthday-picker';
 import { checkNewPatient, type NewPatientErrors, noPatientErrors } from './patient-rules';
 
@@ -110,7 +111,7 @@ export function AddPatientBottomsheet({ addPatientCallback }: { addPatientCallba
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   sheet: { backgroundColor: colors.white, borderTopStartRadius: 20, borderTopEndRadius: 20, maxHeight: '100%' },
   content: { padding: 20, gap: 16 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

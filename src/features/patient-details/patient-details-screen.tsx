@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { useTexts } from '../../core/l10n/use-texts';
 import { patientDetailsTexts } from './texts';
@@ -18,6 +18,7 @@ import { Icon } from '../../ui/icons';
 import type { FieldInput } from '../../ui/text-field';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
+import { styleSheet } from '../../ui/style-sheet';
 import { nextBookingRecord, type PatientListData, type PatientReport, relationText } from '../booking';
 import { DoctorsViewModel } from '../doctor-list';
 import { AddPatientBottomsheet } from './add-patient-bottomsheet';
@@ -308,7 +309,7 @@ function PatientTile({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   body: { paddingHorizontal: 16, paddingBottom: 40 },
   heading: { ...appText(16, 700), marginTop: 20, marginBottom: 10 },
   patientStrip: { height: 180 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Rect } from 'react-native-svg';
 
@@ -11,6 +11,7 @@ import { Icon } from '../../ui/icons';
 import { useCloseSheet } from '../../ui/sheet-host';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
+import { styleSheet } from '../../ui/style-sheet';
 import { PatientReport } from '../booking';
 import { reportCheck } from './patient-rules';
 import { useReportPhoto } from './report-photo';
@@ -152,7 +153,7 @@ export function AddReportsBottomsheet({ fileCallback }: { fileCallback: (path: s
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   sheet: { backgroundColor: colors.white, borderTopStartRadius: 20, borderTopEndRadius: 20 },
   content: { padding: 20, gap: 14 },
   box: {

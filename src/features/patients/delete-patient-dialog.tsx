@@ -4,6 +4,7 @@ import { useLocale, useTexts } from '../../core/l10n/use-texts';
 import { patientsTexts } from './texts';
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 import type { PatientListData } from './patients-models';
 
 /** The question of the delete confirmation, with "CANCEL" and "Delete". */
@@ -72,7 +73,7 @@ export function DeleteConfirmation({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   barrier: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 20, width: '100%', maxWidth: 400 },
   title: { ...appText(20, 700), marginBottom: 12 },

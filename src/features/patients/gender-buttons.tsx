@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTexts } from '../../core/l10n/use-texts';
 import { patientsTexts } from './texts';
 import { colors, noClickBoxDecoration, onClickBoxDecoration } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 
 export type Gender = 'male' | 'female';
 
@@ -46,7 +47,7 @@ export function GenderButtons({ gender, onChange }: { gender: Gender; onChange: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   row: { flexDirection: 'row', gap: 70, marginTop: 10 },
   button: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
 });

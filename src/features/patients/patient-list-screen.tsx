@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { showSuccessMessage } from '../../ui/call-outcome';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
+import { styleSheet } from '../../ui/style-sheet';
 import { DeleteConfirmation } from './delete-patient-dialog';
 import { AddPatientsSheetScreen, type PatientFields, UpdatePatientsSheetScreen } from './patient-sheet';
 import type { PatientListData } from './patients-models';
@@ -231,7 +232,7 @@ function DotsIcon() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   page: { flex: 1, backgroundColor: colors.primary },
   body: { flex: 1, backgroundColor: colors.sheet },
   content: { paddingVertical: 10 },

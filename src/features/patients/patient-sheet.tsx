@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { birthdayRange, formatLocalDate } from '../../ui/local-date';
 import { type FieldInput, TextField } from '../../ui/text-field';
 import { useCloseSheet } from '../../ui/sheet-host';
 import { appText, colors } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 import { type Gender, GenderButtons } from './gender-buttons';
 import { type PatientErrors, startGender, validatePatient } from './patient-rules';
 import type { PatientListData } from './patients-models';
@@ -146,7 +147,7 @@ function CancelIcon() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   sheet: {
     backgroundColor: colors.white,
     borderTopStartRadius: 20,

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { config } from '../../core/config';
 import { debugLog } from '../../core/log';
@@ -22,6 +22,7 @@ import { MySeparator } from '../../ui/my-separator';
 import { NetworkImage, pictureAddress } from '../../ui/network-image';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
+import { styleSheet } from '../../ui/style-sheet';
 import {
   amountText,
   type BookAppointmnetRequest,
@@ -315,7 +316,7 @@ function HomecareHeader({ request, homecareType }: { request: BookAppointmnetReq
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   fill: { flex: 1 },
   scroll: { backgroundColor: colors.primary },
   scrollContent: { flexGrow: 1 },

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../core/config';
@@ -19,6 +19,7 @@ import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
+import { styleSheet } from '../../ui/style-sheet';
 import { bookingKey, FREE_AMOUNT, grandTotalLabel, nextBookingRecord, type UnbookedPayment } from '../booking';
 import { DoctorsViewModel } from '../doctor-list';
 import { setUpGateway } from '../payment-details';
@@ -269,7 +270,7 @@ export function MyFatoorahPaymentMethodListScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   page: { flex: 1, backgroundColor: colors.primary },
   body: { flexGrow: 1, backgroundColor: colors.background, padding: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 0 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -16,6 +16,7 @@ import { type NewPassword, NewPasswordFields } from '../../ui/password-field';
 import { colors, subtitleText, titleText } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { useSingleFlight } from '../../ui/use-single-flight';
+import { styleSheet } from '../../ui/style-sheet';
 import { passwordRule, signInTexts } from '../sign-in';
 import { ResetPassViewModel } from './reset-pass-view-model';
 
@@ -87,7 +88,7 @@ export function ResetPasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   screen: { flex: 1, backgroundColor: colors.background },
   bar: { height: 56, backgroundColor: 'transparent' },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },

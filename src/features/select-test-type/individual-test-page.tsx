@@ -17,6 +17,7 @@ import { appText, colors } from '../../ui/theme';
 import { answerOf, showCallOutcome } from '../../ui/call-outcome';
 import { useMounted } from '../../ui/use-mounted';
 import { SHORT_PULL_MS, usePullToRefresh } from '../../ui/use-pull-to-refresh';
+import { styleSheet } from '../../ui/style-sheet';
 import { priceLabel } from '../booking';
 import type { IndividualTestResult } from './individual-test-models';
 import {
@@ -187,7 +188,7 @@ export function IndividualTestPage(params: SelectTestTypeParams) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   page: { flex: 1 },
   search: { margin: 20 },
   list: { paddingBottom: 100 },

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useTexts } from '../../core/l10n/use-texts';
 import { selectTestTypeTexts } from './texts';
@@ -8,6 +7,7 @@ import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { ListCard, ListPage } from '../../ui/list-page';
 import { appText, colors } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 import { type HomeCareServices, useHomecareServices } from '../home';
 import { PackageDetailsBottomsheet } from './package-details-bottomsheet';
 import { detailText, packagePrice, testCountLine } from './package-texts';
@@ -71,6 +71,6 @@ export function LabPackagesPage({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24, gap: 12, flexGrow: 1 },
 });

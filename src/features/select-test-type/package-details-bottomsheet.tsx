@@ -9,6 +9,7 @@ import { useAppNavigation } from '../../core/navigation';
 import { AppText } from '../../ui/app-text';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, colors } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 import type { HomeCareServices } from '../home';
 import { detailText, testCountLine } from './package-texts';
 
@@ -144,7 +145,7 @@ export function PackageDetailsBottomsheet(props: PackageDetailsBottomsheetProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   barrier: { backgroundColor: colors.scrim },
   sheet: {
     position: 'absolute',

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -8,6 +8,7 @@ import { useScreenParams } from '../../core/navigation';
 import { AppBar } from '../../ui/app-bar';
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 import { IndividualTestPage } from './individual-test-page';
 import { LabPackagesPage } from './lab-packages-page';
 import type { SelectTestTypeParams } from './page-params';
@@ -76,7 +77,7 @@ export function SelectTestType() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   page: { flex: 1, backgroundColor: colors.primary },
   tabs: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 12, justifyContent: 'center' },
   pill: {

@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { useLocale } from '../../core/l10n/use-texts';
 import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -38,7 +39,7 @@ export function ConfirmDialog({ title, content, cancel, ok, onCancel, onOk, test
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   backdrop: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 40 },
   dialog: { backgroundColor: colors.white, borderRadius: 15, padding: 24, width: '100%', maxWidth: 400, gap: 16 },
   title: appText(20, 600),

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { LocaleProvider } from '../../core/l10n/locale';
 import { useHolder, useTexts } from '../../core/l10n/use-texts';
@@ -8,6 +8,7 @@ import { Shared } from '../../core/shared';
 import { AppText } from '../../ui/app-text';
 import { useCloseSheet } from '../../ui/sheet-host';
 import { appText, colors } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 import { languageLabels, settingsTexts } from './texts';
 
 type Choice = keyof typeof languageLabels;
@@ -60,7 +61,7 @@ export function LanguageBottomsheet() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   sheet: {
     backgroundColor: colors.white,
     borderTopStartRadius: 20,

@@ -18,6 +18,7 @@ import { NetworkImage, pictureAddress } from '../../ui/network-image';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { useRedraw } from '../../ui/use-redraw';
+import { styleSheet } from '../../ui/style-sheet';
 import type { TextsOf } from '../../core/l10n/define-texts';
 import { ConfirmDialog } from './confirm-dialog';
 import { emailLink, openIfPossible, whatsAppLink } from './contact-links';
@@ -185,7 +186,7 @@ export function SettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   screen: { flex: 1, backgroundColor: colors.primary },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingBottom: 24 },
   photo: { width: 100, height: 100, borderRadius: 20, backgroundColor: colors.white },

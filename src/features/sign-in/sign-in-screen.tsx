@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale, useTexts } from '../../core/l10n/use-texts';
@@ -19,6 +19,7 @@ import { PhoneRow } from '../../ui/phone-row';
 import { type FieldInput } from '../../ui/text-field';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
+import { styleSheet } from '../../ui/style-sheet';
 import { saveSignInProfile } from '../account';
 import type { LoginResponse } from '../account';
 import { LoginViewModel } from './login-view-model';
@@ -151,7 +152,7 @@ export function SignInScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   screen: { flex: 1, backgroundColor: colors.background },
   back: { width: 48, height: 48, borderRadius: 24, marginStart: 4 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 20 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { useHolder, useTexts } from '../../core/l10n/use-texts';
 import { uiTexts } from '../../ui/texts';
@@ -8,6 +8,7 @@ import { RegisterViewModel } from './register-view-model';
 import { AppText } from '../../ui/app-text';
 import { useCloseSheet } from '../../ui/sheet-host';
 import { appText, colors } from '../../ui/theme';
+import { styleSheet } from '../../ui/style-sheet';
 
 type City = { id: number; name: string };
 
@@ -55,7 +56,7 @@ export function CityBottomSheet({ onCitySelected }: { onCitySelected: (name: str
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   sheet: {
     height: '90%',
     backgroundColor: colors.white,

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Keyboard, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -27,6 +27,7 @@ import { DropDownArrow, ReadOnlyField } from '../../ui/read-only-field';
 import { appText, colors, slivertitleText, subtitleText } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { useSingleFlight } from '../../ui/use-single-flight';
+import { styleSheet } from '../../ui/style-sheet';
 import { saveSignUpProfile } from '../account';
 import { fullPhone, signInTexts } from '../sign-in';
 import { CityBottomSheet } from './city-bottom-sheet';
@@ -384,7 +385,7 @@ export function SignUpScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingTop: HEADER_OPEN + 10, paddingHorizontal: 20 },
   header: { position: 'absolute', start: 0, end: 0, backgroundColor: colors.white, overflow: 'hidden' },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../core/l10n/use-texts';
@@ -18,6 +18,7 @@ import { showSuccessMessage } from '../../ui/call-outcome';
 import { CommonWidget } from '../../ui/common-widget';
 import { appText, appTitleNumberTextStyle, colors, subtitleText, titleText } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
+import { styleSheet } from '../../ui/style-sheet';
 import { saveRegVerifyProfile } from '../account';
 import { type Countdown, startCountdown, tick } from './countdown';
 import { VerificationViewModel } from './verification-view-model';
@@ -204,7 +205,7 @@ export function VerificationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   screen: { flex: 1, backgroundColor: colors.background },
   bar: { height: 56, justifyContent: 'center', backgroundColor: 'transparent' },
   back: { width: 48, height: 48, borderRadius: 24, marginStart: 4 },

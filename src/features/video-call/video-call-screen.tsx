@@ -15,6 +15,7 @@ import { AppText } from '../../ui/app-text';
 import { appText, colors } from '../../ui/theme';
 import { useMounted } from '../../ui/use-mounted';
 import { useRedraw } from '../../ui/use-redraw';
+import { styleSheet } from '../../ui/style-sheet';
 import { callTimer, CallSession } from './call-session';
 import { CALLING, videoCallTexts } from './texts';
 
@@ -157,7 +158,7 @@ function RoundButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = styleSheet({
   page: { flex: 1, backgroundColor: colors.black },
   cover: { backgroundColor: colors.translucentBlack },
   // The own camera stays at the top right in both directions, so not `end`.
