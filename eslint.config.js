@@ -82,6 +82,21 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The platform layer cannot reach ui; the theme's sized texts are made one at a time anyway.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/style-sheet*.ts', 'src/ui/theme.ts', 'src/platform/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'StyleSheet',
+          property: 'create',
+          message: 'Use styleSheet (ui/style-sheet): in the browser it registers each style when first read.',
+        },
+      ],
+    },
+  },
   { files: ['src/core/**'], rules: { 'no-restricted-imports': restrictedImports(coreOnly) } },
   ...layered(['src/shell/**']),
   ...layered(['src/ui/**'], noFeature),
