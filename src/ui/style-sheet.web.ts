@@ -7,8 +7,8 @@ type NamedStyles<T> = { [P in keyof T]: Style };
  * A module's styles, each registered with the toolkit's style sheet when it is first read.
  *
  * In a browser registering a style compiles it into CSS rules. The modules on the way to the
- * dashboard create some 170 styles and it draws about 30: compiled as the modules loaded, they
- * were a third of the time those modules took to run at 4x.
+ * dashboard make many more styles than it draws: compiled as those modules loaded, they took
+ * about a sixth of the root view's code at 4x.
  */
 export function styleSheet<T extends NamedStyles<T> | Record<string, Style>>(styles: T & Record<string, Style>): T {
   const sheet = {} as T;
