@@ -23,6 +23,10 @@ export const pageTextScale = (cap: number = maxFontScale): number => Math.min(ex
 /** A button of the page's own: no border, no tap flash, no wait for a second tap to zoom. */
 export const PAGE_BUTTON = 'border:0;cursor:pointer;touch-action:manipulation;-webkit-tap-highlight-color:transparent';
 
+/** Declarations that keep a text to `lines` lines, ending the last with "…". */
+export const clampLines = (lines: number): string =>
+  `display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${lines};overflow:hidden;white-space:pre-wrap;`;
+
 /** The rules of a box `selector` that scrolls sideways without a scroll bar, as the phones' strips do. */
 export const sidewaysStrip = (selector: string, declarations: string): string[] => [
   `${selector}{${declarations};overflow-x:auto;overflow-y:hidden;scrollbar-width:none}`,

@@ -1,5 +1,4 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { styleSheet } from './style-sheet';
 
 export const colors = {
   primary: '#705D9A',
@@ -86,7 +85,7 @@ export const fontFamily = (weight: FontWeight = 400): string =>
 export const maxFontScale = 1.5;
 
 // Registered with the style sheet, so a text that uses them costs no style work on each draw.
-const base = styleSheet({
+const base = StyleSheet.create({
   app: { fontFamily: fontFamily(400), color: colors.text },
   text: { fontFamily: fontFamily(400), color: colors.grey, fontSize: 16 },
   title: { fontFamily: fontFamily(600), color: colors.text, fontSize: 35 },

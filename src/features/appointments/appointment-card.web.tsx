@@ -1,7 +1,7 @@
 import { useLocale, useTexts } from '../../core/l10n/use-texts';
 import { pictureAddress } from '../../ui/network-image';
 import { PagePicture } from '../../ui/page-picture';
-import { PAGE_BUTTON, pageStyleSheet, pageTextScale } from '../../ui/page-style-sheet';
+import { clampLines, PAGE_BUTTON, pageStyleSheet, pageTextScale } from '../../ui/page-style-sheet';
 import { pressByKey } from '../../ui/press-by-key';
 import { colors, fontFamily, type FontWeight } from '../../ui/theme';
 import { appointmentDateTime, type CardFacts, isolated } from './card-facts';
@@ -97,8 +97,7 @@ const addCardRules = pageStyleSheet(() => {
   // The texts grow with the reader's font size like the app's texts, up to the same cap.
   const scale = pageTextScale();
   const text = (size: 16 | 14, weight: FontWeight, color: string, lines: number) =>
-    `display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${lines};overflow:hidden;` +
-    `white-space:pre-wrap;overflow-wrap:anywhere;max-width:100%;font-family:${fontFamily(weight)};` +
+    `${clampLines(lines)}overflow-wrap:anywhere;max-width:100%;font-family:${fontFamily(weight)};` +
     `font-size:${size * scale}px;line-height:${CARD_LINE[size] * scale}px;color:${color}`;
   const box = 'display:flex;box-sizing:border-box;min-width:0;';
   return [

@@ -17,7 +17,7 @@ import {
   NAME_LINES,
   PHOTO_SIZE,
 } from './doctor-row-layout';
-import { PAGE_BUTTON, pageStyleSheet, pageTextScale } from '../../ui/page-style-sheet';
+import { clampLines, PAGE_BUTTON, pageStyleSheet, pageTextScale } from '../../ui/page-style-sheet';
 import { pressByKey } from '../../ui/press-by-key';
 
 /**
@@ -121,8 +121,7 @@ const addCardRules = pageStyleSheet(() => {
     `.${RATING}{display:block;${text(14, 500)}color:${colors.white};white-space:pre-wrap}`,
     `.${FACTS}{${box}flex:1 1 0%;flex-direction:column;gap:${FACT_GAP}px}`,
     `.${FACT}{display:block;max-width:100%;${text(16, 400, CARD_LINE[16])}${oneLine}}`,
-    `.${FACT}.doctor-card-name{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${NAME_LINES};` +
-      `white-space:pre-wrap;overflow-wrap:break-word;font-family:${fontFamily(700)}}`,
+    `.${FACT}.doctor-card-name{${clampLines(NAME_LINES)}overflow-wrap:break-word;font-family:${fontFamily(700)}}`,
     `.${FACT}.doctor-card-price{font-family:${fontFamily(700)}}`,
     // The phones' band is 90 % of the screen's width less the card's own padding.
     `.${BAND}{${box}flex-direction:column;align-items:center;width:calc(90vw - 30px);max-width:100%;` +

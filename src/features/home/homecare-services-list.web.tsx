@@ -2,7 +2,7 @@ import { homeSvgAssets } from '../../../assets/svg/home';
 import { useAppNavigation } from '../../core/navigation';
 import { useWatchedHolder } from '../../core/registry-context';
 import { PagePicture } from '../../ui/page-picture';
-import { PAGE_BUTTON, pageStyleSheet, pageTextScale, sidewaysStrip } from '../../ui/page-style-sheet';
+import { clampLines, PAGE_BUTTON, pageStyleSheet, pageTextScale, sidewaysStrip } from '../../ui/page-style-sheet';
 import { SvgMarkup } from '../../ui/svg-markup';
 import { colors, fontFamily } from '../../ui/theme';
 import { HomeScreenViewModel } from './home-screen-view-model';
@@ -68,7 +68,6 @@ const addRules = pageStyleSheet(() => {
       `width:60px;height:60px;border-radius:30px;overflow:hidden;background-color:${colors.white}}`,
     `.${PICTURE}{display:block;width:60px;height:60px;object-fit:cover}`,
     `.${NAME}{position:relative;max-width:100%;font-family:${fontFamily(700)};font-size:${fontSize}px;` +
-      'text-align:center;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;' +
-      'overflow:hidden;overflow-wrap:break-word;white-space:pre-wrap}',
+      `text-align:center;${clampLines(2)}overflow-wrap:break-word}`,
   ];
 });

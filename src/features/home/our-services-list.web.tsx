@@ -1,5 +1,5 @@
 import { useWatchedHolder } from '../../core/registry-context';
-import { PAGE_BUTTON, pageStyleSheet, pageTextScale, sidewaysStrip } from '../../ui/page-style-sheet';
+import { clampLines, PAGE_BUTTON, pageStyleSheet, pageTextScale, sidewaysStrip } from '../../ui/page-style-sheet';
 import { colors, fontFamily } from '../../ui/theme';
 import { HomeScreenViewModel } from './home-screen-view-model';
 import { SERVICE_GAP, SERVICE_TILE_SHAPE, serviceColumns, stripTint } from './home-strips';
@@ -66,7 +66,6 @@ const addRules = pageStyleSheet(() => {
       `width:calc(${tileHeight} / ${SERVICE_TILE_SHAPE});min-height:calc(${tileHeight});padding:0 12px;` +
       `border-radius:15px;color:${colors.text};text-align:start;${PAGE_BUTTON}}`,
     `.${NAME}{flex:1 1 0%;min-width:0;font-family:${fontFamily(600)};font-size:${fontSize}px;` +
-      'display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:3;overflow:hidden;' +
-      'overflow-wrap:break-word;white-space:pre-wrap}',
+      `${clampLines(3)}overflow-wrap:break-word}`,
   ];
 });
