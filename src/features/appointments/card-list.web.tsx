@@ -2,7 +2,8 @@ import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/rea
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { pageTextScale } from '../../ui/page-style-sheet';
-import { listScrollerStyle, rowPlace, steadyRows, usePlacesFor, useRowSlots } from '../../ui/row-slots';
+import { listScrollerStyle, steadyRows, usePlacesFor, useRowSlots } from '../../ui/row-slots';
+import { SlotRows } from '../../ui/slot-rows';
 import { CardRow } from './card-row';
 import { CARD_LINE, cardRowHeight, DATE, DATE_LINES, LIST_BOTTOM, TWO_LINE_DATES } from './card-layout';
 import type { CardListProps } from './card-list-props';
@@ -55,7 +56,6 @@ export function CardList({ cards, onOpen, testID }: CardListProps) {
   }, [width, scale, cards]);
   usePlacesFor(rows, dateLines);
   const slots = useRowSlots();
-  const drawn = slots.draw(rows.getVirtualItems(), rows.isScrolling);
   return (
     <div
       ref={scroller}
@@ -66,17 +66,14 @@ export function CardList({ cards, onOpen, testID }: CardListProps) {
       onFocus={slots.onFocus}
       onBlur={slots.onBlur}
     >
-      <div style={{ position: 'relative', width: '100%', height: rows.getTotalSize() }}>
-        {drawn.map(({ slot, row }) => {
-          const item = cards[row.index];
-          return item ? (
-            <div key={slot} data-row-slot={slot} style={rowPlace(row.start, row.size, false)}>
-              {/* Painted with the list rather than on its own, so the card's shadow shows. */}
-              <CardRow item={item} onOpen={onOpen} />
-            </div>
-          ) : null;
-        })}
-      </div>
+      {/* Painted with the list rather than each on its own, so the cards' shadows show. */}
+      <SlotRows
+        items={cards}
+        drawn={slots.draw(rows.getVirtualItems(), rows.isScrolling)}
+        height={rows.getTotalSize()}
+        paint={false}
+        render={(item) => <CardRow item={item} onOpen={onOpen} />}
+      />
     </div>
   );
 }

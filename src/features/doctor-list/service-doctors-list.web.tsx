@@ -2,7 +2,8 @@ import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/rea
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { whenIdle } from '../../core/when-idle';
-import { listScrollerStyle, rowPlace, steadyRows, usePlacesFor, useRowSlots } from '../../ui/row-slots';
+import { listScrollerStyle, steadyRows, usePlacesFor, useRowSlots } from '../../ui/row-slots';
+import { SlotRows } from '../../ui/slot-rows';
 import { LIST_BOTTOM, LIST_TOP } from './doctor-row-layout';
 import { useDoctorRows } from './doctor-rows';
 
@@ -56,7 +57,6 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
   // Rows keep their elements from one doctor to the next (see `assignRowSlots`); the row holding
   // the focus is left out, so a focused card never turns into another doctor's.
   const slots = useRowSlots();
-  const drawn = slots.draw(rows.getVirtualItems(), rows.isScrolling);
   return (
     <div
       ref={scroller}
@@ -65,16 +65,13 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
       onFocus={slots.onFocus}
       onBlur={slots.onBlur}
     >
-      <div style={{ position: 'relative', width: '100%', height: rows.getTotalSize() }}>
-        {drawn.map(({ slot, row }) => {
-          const doctor = doctors[row.index];
-          return doctor ? (
-            <div key={slot} data-row-slot={slot} style={rowPlace(row.start, rowHeight, true)}>
-              {renderRow(doctor, row.index)}
-            </div>
-          ) : null;
-        })}
-      </div>
+      <SlotRows
+        items={doctors}
+        drawn={slots.draw(rows.getVirtualItems(), rows.isScrolling)}
+        height={rows.getTotalSize()}
+        paint
+        render={renderRow}
+      />
     </div>
   );
 }
