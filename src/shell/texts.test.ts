@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import type { TextSet } from '../core/l10n/define-texts';
+import { inRanges, LATIN } from '../ui/font-ranges';
 
 // Every text set of the app, found on disk so that a new feature's is not left out.
 function textFiles(dir: string): string[] {
@@ -30,5 +31,14 @@ describe('the text sets', () => {
     for (const language of ['en', 'ar'] as const)
       for (const [key, text] of Object.entries(set[language]))
         expect([key, typeof text, text.length > 0]).toEqual([key, 'string', true]);
+  });
+
+  // The browser loads only the Latin cut of the typeface at once: another character would wait
+  // for a full face, or show in the system face.
+  it.each(sets)('%s gives English texts the eager typeface holds', (_name, set) => {
+    const outside = Object.values(set.en).flatMap((text) =>
+      [...text].filter((character) => !inRanges(LATIN, character.codePointAt(0) ?? 0)),
+    );
+    expect(outside).toEqual([]);
   });
 });
