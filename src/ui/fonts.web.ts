@@ -24,16 +24,18 @@ const faces: Record<FontWeight, { latin: unknown; full: unknown }> = {
  * the page downloads one when a text holds a character of its range.
  */
 export function loadFonts(): Promise<void> {
+  const latinRange = unicodeRange(LATIN);
+  const moreRange = unicodeRange(MORE);
   const loads = Object.entries(faces).map(([weight, { latin, full }]) => {
     if (typeof latin !== 'string' || typeof full !== 'string')
       return Promise.reject(new Error(`no address for the ${weight} face`));
     const family = fontFamily(Number(weight) as FontWeight);
-    const face = (uri: string, ranges: typeof LATIN) =>
-      new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'swap', unicodeRange: unicodeRange(ranges) });
-    const eager = face(latin, LATIN);
+    const face = (uri: string, range: string) =>
+      new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'swap', unicodeRange: range });
+    const eager = face(latin, latinRange);
     // The font set is a Set of faces; the DOM library types only its iterable side that way.
     const set = document.fonts as unknown as Set<FontFace>;
-    set.add(face(full, MORE));
+    set.add(face(full, moreRange));
     set.add(eager);
     return eager.load();
   });
