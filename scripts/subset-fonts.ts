@@ -4,7 +4,7 @@
 // Characters the full faces hold beyond these are left to the full faces, which the page then
 // downloads only for text that needs them. Writes the cut faces and src/ui/font-more-ranges.ts, both
 // committed; run it again after the font package changes: `npm run fonts`.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
@@ -13,6 +13,8 @@ import { inRanges, LATIN, type Range } from '../src/ui/font-ranges';
 
 const root = join(__dirname, '..');
 const weights = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
+/** The name records the full faces hold below the style-specific ones: copyright, names, designer, licence. */
+const NAME_IDS = [0, 1, 2, 3, 4, 5, 6, 8, 9, 11, 12, 13, 14];
 const faces = weights.map((weight) => ({
   weight,
   full: join('node_modules', '@expo-google-fonts', 'nunito-sans', weight, `NunitoSans_${weight}.ttf`),
@@ -40,7 +42,8 @@ async function run(): Promise<void> {
     const font = readFileSync(join(root, full));
     const points = [...new Face(new Blob(font), 0).collectUnicodes()];
     const text = String.fromCodePoint(...points.filter((point) => inLatin(point) && point >= 0x20));
-    const cut = await subsetFont(font, text, { targetFormat: 'truetype' });
+    // The font's licence (SIL OFL 1.1) goes with each copy: its copyright and licence names stay.
+    const cut = await subsetFont(font, text, { targetFormat: 'truetype', preserveNameIds: NAME_IDS });
     writeFileSync(join(root, latin), cut);
     console.log(`${latin}: ${cut.length} bytes, from ${font.length}`);
     const rest = rangesOf(points.filter((point) => !inLatin(point)));
@@ -49,6 +52,10 @@ async function run(): Promise<void> {
       throw new Error(`the ${weight} face holds other characters than the others`);
     more = rest;
   }
+  copyFileSync(
+    join(root, 'node_modules', '@expo-google-fonts', 'nunito-sans', 'LICENSE_FONT'),
+    join(root, 'assets', 'fonts', 'OFL.txt'),
+  );
   const lines = (more ?? []).map(([first, last]) => `  [0x${first.toString(16)}, 0x${last.toString(16)}],`);
   writeFileSync(
     join(root, 'src', 'ui', 'font-more-ranges.ts'),
