@@ -21,12 +21,12 @@ const faces = weights.map((weight) => ({
   latin: join('assets', 'fonts', `NunitoSans_${weight}.latin.ttf`),
 }));
 
-/** The code points of a face, as sorted, merged ranges. */
-function rangesOf(codePoints: Iterable<number>): Range[] {
+/** A face's code points (each once), as sorted runs. */
+function rangesOf(codePoints: number[]): Range[] {
   const ranges: Range[] = [];
   for (const point of [...codePoints].sort((a, b) => a - b)) {
     const last = ranges.at(-1);
-    if (last && last[1] >= point - 1) last[1] = Math.max(last[1], point);
+    if (last && last[1] === point - 1) last[1] = point;
     else ranges.push([point, point]);
   }
   return ranges;

@@ -1,5 +1,5 @@
 import { MORE } from './font-more-ranges';
-import { LATIN, unicodeRange } from './font-ranges';
+import { LATIN, type Range, unicodeRange } from './font-ranges';
 import { loadFonts } from './fonts.web';
 
 // The test renderer's asset stubs are not addresses; a browser build's are.
@@ -55,7 +55,7 @@ describe('the browser typefaces', () => {
     expect(overlap).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, Range[], string]>([
     [
       'a point and a run',
       [
@@ -65,7 +65,7 @@ describe('the browser typefaces', () => {
       'U+131, U+2000-206F',
     ],
     ['nothing', [], ''],
-  ] as const)("write a face's unicode range: %s", (_case, ranges, written) => {
-    expect(unicodeRange(ranges.map(([first, last]) => [first, last]))).toBe(written);
+  ])("write a face's unicode range: %s", (_case, ranges, written) => {
+    expect(unicodeRange(ranges)).toBe(written);
   });
 });

@@ -26,6 +26,8 @@ const faces: Record<FontWeight, { latin: unknown; full: unknown }> = {
 export function loadFonts(): Promise<void> {
   const latinRange = unicodeRange(LATIN);
   const moreRange = unicodeRange(MORE);
+  // The font set is a Set of faces; the DOM library types only its iterable side that way.
+  const set = document.fonts as unknown as Set<FontFace>;
   const loads = Object.entries(faces).map(([weight, { latin, full }]) => {
     if (typeof latin !== 'string' || typeof full !== 'string')
       return Promise.reject(new Error(`no address for the ${weight} face`));
@@ -33,8 +35,6 @@ export function loadFonts(): Promise<void> {
     const face = (uri: string, range: string) =>
       new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'swap', unicodeRange: range });
     const eager = face(latin, latinRange);
-    // The font set is a Set of faces; the DOM library types only its iterable side that way.
-    const set = document.fonts as unknown as Set<FontFace>;
     set.add(face(full, moreRange));
     set.add(eager);
     return eager.load();
