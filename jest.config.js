@@ -1,4 +1,4 @@
-// Two projects: the app under jest-expo, the local back end under plain Node.
+// Three projects: the app under jest-expo; the local back end, and the build's own tools, under plain Node.
 
 // The tests' one time zone: set here, before the workers start, they all inherit it.
 process.env.TZ = 'Asia/Riyadh';
@@ -20,6 +20,14 @@ module.exports = {
       displayName: 'backend',
       testEnvironment: 'node',
       roots: ['<rootDir>/backend'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/fail-on-console-error.ts'],
+      transform: { '^.+\\.tsx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/fail-on-console-error.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
     },
