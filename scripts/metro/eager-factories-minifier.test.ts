@@ -12,16 +12,11 @@ const terser = require(require.resolve('@expo/metro/metro-minify-terser', fromEx
 const { default: addParamsToDefineCall } = require(
   require.resolve('@expo/metro/metro-transform-plugins/addParamsToDefineCall', fromExpo),
 ) as { default: (code: string, ...params: unknown[]) => string };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
-// Metro's default minifier settings, as the transform worker hands them over.
-const config = {
-  mangle: { toplevel: false },
-  output: { ascii_only: true, quote_style: 3, wrap_iife: true },
-  sourceMap: { includeSources: false },
-  toplevel: false,
-  compress: { reduce_funcs: false },
-};
+// The minifier settings the project's Metro configuration hands the transform worker.
+const config = (require('../../metro.config.js') as { transformer: { minifierConfig: Record<string, unknown> } })
+  .transformer.minifierConfig;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A module as Metro's transform worker wraps it, with a source map of each word to itself. */
 function wrappedModule(lines: string[]) {
@@ -69,8 +64,9 @@ describe('the minifier that puts module factories in parentheses', () => {
     expect(result.code).toMatch(/^__d\(\(function\(/);
     const serialized = addParamsToDefineCall(result.code, 42, [7]);
     expect(serialized).toMatch(/\}\),42,\[7\]\);$/);
-    expect(evaluate(serialized)).toMatchObject({ banner: 'one 1', uses: 1 });
-    expect((evaluate(serialized) as { greeting: (n: string) => string }).greeting('Sara')).toBe('Hello, Sara');
+    const exported = evaluate(serialized) as { greeting: (name: string) => string };
+    expect(exported).toMatchObject({ banner: 'one 1', uses: 1 });
+    expect(exported.greeting('Sara')).toBe('Hello, Sara');
   });
 
   it('keeps each word of the code mapped where the plain minified code maps it', async () => {
