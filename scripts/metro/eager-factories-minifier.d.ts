@@ -18,6 +18,8 @@ declare function minifier(options: MinifierOptions): Promise<{ code: string; map
 
 declare namespace minifier {
   function wrapFactory(code: string, map?: SourceMap): { code: string; map?: SourceMap };
+  /** Where `index` falls in `code`: its line and column, from zero. */
+  function position(code: string, index: number): { line: number; column: number };
 }
 
 export = minifier;

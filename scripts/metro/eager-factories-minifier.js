@@ -54,3 +54,4 @@ async function minifier(options) {
 
 module.exports = minifier;
 module.exports.wrapFactory = wrapFactory;
+module.exports.position = position;

@@ -41,10 +41,7 @@ function evaluate(code: string): unknown {
 function originals(code: string, mappings: string, words: string[]) {
   const lines = decode(mappings);
   return words.map((word) => {
-    const index = code.indexOf(word);
-    const before = code.slice(0, index);
-    const line = before.split('\n').length - 1;
-    const column = index - (before.lastIndexOf('\n') + 1);
+    const { line, column } = minifier.position(code, code.indexOf(word));
     const segment = lines[line]?.find((s) => s[0] === column);
     return [word, segment?.[2], segment?.[3]];
   });
