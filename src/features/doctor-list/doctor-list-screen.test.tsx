@@ -7,10 +7,11 @@ import { renderWithApp, stubScreens } from '../../test/render';
 import { dataAnswer, fakeDoctor, fakeSlot } from '../../test/factories';
 import { later } from '../../test/fake-backend';
 import { Service } from '../home';
-import { DoctorListScreen } from './doctor-list-screen';
+import { DoctorListScreen, FIRST_ANSWER_WAIT_MS } from './doctor-list-screen';
 
 const today = format(new Date(), 'yyyy-MM-dd');
 const tomorrow = format(addDays(new Date(), 1), 'yyyy-MM-dd');
+const lastDay = format(addDays(new Date(), 29), 'yyyy-MM-dd');
 
 const doctor = (id: number, name: string, extra: object = {}) =>
   fakeDoctor({
@@ -129,9 +130,27 @@ describe('DoctorListScreen', () => {
       },
     });
     expect(screen.queryByText('Dr. Reem')).toBeNull();
-    expect(screen.getByTestId('doctor-list-empty')).toBeTruthy();
+    // Past its wait for the answer, the screen draws without it: still not the other service's doctors.
+    expect(await screen.findByTestId('doctor-list-empty', {}, { timeout: FIRST_ANSWER_WAIT_MS + 1000 })).toBeTruthy();
+    expect(screen.queryByText('Dr. Reem')).toBeNull();
     await act(async () => pending.answer(list(doctor(7, 'Dr. Faisal'))));
     await waitFor(() => expect(screen.getByText('Dr. Faisal')).toBeTruthy());
+  });
+
+  it.each([
+    ['the doctors', list(doctor(1, 'Dr. Reem')), 'Dr. Reem'],
+    ['the failure', { status: 500, body: '' }, 'Oops! Something went wrong.'],
+  ])('draws the day strip with %s of the first answer, as soon as it comes', async (_, answer, shown) => {
+    const pending = later();
+    await open(() => pending.reply);
+    expect(screen.getByTestId('doctor-list-waiting')).toBeTruthy();
+    expect(screen.queryByTestId(`day-${today}`)).toBeNull();
+    await act(async () => pending.answer(answer));
+    // Not at the end of the wait: with the answer.
+    expect(screen.getByTestId(`day-${today}`)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    // The strip's later days follow once it has shown.
+    await screen.findByTestId(`day-${lastDay}`);
   });
 
   it('asks for nothing when not opened from a service', async () => {

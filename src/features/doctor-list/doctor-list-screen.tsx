@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,6 +34,10 @@ export function DoctorListScreen() {
   // The first load runs under the content; only a day tap brings the busy indicator.
   const [dayTapped, setDayTapped] = useState(false);
   const mounted = useMounted();
+  // The first draw waits for the first answer, up to `FIRST_ANSWER_WAIT_MS`: the day strip and the
+  // doctors then come in one draw and one layout, where drawing the strip first cost a second
+  // draw of the screen, a second layout and a frame before the doctors showed.
+  const [waiting, setWaiting] = useState(fromServices);
 
   const callServiceDoctorApi = async (id: number, weekday: string, date: string) => {
     const vm = doctorsViewModel;
@@ -49,8 +53,15 @@ export function DoctorListScreen() {
   useState(() => {
     if (!fromServices) return;
     doctorsViewModel.askEarly(serviceId, opening.weekday, opening.date);
-    queueMicrotask(() => void callServiceDoctorApi(serviceId, opening.weekday, opening.date));
+    queueMicrotask(
+      () => void callServiceDoctorApi(serviceId, opening.weekday, opening.date).finally(() => setWaiting(false)),
+    );
   });
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setWaiting(false), FIRST_ANSWER_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
 
   const _selectedDay = (weekday: string, date: string) => {
     setSelectedDate(date);
@@ -60,6 +71,7 @@ export function DoctorListScreen() {
 
   const doctors = doctorsViewModel.doctorsFor(serviceId, selectedDate);
 
+  if (waiting) return <View style={styles.page} testID="doctor-list-waiting" />;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="doctor-list-screen">
       <AppBar title={service?.name ?? ''} />
@@ -78,6 +90,9 @@ export function DoctorListScreen() {
     </View>
   );
 }
+
+/** The longest the screen stays blank for its first answer before it draws without it. */
+export const FIRST_ANSWER_WAIT_MS = 400;
 
 const styles = styleSheet({
   page: { flex: 1, backgroundColor: colors.primary },
