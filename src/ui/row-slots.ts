@@ -1,4 +1,4 @@
-import { type CSSProperties, type FocusEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type FocusEvent, useState } from 'react';
 
 /**
  * Which of a list's drawn rows shows which item. A row that stays in the window keeps its slot;
@@ -108,20 +108,6 @@ export class RowSlots {
 /** A list's `RowSlots`, kept from draw to draw. */
 export function useRowSlots(): RowSlots {
   return useState(() => new RowSlots())[0];
-}
-
-/**
- * Has a virtual list work out its rows' places again when `sizes` (what its row heights follow
- * from) changes after the first draw: the list keeps the places it worked out from its first
- * sizes otherwise.
- */
-export function usePlacesFor(rows: { measure(): void }, sizes: number): void {
-  const placedFor = useRef(sizes);
-  useLayoutEffect(() => {
-    if (placedFor.current === sizes) return;
-    placedFor.current = sizes;
-    rows.measure();
-  }, [rows, sizes]);
 }
 
 /** A virtual list's scrolling element. */

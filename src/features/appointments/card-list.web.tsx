@@ -1,9 +1,9 @@
-import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { pageTextScale } from '../../ui/page-style-sheet';
-import { listScrollerStyle, steadyRows, usePlacesFor, useRowSlots } from '../../ui/row-slots';
+import { listScrollerStyle, useRowSlots } from '../../ui/row-slots';
 import { SlotRows } from '../../ui/slot-rows';
+import { useWindowedRows } from '../../ui/windowed-rows';
 import { CardRow } from './card-row';
 import { CARD_LINE, cardRowHeight, DATE, DATE_LINES, LIST_BOTTOM, TWO_LINE_DATES } from './card-layout';
 import type { CardListProps } from './card-list-props';
@@ -27,34 +27,27 @@ export function CardList({ cards, onOpen, testID }: CardListProps) {
   const [dateLines, setDateLines] = useState(1);
   // As many rows as a view of the window's height shows at most, with one beyond each end.
   const steady = Math.ceil(firstRect.height / cardRowHeight(true, scale, 1)) + 1 + 2 * OVERSCAN;
-  const rangeExtractor = useCallback(
-    (range: Range) => steadyRows(defaultRangeExtractor(range), steady, range.count),
-    [steady],
-  );
-  // eslint-disable-next-line react-hooks/incompatible-library -- drawn again on each scroll step by design
-  const rows = useVirtualizer({
+  const rows = useWindowedRows({
     count: cards.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: useCallback(
+    sizeOf: useCallback(
       (index: number) => cardRowHeight(cards[index]?.homecare === true, scale, dateLines),
       [cards, scale, dateLines],
     ),
-    getItemKey: useCallback((index: number) => cards[index]?.id ?? `at-${index}`, [cards]),
-    initialRect: firstRect,
+    scroller,
+    firstRect,
     paddingEnd: LIST_BOTTOM,
     overscan: OVERSCAN,
-    rangeExtractor,
+    steady,
   });
   // Every date has one format, so the first drawn tells how many lines they take at this width:
   // read once per width, before the first frame, rather than a measure per card.
-  const width = rows.scrollRect?.width ?? firstRect.width;
+  const { width } = rows;
   useLayoutEffect(() => {
     const date = scroller.current?.querySelector(`.${DATE}`);
     if (!date) return;
     const lines = Math.min(DATE_LINES, Math.max(1, Math.round(date.scrollHeight / (CARD_LINE[14] * scale))));
     setDateLines(lines);
   }, [width, scale, cards]);
-  usePlacesFor(rows, dateLines);
   const slots = useRowSlots();
   return (
     <div
@@ -69,8 +62,8 @@ export function CardList({ cards, onOpen, testID }: CardListProps) {
       {/* Painted with the list rather than each on its own, so the cards' shadows show. */}
       <SlotRows
         items={cards}
-        drawn={slots.draw(rows.getVirtualItems(), rows.isScrolling)}
-        height={rows.getTotalSize()}
+        drawn={slots.draw(rows.rows, rows.scrolling)}
+        height={rows.totalSize}
         paint={false}
         render={(item) => <CardRow item={item} onOpen={onOpen} />}
       />

@@ -1,9 +1,9 @@
-import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { whenIdle } from '../../core/when-idle';
-import { listScrollerStyle, steadyRows, usePlacesFor, useRowSlots } from '../../ui/row-slots';
+import { listScrollerStyle, useRowSlots } from '../../ui/row-slots';
 import { SlotRows } from '../../ui/slot-rows';
+import { useWindowedRows } from '../../ui/windowed-rows';
 import { LIST_BOTTOM, LIST_TOP } from './doctor-row-layout';
 import { useDoctorRows } from './doctor-rows';
 
@@ -23,37 +23,18 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
   // The first draw holds only the rows in view; the rows beyond its ends follow once it has shown,
   // and from then on as many rows as the list draws at most (see `steadyRows`): those a view of
   // its height can show, with one beyond each end.
-  const [overscan, setOverscan] = useState(0);
-  const viewHeight = useRef(firstRect.height);
-  useEffect(
-    () =>
-      whenIdle(() => {
-        if (scroller.current) viewHeight.current = scroller.current.clientHeight;
-        setOverscan(OVERSCAN);
-      }),
-    [],
-  );
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      const drawn = defaultRangeExtractor(range);
-      if (range.overscan === 0) return drawn;
-      return steadyRows(drawn, Math.ceil(viewHeight.current / rowHeight) + 1 + 2 * range.overscan, range.count);
-    },
-    [rowHeight],
-  );
-  // eslint-disable-next-line react-hooks/incompatible-library -- drawn again on each scroll step by design
-  const rows = useVirtualizer({
+  const [shownHeight, setShownHeight] = useState<number | undefined>();
+  useEffect(() => whenIdle(() => setShownHeight(scroller.current?.clientHeight ?? firstRect.height)), [firstRect]);
+  const rows = useWindowedRows({
     count: doctors.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: useCallback(() => rowHeight, [rowHeight]),
-    initialRect: firstRect,
+    sizeOf: useCallback(() => rowHeight, [rowHeight]),
+    scroller,
+    firstRect,
     paddingStart: LIST_TOP,
     paddingEnd: LIST_BOTTOM,
-    overscan,
-    rangeExtractor,
+    overscan: shownHeight === undefined ? 0 : OVERSCAN,
+    steady: shownHeight === undefined ? undefined : Math.ceil(shownHeight / rowHeight) + 1 + 2 * OVERSCAN,
   });
-  // The rows' places are worked out once per height: a new text scale moves them all.
-  usePlacesFor(rows, rowHeight);
   // Rows keep their elements from one doctor to the next (see `assignRowSlots`); the row holding
   // the focus is left out, so a focused card never turns into another doctor's.
   const slots = useRowSlots();
@@ -67,8 +48,8 @@ export function ServiceDoctorsList({ date, serviceId }: { date: string; serviceI
     >
       <SlotRows
         items={doctors}
-        drawn={slots.draw(rows.getVirtualItems(), rows.isScrolling)}
-        height={rows.getTotalSize()}
+        drawn={slots.draw(rows.rows, rows.scrolling)}
+        height={rows.totalSize}
         paint
         render={renderRow}
       />
