@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { rowPlace } from './row-slots';
-
-interface PlacedRow {
-  index: number;
-  start: number;
-  size: number;
-}
+import type { PlacedRow } from './windowed-rows';
 
 /**
  * A virtual list's drawn rows (`RowSlots.draw`) inside a box of the list's whole height: each row

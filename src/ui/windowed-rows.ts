@@ -106,13 +106,12 @@ export function useWindowedRows({
     scrolling: false,
   }));
   const indexes = drawnRows(starts, view.offset, view.height, overscan, steady);
-  const key = indexes.join();
   // What the listeners compare with: the last draw's rows and what they were drawn for, and the
   // view's height as last measured.
-  const drawn = useRef({ key, starts, overscan, steady, view });
+  const drawn = useRef({ indexes, starts, overscan, steady, view });
   const height = useRef(firstRect.height);
   useLayoutEffect(() => {
-    drawn.current = { key, starts, overscan, steady, view };
+    drawn.current = { indexes, starts, overscan, steady, view };
   });
 
   useLayoutEffect(() => {
@@ -130,14 +129,14 @@ export function useWindowedRows({
         () => setView((v) => (v.scrolling ? { ...v, scrolling: false } : v)),
         SCROLL_ENDS_AFTER_MS,
       );
-      if (drawn.current.view.scrolling && wanted(offset).join() === drawn.current.key) return;
+      if (drawn.current.view.scrolling && wanted(offset).join() === drawn.current.indexes.join()) return;
       flushSync(() => setView((v) => ({ ...v, offset, height: height.current, scrolling: true })));
     };
     const observer = new ResizeObserver(() => {
       height.current = element.clientHeight;
       const width = element.clientWidth;
-      const shown = new Set(drawn.current.key.split(',').map(Number));
-      if (width === drawn.current.view.width && wanted(element.scrollTop).every((index) => shown.has(index))) return;
+      const { indexes: shown, view: last } = drawn.current;
+      if (width === last.width && wanted(element.scrollTop).every((index) => shown.includes(index))) return;
       setView((v) => ({ ...v, offset: element.scrollTop, height: height.current, width }));
     });
     element.addEventListener('scroll', onScroll, { passive: true });
